@@ -1,0 +1,135 @@
+/**
+ * The simulated native host. It runs before the app: installs the iOS
+ * message handlers, or the Android `velocaroAndroid` and `setNetwork`
+ * objects, or nothing, as the page address says (`host=ios|android|none`).
+ * It answers the page-ready signal with `setUserInfo` and `routeType`, and
+ * carries server requests to the sample server. Every message the page sends
+ * is kept in `window.zqHost.messages` and shown in the host panel.
+ */
+import { answer } from '../server';
+import { sampleUser } from '../server/sample-user';
+
+export interface HostMessage {
+  name: string;
+  arg?: unknown;
+  at: number;
+}
+
+interface HostSettings {
+  host: 'ios' | 'android' | 'none';
+  lang: string;
+  product: string;
+  journeyNo: string;
+  orderType: string;
+  userAsText: boolean;
+  auto: boolean;
+  latency: number;
+}
+
+declare global {
+  interface Window {
+    zqHost?: {
+      settings: HostSettings;
+      messages: HostMessage[];
+      clear(): void;
+      respond(url: string, data: unknown): Promise<void>;
+    };
+  }
+}
+
+function readSettings(): HostSettings {
+  const q = new URLSearchParams(window.location.search);
+  const host = q.get('host');
+  return {
+    host: host === 'android' || host === 'none' ? host : 'ios',
+    lang: q.get('lang') ?? 'zh',
+    product: q.get('product') ?? 'flight',
+    journeyNo: q.get('journeyNo') ?? '',
+    orderType: q.get('orderType') ?? q.get('product') ?? 'flight',
+    userAsText: q.get('userAsText') === '1',
+    auto: q.get('auto') !== '0',
+    latency: Number(q.get('latency') ?? '60'),
+  };
+}
+
+const settings = readSettings();
+const messages: HostMessage[] = [];
+
+function record(name: string, arg?: unknown): void {
+  const msg: HostMessage = { name, arg, at: Date.now() };
+  messages.push(msg);
+  if (window.parent !== window) {
+    window.parent.postMessage({ zqHostMessage: JSON.parse(JSON.stringify(msg)) }, window.location.origin);
+  }
+}
+
+async function respond(url: string, data: unknown): Promise<void> {
+  const reply = await answer(url, data);
+  await new Promise((r) => setTimeout(r, settings.latency));
+  window.getNetwork?.hybridResponse(url, reply);
+}
+
+function userInfo(appName: string): unknown {
+  const info = { appName, orderType: settings.orderType, language: settings.lang, userVO: sampleUser(settings.lang) };
+  return settings.userAsText ? JSON.stringify(info) : info;
+}
+
+function onPageReady(appName: string): void {
+  if (!settings.auto) return;
+  setTimeout(() => {
+    window.jsMethod?.setUserInfo(userInfo(appName));
+    window.jsMethod?.routeType(settings.product, settings.journeyNo, settings.orderType);
+  }, 30);
+}
+
+function requestOf(arg: unknown): { url: string; data: unknown } {
+  const rec = (typeof arg === 'string' ? JSON.parse(arg) : arg) as { url: string; data: unknown };
+  return rec;
+}
+
+if (settings.host === 'ios') {
+  const handler = (name: string) => ({
+    postMessage(arg: unknown) {
+      record(name, arg);
+      if (name === 'trigger' && arg === -1) onPageReady('clvApp4iOS');
+      if (name === 'hybridHttp') {
+        const { url, data } = requestOf(arg);
+        void respond(url, data);
+      }
+    },
+  });
+  const names = ['trigger', 'hybridHttp', 'nativeMethod', 'pushToOrderFinish', 'jumpOutsitUrl', 'makeACall', 'locate', 'navigation'];
+  window.webkit = { messageHandlers: Object.fromEntries(names.map((n) => [n, handler(n)])) };
+} else if (settings.host === 'android') {
+  const method = (name: string) => (arg?: unknown) => {
+    record(name, arg);
+    if (name === 'loadPage') onPageReady('clvApp4Android');
+  };
+  window.velocaroAndroid = {
+    loadPage: method('loadPage'),
+    backHome: method('backHome'),
+    backPressed: method('backPressed'),
+    timeOut: method('timeOut'),
+    toOrderFinish: method('toOrderFinish'),
+    jumpOutsitUrl: method('jumpOutsitUrl'),
+    callPhone: method('callPhone'),
+    locateAndroid: method('locateAndroid'),
+    navi: method('navi'),
+  };
+  window.setNetwork = {
+    hybridHttp(json: string) {
+      record('hybridHttp', json);
+      const { url, data } = requestOf(json);
+      void respond(url, data);
+    },
+  };
+}
+
+window.zqHost = {
+  settings,
+  messages,
+  clear: () => {
+    messages.length = 0;
+  },
+  respond,
+};

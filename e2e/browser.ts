@@ -1,0 +1,107 @@
+/**
+ * Drives the built app in Chromium through the simulated host.
+ */
+import { chromium, type Browser, type Page, type ConsoleMessage } from 'playwright-core';
+import { inject } from 'vitest';
+import { execSync } from 'node:child_process';
+
+export interface HostMessage {
+  name: string;
+  arg?: unknown;
+  at: number;
+}
+
+interface HostWindow {
+  zqHost?: { messages: HostMessage[]; clear(): void };
+}
+
+let browser: Browser | undefined;
+
+export async function launch(): Promise<Browser> {
+  if (browser) return browser;
+  const executablePath =
+    process.env.CHROMIUM_PATH || execSync('command -v chromium || command -v chromium-browser').toString().trim();
+  browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = undefined;
+}
+
+export interface OpenOptions {
+  host?: 'ios' | 'android' | 'none';
+  lang?: string;
+  product?: string;
+  journeyNo?: string;
+  orderType?: string;
+  userAsText?: boolean;
+  auto?: boolean;
+  /** Hash route to open directly, e.g. "/flightQuery". */
+  route?: string;
+}
+
+export interface AppPage {
+  page: Page;
+  console: string[];
+  messages(): Promise<HostMessage[]>;
+  call(entry: string, ...args: unknown[]): Promise<void>;
+  clearMessages(): Promise<void>;
+}
+
+/** Opens the app as the simulated host would: a phone-sized page with the host installed. */
+export async function openApp(opts: OpenOptions = {}): Promise<AppPage> {
+  const b = await launch();
+  const context = await b.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  const lines: string[] = [];
+  page.on('console', (m: ConsoleMessage) => lines.push(m.text()));
+  const q = new URLSearchParams();
+  q.set('host', opts.host ?? 'ios');
+  q.set('lang', opts.lang ?? 'zh');
+  q.set('product', opts.product ?? 'flight');
+  if (opts.journeyNo) q.set('journeyNo', opts.journeyNo);
+  if (opts.orderType) q.set('orderType', opts.orderType);
+  if (opts.userAsText) q.set('userAsText', '1');
+  if (opts.auto === false) q.set('auto', '0');
+  q.set('latency', '5');
+  const base = inject('baseUrl');
+  await page.goto(`${base}index.html?${q.toString()}${opts.route ? '#' + opts.route : ''}`);
+  return {
+    page,
+    console: lines,
+    messages: () => page.evaluate(() => JSON.parse(JSON.stringify((window as unknown as HostWindow).zqHost?.messages ?? [])) as HostMessage[]),
+    clearMessages: () => page.evaluate(() => (window as unknown as HostWindow).zqHost?.clear()),
+    call: async (entry: string, ...args: unknown[]) => {
+      await page.evaluate(
+        ([e, a]) => {
+          const jm = (window as unknown as { jsMethod: Record<string, (...x: unknown[]) => void> }).jsMethod;
+          jm[e as string](...(a as unknown[]));
+        },
+        [entry, args] as const,
+      );
+    },
+  };
+}
+
+/** The store state of the running app, read through the global handle. */
+export function storeState<T = unknown>(page: Page, path: string): Promise<T> {
+  return page.evaluate((p) => {
+    const root = (window as unknown as { zqRoot?: { $store: { state: unknown } } }).zqRoot;
+    let v: unknown = root?.$store.state;
+    for (const k of p.split('.')) v = (v as Record<string, unknown> | undefined)?.[k];
+    return JSON.parse(JSON.stringify(v ?? null)) as T;
+  }, path);
+}

@@ -1,0 +1,55 @@
+import { showDialog, showConfirmDialog, showToast, allowMultipleToast } from 'vant';
+import 'vant/es/dialog/style';
+import 'vant/es/toast/style';
+
+// Several toasts may be open at once, so the loading indicator closing never wipes a message.
+allowMultipleToast(true);
+
+const DEFAULT_TITLE = '提示';
+const DEFAULT_CLOSE = '关闭';
+const DEFAULT_CONFIRM = '确定';
+const DEFAULT_CANCEL = '取消';
+
+const text = (v: unknown, fallback: string): string =>
+  typeof v === 'string' && v !== '' ? v : v != null && v !== '' && typeof v !== 'object' ? String(v) : fallback;
+
+const isEmpty = (message: unknown): boolean => message == null || message === '';
+
+/** A message box with one closing button; nothing opens for an empty message. */
+export function $alert(message: unknown, title?: string, button?: string): Promise<unknown> | undefined {
+  if (isEmpty(message)) return undefined;
+  return showDialog({
+    title: text(title, DEFAULT_TITLE),
+    message: String(message),
+    confirmButtonText: text(button, DEFAULT_CLOSE),
+    allowHtml: false,
+  });
+}
+
+/** A question with two buttons; settles with "confirm" or "cancel". */
+export function $confirm(
+  message: unknown,
+  title?: string,
+  confirmText?: string,
+  cancelText?: string,
+): Promise<'confirm' | 'cancel'> | undefined {
+  if (isEmpty(message)) return undefined;
+  return showConfirmDialog({
+    title: text(title, DEFAULT_TITLE),
+    message: String(message),
+    confirmButtonText: text(confirmText, DEFAULT_CONFIRM),
+    cancelButtonText: text(cancelText, DEFAULT_CANCEL),
+    allowHtml: false,
+  }).then(
+    () => 'confirm' as const,
+    () => 'cancel' as const,
+  );
+}
+
+export type ToastPosition = 'top' | 'middle' | 'bottom';
+
+/** A short toast, at the bottom unless told otherwise; nothing for an empty message. */
+export function $toast(message: unknown, position: ToastPosition = 'bottom'): void {
+  if (isEmpty(message)) return;
+  showToast({ message: String(message), position: position || 'bottom' });
+}

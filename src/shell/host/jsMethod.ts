@@ -1,0 +1,170 @@
+/**
+ * The entries through which the host calls into the page: `jsMethod` (ten
+ * entries) and `getNetwork.hybridResponse`. No entry returns anything.
+ */
+import type { Store } from 'vuex';
+import type { Router } from 'vue-router';
+import type { RootState } from '../store/types';
+import type { NativeUserInfo, Rec } from '../types';
+import { readHostRecord, readPlainRecord } from './readRecord';
+import { rootHandle } from './handle';
+import { resetStoreData } from '../store/reset';
+import { setLocale, t } from '../i18n';
+import { $toast } from '../dialogs';
+import { responseActionName } from '../request/actionName';
+
+interface AppParts {
+  store: Store<RootState>;
+  router: Router & { goBack?: () => void };
+}
+
+function app(): AppParts {
+  const vm = rootHandle() as unknown as { $store: Store<RootState>; $router: AppParts['router'] };
+  return { store: vm.$store, router: vm.$router };
+}
+
+const lower = (v: unknown): string | undefined =>
+  typeof v === 'string' && v !== '' ? v.toLowerCase() : undefined;
+
+/** Splits "A123(EX9)" into the approval number and the external number. */
+export function splitApproval(info: unknown): { approvalNumber: string; external: string } | null {
+  if (info == null || info === '') return null;
+  const text = typeof info === 'number' ? String(info) : String(info);
+  const parts = text.split('(');
+  if (parts.length !== 2) return null;
+  return { approvalNumber: parts[0], external: parts[1].replace(')', '') };
+}
+
+export const jsMethod = {
+  goBack(): void {
+    const { router } = app();
+    router.go(-1);
+  },
+
+  setUserInfo(arg: unknown): void {
+    const info = (readHostRecord<NativeUserInfo | null>(arg) ?? {}) as NativeUserInfo;
+    const { store } = app();
+    const lang = lower(info.language) ?? lower(info.userVO?.language);
+    if (lang) setLocale(lang);
+    store.commit('setEnvironment', info.appName);
+    store.commit('setOrderType', info.orderType);
+    // An absent user is stored as an empty record so readers never meet a missing user.
+    store.commit('updateUserVO', info.userVO && typeof info.userVO === 'object' ? info.userVO : {});
+  },
+
+  setJourneyVo(arg: unknown): void {
+    const journey = readHostRecord<Rec>(arg);
+    app().store.commit('updateJourneyMap', journey);
+  },
+
+  setCityInfo(arg: unknown): void {
+    const city = readHostRecord<Rec>(arg);
+    app().store.commit('saveHotelCityName', city);
+  },
+
+  setApproval(arg: unknown): void {
+    const rec = readPlainRecord<Rec | null>(arg);
+    const { store } = app();
+    const split = splitApproval(rec?.approvalInfo);
+    if (split) {
+      store.commit('updateAddExternalFromApproval', split.external);
+      store.commit('updateAddJourneyFromApproval', { isAddFromApproval: true, approvalNumber: split.approvalNumber });
+    } else {
+      store.commit('updateAddExternalFromApproval', '');
+      store.commit('updateAddJourneyFromApproval', { isAddFromApproval: false, approvalNumber: '' });
+    }
+  },
+
+  routeType(type?: unknown, journeyNo?: unknown, orderType?: unknown): void {
+    const { store, router } = app();
+    if (typeof journeyNo === 'string' && journeyNo !== '') store.commit('updateJourneyNo', journeyNo);
+    const open = (name: string) => {
+      void router.push({ name });
+    };
+    switch (type) {
+      case 'train':
+        open('TrainQuery');
+        break;
+      case 'hotel':
+        open('NewHotelQuery');
+        break;
+      case 'passenger':
+        if (typeof orderType === 'string' && orderType !== '') store.commit('setOrderType', orderType);
+        open('Passenger');
+        break;
+      case 'flight':
+        open('FlightQuery');
+        break;
+      default:
+        break;
+    }
+  },
+
+  setSelectedPassengers(arg: unknown): void {
+    const list = readHostRecord<Rec[] | null>(arg);
+    // A missing list is stored as an empty one, so the booking pages never meet a missing list.
+    app().store.commit('updateLastestPsg', Array.isArray(list) ? list : []);
+  },
+
+  getCityFromNative(arg: unknown): void {
+    console.log('getCityFromNative', arg);
+    const location = readHostRecord<Rec>(arg);
+    app().store.commit('saveLocationInfo', location);
+  },
+
+  locateFailure(): void {
+    const { store } = app();
+    $toast(t('locateFailedNotice'));
+    store.commit('saveLocationInfo', {});
+  },
+
+  clearH5StoreData(): void {
+    resetStoreData(app().store);
+  },
+};
+
+export const getNetwork = {
+  hybridResponse(path: unknown, answer: unknown): void {
+    let name: string;
+    let copy: unknown;
+    try {
+      if (typeof path !== 'string') throw new Error('the path is not text');
+      if (answer === undefined || answer === null) throw new Error('the answer is absent');
+      copy = JSON.parse(JSON.stringify(answer));
+      name = responseActionName(path);
+    } catch (e) {
+      console.error('hybridResponse', e);
+      return;
+    }
+    let store: Store<RootState>;
+    try {
+      store = app().store;
+    } catch (e) {
+      console.error('hybridResponse', e);
+      return;
+    }
+    // Answers for actions the store does not have are dropped.
+    if (!hasAction(store, name)) return;
+    void store.dispatch(name, copy);
+  },
+};
+
+export function hasAction(store: Store<RootState>, name: string): boolean {
+  const actions = (store as unknown as { _actions?: Record<string, unknown> })._actions;
+  return !!actions && Object.prototype.hasOwnProperty.call(actions, name);
+}
+
+declare global {
+  interface Window {
+    jsMethod?: typeof jsMethod;
+    getNetwork?: typeof getNetwork;
+  }
+}
+
+export function installJsMethod(): void {
+  window.jsMethod = jsMethod;
+}
+
+export function installGetNetwork(): void {
+  window.getNetwork = getNetwork;
+}

@@ -1,0 +1,60 @@
+import type { LocationQueryRaw, RouteLocationRaw } from 'vue-router';
+import type { Rec } from '../types';
+
+/**
+ * Route inputs that are records (travellers with certificate numbers,
+ * contacts) never go into the address: they stay in memory, keyed by the
+ * history entry that the push created, and keep their shape.
+ */
+const carried = new Map<string, { params: Rec; query: Rec }>();
+let counter = 0;
+const KEY = 'zqInput';
+
+function historyKey(): string | undefined {
+  const state = typeof window !== 'undefined' ? (window.history.state as Rec | null) : null;
+  const key = state?.[KEY];
+  return typeof key === 'string' ? key : undefined;
+}
+
+/** Splits a push target: plain-text query values stay in the address, everything else is carried. */
+export function carryInputs(to: RouteLocationRaw): { to: RouteLocationRaw; key?: string } {
+  if (typeof to === 'string') return { to };
+  const loc = to as Rec;
+  const params: Rec = loc.params ?? {};
+  const query: Rec = loc.query ?? {};
+  const addressQuery: LocationQueryRaw = {};
+  const carriedQuery: Rec = {};
+  for (const [k, v] of Object.entries(query)) {
+    if (typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean') {
+      addressQuery[k] = String(v);
+    }
+    carriedQuery[k] = v;
+  }
+  const hasParams = Object.keys(params).length > 0;
+  const hasQuery = Object.keys(carriedQuery).length > 0;
+  if (!hasParams && !hasQuery) return { to };
+  counter += 1;
+  const key = `i${Date.now().toString(36)}${counter}`;
+  carried.set(key, { params: { ...params }, query: carriedQuery });
+  const rest: Rec = { ...loc };
+  delete rest.params;
+  rest.query = addressQuery;
+  rest.state = { ...(loc.state ?? {}), [KEY]: key };
+  return { to: rest as RouteLocationRaw, key };
+}
+
+/** The parameters handed to the page now shown, as they were pushed. */
+export function currentRouteParams<T extends Rec = Rec>(): T {
+  const key = historyKey();
+  return ((key && carried.get(key)?.params) || {}) as T;
+}
+
+/** The query handed to the page now shown; records stay records. */
+export function currentRouteQuery<T extends Rec = Rec>(): T {
+  const key = historyKey();
+  return ((key && carried.get(key)?.query) || {}) as T;
+}
+
+export function clearCarriedInputs(): void {
+  carried.clear();
+}

@@ -1,0 +1,70 @@
+import type { RouteComponent } from 'vue-router';
+import { placeholderPage } from '../pages/placeholder';
+
+type Loader = () => Promise<RouteComponent>;
+
+export interface RouteEntry {
+  name: string;
+  path: string;
+  /** Page name matched against the kept-alive set; the route name unless stated. */
+  pageName?: string;
+  load?: Loader;
+}
+
+/** The route table: 45 routes, the start page included. */
+export const ROUTE_TABLE: RouteEntry[] = [
+  { name: 'home', path: '/', load: () => import('../pages/HomePage.vue') },
+  { name: 'HotelCity', path: '/hotelCity' },
+  { name: 'HotelGuarantee', path: '/hotelGuarantee' },
+  { name: 'HotelImageList', path: '/hotelImageList' },
+  { name: 'HotelKeyWordSearch', path: '/hotelKeyWordSearch' },
+  { name: 'HotelPolicy', path: '/hotelPolicy' },
+  { name: 'HotelSelectBank', path: '/HotelSelectBank' },
+  { name: 'NewHotelBook', path: '/newHotelBook' },
+  { name: 'NewHotelList', path: '/hotelList' },
+  { name: 'NewHotelMap', path: '/hotelMap' },
+  { name: 'NewHotelMapDetail', path: '/hotelMapDetail' },
+  { name: 'nHotelProfile', path: '/nHotelProfile' },
+  { name: 'NewHotelQuery', path: '/newHotelQuery', pageName: 'nHotelQuery' },
+  { name: 'nSingleHotelDetails', path: '/nSingleHotelDetails' },
+  { name: 'AllSubwayStations', path: '/allSubwayStations' },
+  { name: 'Passenger', path: '/passenger', pageName: 'pendingPassengerInfo' },
+  { name: 'PassengerList', path: '/passengerList', pageName: 'pendingSelectPassenger' },
+  { name: 'PendingEditTempPsg', path: '/pendingEditTempPsg' },
+  { name: 'PendingDeleteTempPsg', path: '/pendingDeleteTempPsg' },
+  { name: 'ChooseCostCenter', path: '/chooseCostCenter' },
+  { name: 'ExchangeCostCenter', path: '/exchangeCostCenter' },
+  { name: 'TrainQuery', path: '/trainQuery', pageName: 'trainQuery' },
+  { name: 'TrainList', path: '/trainList' },
+  { name: 'TrainDetailInfo', path: '/trainDetailInfo' },
+  { name: 'TrainCheckOrder', path: '/trainCheckOrder' },
+  { name: 'FlightQuery', path: '/flightQuery' },
+  { name: 'FlightCity', path: '/flightCity' },
+  { name: 'FlightListOw', path: '/flightListOw' },
+  { name: 'FlightListRt1', path: '/flightListRt1' },
+  { name: 'FlightListRt2', path: '/flightListRt2' },
+  { name: 'FlightListMtSeg1', path: '/flightListMtSeg1' },
+  { name: 'FlightListMtSeg2', path: '/flightListMtSeg2' },
+  { name: 'FlightListMtSeg3', path: '/flightListMtSeg3' },
+  { name: 'FlightListMtSeg4', path: '/flightListMtSeg4' },
+  { name: 'FlightCabinList', path: '/flightCabinList' },
+  { name: 'FlightCabinRTList', path: '/flightCabinRTList' },
+  { name: 'FlightCheckOrder', path: '/flightCheckOrder' },
+  { name: 'InterFlightCheckOrder', path: '/interFlightCheckOrder', pageName: 'FlightCheckOrder' },
+  { name: 'InterFlightCabinList', path: '/interFlightCabinList' },
+  { name: 'ContactInformation', path: '/contactInformation' },
+  { name: 'ParInformation', path: '/parInformation' },
+  { name: 'FlightChooseInsure', path: '/flightChooseInsure' },
+  { name: 'FlightCheckOrderNotice', path: '/flightCheckOrderNotice' },
+  { name: 'YouXuanDetail', path: '/youXuanDetail' },
+  { name: 'YouXuanFeiDetail', path: '/youXuanFeiDetail' },
+];
+
+/** The kept-alive set of the root view, as one text of names. */
+export const INCLUDE_PAGES =
+  'HotelKeyWordSearch,nHotelQuery,HotelKeyWordSearchItem,nSingleHotelDetails,pendingPassengerInfo,' +
+  'pendingSelectPassenger,trainQuery,FlightQuery,QuerySimple,QueryMulti,FlightCheckOrder,InterFlightCheckOrder';
+
+export function routeLoader(entry: RouteEntry): Loader {
+  return entry.load ?? (() => Promise.resolve(placeholderPage(entry.pageName ?? entry.name, entry.name)));
+}

@@ -1,0 +1,37 @@
+/**
+ * Start-up, in a fixed order: host entries, host constants, root view,
+ * router and store, the answer entry, the catalogues, the UI kit and the map
+ * layer, the shared page properties, and last the root instance with its
+ * global handle.
+ */
+import { createApp, type App as VueApp, type ComponentPublicInstance } from 'vue';
+import { installJsMethod, installGetNetwork } from './host/jsMethod';
+import { fixHostConstants } from './host/constants';
+import { setRootHandle } from './host/handle';
+import RootView from './App.vue';
+import { createAppRouter } from './router';
+import { createAppStore } from './store';
+import { createAppI18n } from './i18n';
+import { installSharedProperties } from './properties';
+
+export interface Started {
+  app: VueApp;
+  root: ComponentPublicInstance;
+}
+
+export function startApp(element: string | Element = '#app'): Started {
+  installJsMethod();
+  fixHostConstants();
+  const app = createApp(RootView);
+  const router = createAppRouter();
+  const store = createAppStore();
+  installGetNetwork();
+  const i18n = createAppI18n();
+  app.use(router);
+  app.use(store);
+  app.use(i18n);
+  installSharedProperties(app);
+  const root = app.mount(element);
+  setRootHandle(root);
+  return { app, root };
+}

@@ -1,0 +1,27 @@
+import type { Store } from 'vuex';
+import type { RootState } from './types';
+import { APP_NAME_NONE } from '../host/constants';
+
+/**
+ * The one store instance of the page. Code outside components (the host
+ * bridge, the request road, the reset) reaches the store through here.
+ */
+let current: Store<RootState> | null = null;
+
+export function setStoreInstance(store: Store<RootState> | null): void {
+  current = store;
+}
+
+export function appStore(): Store<RootState> {
+  if (!current) throw new Error('store is not created yet');
+  return current;
+}
+
+export function hasStoreInstance(): boolean {
+  return current !== null;
+}
+
+/** The host kind; "clvApp4H5" (no host) until the store exists and the host says otherwise. */
+export function currentAppName(): string {
+  return current?.state.hybrid.appName ?? APP_NAME_NONE;
+}

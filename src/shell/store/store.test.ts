@@ -1,0 +1,140 @@
+import { describe, expect, it, vi } from 'vitest';
+import { createAppStore } from './index';
+import { resetStoreData, RESET_COMMITS } from './reset';
+import { changeLog, changeLogTitle } from './logger';
+import { createStore } from 'vuex';
+
+const fresh = () => createAppStore({ log: false });
+
+describe('store assembly', () => {
+  it('registers the nine modules in order', () => {
+    const store = fresh();
+    expect(Object.keys(store.state)).toEqual([
+      'network', 'costCenter', 'nHotel', 'hybrid', 'passenger', 'order', 'train', 'flight', 'flightCheckOrder',
+    ]);
+  });
+
+  it.each([
+    [true, ['inTravelProxy', 'inApvrule'], ['travelProxy', 'apvrule']],
+    [false, ['travelProxy', 'apvrule'], ['inTravelProxy', 'inApvrule']],
+  ])('updateCostCenterDataToPsg with isInter %s runs both handlers', (isInter, changed, untouched) => {
+    const store = fresh();
+    const shared = { parId: 1, travelProxy: 'old', apvrule: 'old', inTravelProxy: 'old', inApvrule: 'old' };
+    store.commit('updateLastestPsg', [shared, { parId: -1 }]);
+    store.commit('updateConstPsg', [shared]);
+    const set = { policy: { id: 'P' }, rule: { id: 'R' }, costCenter: 'CC', isInter };
+    store.commit('updateCostCenterDataToPsg', set);
+    expect(store.state.costCenter.costCenterForPsg).toEqual(set);
+    for (const p of [store.state.order.lastestPsg[0], store.state.order.lastestPsg[1], store.state.order.constPsg[0]]) {
+      expect(p[changed[0]]).toEqual({ id: 'P' });
+      expect(p[changed[1]]).toEqual({ id: 'R' });
+      expect(p.costCenter).toBe('CC');
+    }
+    expect(store.state.order.lastestPsg[0][untouched[0]]).toBe('old');
+  });
+
+  it('updateLastestPsg gives travellers without a host name an empty one and stores a missing list as is', () => {
+    const store = fresh();
+    store.commit('updateLastestPsg', [{ parId: 1, inHostName: 'A' }, { parId: 2 }, { parId: 3, inHostName: null }]);
+    expect(store.state.order.lastestPsg.map((p) => p.inHostName)).toEqual(['A', '', '']);
+    store.commit('updateLastestPsg', undefined);
+    expect(store.state.order.lastestPsg).toBeUndefined();
+  });
+
+  it('company configuration and service codes before a user give the user a loginInfoVO with that field', () => {
+    const store = fresh();
+    store.commit('updateCorpConfigVO', { isAudit: '1' });
+    expect(store.state.order.userVO).toEqual({ loginInfoVO: { corpConfigVO: { isAudit: '1' } } });
+    store.commit('updateServiceConfig', [{ serviceCodeId: 1 }]);
+    expect(store.state.order.userVO.loginInfoVO.serviceCodeList).toEqual([{ serviceCodeId: 1 }]);
+  });
+
+  it('updateSavedInsure replaces only the saved field; resetSelectCostCenterType ignores its payload', () => {
+    const store = fresh();
+    store.commit('updateInsuresInfo', { insureConfig: { a: 1 }, insureList: [1], selected: [2], saved: {} });
+    store.commit('updateSavedInsure', { b: 2 });
+    expect(store.state.flightCheckOrder.insuresInfo).toEqual({ insureConfig: { a: 1 }, insureList: [1], selected: [2], saved: { b: 2 } });
+    expect(store.getters.getSavedInsure).toEqual({ b: 2 });
+    store.commit('cashSelectCostCenterType', 1);
+    store.commit('resetSelectCostCenterType', 5);
+    expect(store.state.costCenter.selectCostCenterType).toBe(0);
+  });
+
+  it('every flight field has its getter and mutation', () => {
+    const store = fresh();
+    store.commit('saveRtFlightVO', { groups: [1] });
+    expect(store.getters.getRTFlightVO).toEqual({ groups: [1] });
+    store.commit('saveSelectPsgVOInfo', { parId: 9 });
+    expect(store.getters.getSelectPsgVOInfo).toEqual({ parId: 9 });
+  });
+});
+
+describe('change log', () => {
+  it.each([
+    [new Date(2026, 0, 1, 9, 5, 3, 7), 'mutation saveReaded @ 09:05:03.007'],
+    [new Date(2026, 0, 1, 23, 59, 59, 999), 'mutation saveReaded @ 23:59:59.999'],
+  ])('titles %s', (at, title) => {
+    expect(changeLogTitle('saveReaded', at)).toBe(title);
+  });
+
+  it('writes one collapsed group per commit and never the guarantee card', () => {
+    const out = { log: vi.fn(), groupCollapsed: vi.fn(), groupEnd: vi.fn() };
+    const store = createStore({
+      mutations: { saveHotelGuaranteeInfo: () => undefined, saveReaded: () => undefined },
+      plugins: [changeLog(out, () => new Date(2026, 0, 1, 9, 5, 3, 7))],
+    });
+    store.commit('saveHotelGuaranteeInfo', { cardNumber: '4111111111111111', cvv: '123' });
+    store.commit('saveReaded', true);
+    store.commit('unknownName', 1);
+    expect(out.groupCollapsed).toHaveBeenCalledTimes(2);
+    expect(out.groupCollapsed).toHaveBeenNthCalledWith(1, 'mutation saveHotelGuaranteeInfo @ 09:05:03.007');
+    expect(JSON.stringify(out.log.mock.calls)).not.toContain('4111');
+    expect(out.log.mock.calls[0][2]).toBe('saveHotelGuaranteeInfo');
+    expect(out.log.mock.calls[1][2]).toEqual({ type: 'saveReaded', payload: true });
+    expect(out.groupEnd).toHaveBeenCalledTimes(2);
+  });
+
+  it('falls back to plain lines where the console has no groups', () => {
+    const log = vi.fn();
+    const out = { log, groupCollapsed: () => { throw new Error('no groups'); }, groupEnd: () => { throw new Error('no groups'); } };
+    const store = createStore({ mutations: { saveReaded: () => undefined }, plugins: [changeLog(out)] });
+    store.commit('saveReaded', true);
+    expect(log.mock.calls[0][0]).toMatch(/^mutation saveReaded @ /);
+    expect(log.mock.calls[2][0]).toBe('—— log end ——');
+  });
+});
+
+describe('store reset', () => {
+  it('commits its list in order and keeps user, host kind, product and chosen travellers', () => {
+    const store = fresh();
+    store.commit('setEnvironment', 'clvApp4iOS');
+    store.commit('setOrderType', 'hotel');
+    store.commit('updateUserVO', { userId: 'U', loginInfoVO: { travelPolicyVO: { id: 1 }, corpConfigVO: { a: 1 } } });
+    store.commit('updateJourneyNo', 'J1');
+    store.commit('updateLastestPsg', [{ parId: 1 }]);
+    store.commit('updateHotelFilter', { city: 'SHA', keyWord: { keyword: 'x' } });
+    store.commit('saveContactInfo', { parName: 'A' });
+    store.commit('saveHotelGuaranteeInfo', { cardNumber: '4111' });
+    const seen: string[] = [];
+    store.subscribe((m) => seen.push(m.type));
+    resetStoreData(store);
+    expect(seen).toEqual(RESET_COMMITS.map(([n]) => n));
+    expect(seen).toHaveLength(21);
+    const s = store.state;
+    expect(s.hybrid).toEqual({ appName: 'clvApp4iOS', orderType: 'hotel' });
+    expect(s.order.journeyNo).toBe('');
+    expect(s.order.lastestPsg).toEqual([{ parId: 1, inHostName: '' }]);
+    expect(s.order.userVO.loginInfoVO).toEqual({ travelPolicyVO: { id: 1 }, corpConfigVO: {}, serviceCodeList: {} });
+    expect(s.nHotel.hotelFilter).toEqual({ city: 'SHA', keyWord: null });
+    expect(s.flight.contactInfo).toEqual({});
+    expect(s.nHotel.hotelGuaranteeInfo).toEqual({});
+  });
+
+  it('on a fresh store only adds the keyword and the empty login fields', () => {
+    const store = fresh();
+    resetStoreData(store);
+    resetStoreData(store);
+    expect(store.state.nHotel.hotelFilter).toEqual({ keyWord: null });
+    expect(store.state.order.userVO).toEqual({ loginInfoVO: { corpConfigVO: {}, serviceCodeList: {} } });
+  });
+});

@@ -1,0 +1,52 @@
+import { defineConfig, type Plugin } from 'vite';
+import vue from '@vitejs/plugin-vue';
+import Components from 'unplugin-vue-components/vite';
+import { VantResolver } from '@vant/auto-import-resolver';
+import { fileURLToPath, URL } from 'node:url';
+
+/**
+ * The "host" mode builds the app together with the simulated native host
+ * (dev/host). The production build (default mode) contains none of it.
+ */
+function simulatedHost(): Plugin {
+  return {
+    name: 'zq-simulated-host',
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html, ctx) {
+        if (!ctx.filename.endsWith('index.html')) return html;
+        // The host's objects must exist before the application reads them.
+        return html.replace(
+          '<!-- host-install -->',
+          '<script type="module" src="/dev/host/install.ts"></script>',
+        );
+      },
+    },
+  };
+}
+
+function inputs(withHost: boolean): Record<string, string> {
+  const page = (file: string) => fileURLToPath(new URL(file, import.meta.url));
+  return withHost ? { index: page('./index.html'), host: page('./host.html') } : { index: page('./index.html') };
+}
+
+export default defineConfig(({ mode }) => {
+  const withHost = mode === 'host' || mode === 'development';
+  return {
+    base: './',
+    plugins: [
+      vue(),
+      Components({ resolvers: [VantResolver()], dts: false }),
+      ...(withHost ? [simulatedHost()] : []),
+    ],
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    build: {
+      outDir: withHost ? 'dist-host' : 'dist',
+      rollupOptions: {
+        input: inputs(withHost),
+      },
+    },
+    server: { host: '127.0.0.1', port: 5173 },
+    preview: { host: '127.0.0.1', port: 4173 },
+  };
+});
