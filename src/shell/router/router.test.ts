@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
+import { createTestRouter, navigation } from './index';
+import { ROUTE_TABLE, INCLUDE_PAGES } from './routes';
+import { carryInputs, currentRouteParams } from './params';
+
+describe('route table', () => {
+  it('has 45 routes with unique names and paths, kept-alive set of twelve names', () => {
+    expect(ROUTE_TABLE).toHaveLength(45);
+    expect(new Set(ROUTE_TABLE.map((r) => r.name)).size).toBe(45);
+    expect(new Set(ROUTE_TABLE.map((r) => r.path.toLowerCase())).size).toBe(45);
+    expect(INCLUDE_PAGES.split(',')).toHaveLength(12);
+  });
+});
+
+describe('navigation', () => {
+  async function at(path: string) {
+    const router = createTestRouter();
+    await router.push(path);
+    await router.isReady();
+    return router;
+  }
+
+  it('resolves paths without regard to case and relative paths against the current one', async () => {
+    const router = await at('/passengerList');
+    await router.push({ path: 'PendingEditTempPsg', query: { routeParams: 'x' } });
+    expect(router.currentRoute.value.name).toBe('PendingEditTempPsg');
+    await router.push('/FLIGHTQUERY');
+    expect(router.currentRoute.value.name).toBe('FlightQuery');
+  });
+
+  it('shows the empty view for names and paths it lacks', async () => {
+    const router = await at('/flightQuery');
+    await router.push({ name: 'Main' });
+    expect(router.currentRoute.value.name).toBe('__unknown');
+    await router.push('/choosePsg/choosePsg?journeyType=train');
+    expect(router.currentRoute.value.name).toBe('__unknown');
+  });
+
+  it.each([-2, 1, undefined])('go(%s) marks the move as one step back', async (n) => {
+    const router = await at('/flightQuery');
+    await router.push('/flightCity');
+    navigation.isBack = false;
+    router.go(n as number);
+    expect(navigation.isBack).toBe(true);
+    await new Promise((r) => setTimeout(r, 10));
+    await flushPromises();
+    expect(router.currentRoute.value.name).toBe('FlightQuery');
+  });
+});
+
+describe('route inputs', () => {
+  it('keeps records out of the address and hands them over unchanged', () => {
+    const traveller = { parId: 1, certno: 'E12345678', certCardVOAPPs: [{ type: 2 }] };
+    const { to, key } = carryInputs({ name: 'ParInformation', params: { parInfoVO: traveller, isInter: false }, query: { LCC_NDC: 'true', rec: { a: 1 } } });
+    expect(key).toBeTruthy();
+    expect(JSON.stringify((to as { query: unknown }).query)).not.toContain('E12345678');
+    expect((to as { query: unknown }).query).toEqual({ LCC_NDC: 'true' });
+    window.history.replaceState({ zqInput: key }, '');
+    const params = currentRouteParams<{ parInfoVO: typeof traveller; isInter: boolean }>();
+    expect(params.parInfoVO).toEqual(traveller);
+    expect(params.isInter).toBe(false);
+  });
+});
