@@ -1,0 +1,71 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  airportRows,
+  airlineRows,
+  cityGroups,
+  cityGroupTable,
+  countriesByPinyin,
+  countryRows,
+  loadReferenceTables,
+  setReferenceLoader,
+  setReferenceTablesForTest,
+  type CountryRow,
+  type ReferenceLoader,
+} from './index';
+
+function country(cn: string, pinyin: string, code: string): CountryRow {
+  return {
+    COUNTRY_NAME_CN: cn, COUNTRY_NAME_EN: cn, COUNTRY_NAME_PINYIN: pinyin, COUNTRY_CODE_ABBR: code,
+    CONTINENT_NAME: '亚洲', label: cn, alias: [cn, cn, pinyin, code], countryShow: `${cn}(${cn},${pinyin},${code})`,
+  };
+}
+
+describe('reference tables', () => {
+  afterEach(() => setReferenceTablesForTest(null));
+
+  it('are empty before loading and hold the committed files after', async () => {
+    setReferenceTablesForTest(null);
+    expect(airportRows()).toEqual([]);
+    expect(cityGroups()).toEqual([]);
+    await loadReferenceTables();
+    expect(airportRows().length).toBeGreaterThan(0);
+    expect(airlineRows().length).toBeGreaterThan(0);
+    expect(countryRows().length).toBeGreaterThan(0);
+    expect(cityGroups()[0].label).toBe('热门');
+    expect(cityGroupTable()['热门']).toBe(cityGroups()[0].entries);
+  });
+
+  it('reads each file once however many callers ask, and retries after a failure', async () => {
+    setReferenceTablesForTest(null);
+    const content: Record<string, unknown> = {
+      airport: { rows: [] }, airlines: { rows: [] }, country: [], province: { 热门: [] },
+    };
+    let fail = true;
+    const read = vi.fn<ReferenceLoader>(async (file) => {
+      if (fail) throw new Error('offline');
+      return content[file];
+    });
+    setReferenceLoader(read);
+    await expect(loadReferenceTables()).rejects.toThrow('offline');
+    fail = false;
+    read.mockClear();
+    await Promise.all([loadReferenceTables(), loadReferenceTables(), loadReferenceTables()]);
+    await loadReferenceTables();
+    expect(read).toHaveBeenCalledTimes(4);
+    expect(new Set(read.mock.calls.map((c) => c[0]))).toEqual(new Set(['airport', 'airlines', 'country', 'province']));
+  });
+
+  it('keeps the shared country list in file order; the pinyin view is a copy', () => {
+    setReferenceTablesForTest({ countries: [country('英国', 'YINGGUO', 'GB'), country('阿联酋', 'ALIANQIU', 'AE')] });
+    expect(countriesByPinyin().map((c) => c.COUNTRY_CODE_ABBR)).toEqual(['AE', 'GB']);
+    expect(countryRows().map((c) => c.COUNTRY_CODE_ABBR)).toEqual(['GB', 'AE']);
+    expect(countriesByPinyin()).toBe(countriesByPinyin());
+  });
+
+  it('hands out rows that cannot be changed in place', () => {
+    setReferenceTablesForTest({ airlines: [['CA', 'CCA', '中国国航', '中国国际航空股份有限公司', '国航', 'Air China']] });
+    expect(() => {
+      (airlineRows()[0] as string[])[2] = 'x';
+    }).toThrow(TypeError);
+  });
+});
