@@ -1,9 +1,144 @@
-import type { Module } from 'vuex';
-import type { Rec } from '../../types';
+/**
+ * Answer slots of the request road: one slot per answer action of the
+ * endpoint table, where a request and the host's answer meet. The request's
+ * dispatch empties the slot and waits; the answer's dispatch stores the
+ * answer and releases the oldest waiting request of that slot.
+ */
+import { toRaw } from 'vue';
+import type { ActionContext, Commit, Module } from 'vuex';
+import type { ResponseEnvelope } from '../../types';
+import { ENDPOINTS, slotKeys } from '../../request/endpoints';
+import { responseActionName } from '../../request/actionName';
 
-/** Answer slots of the request road; filled in from the endpoint table. */
-const network: Module<Rec, unknown> = {
-  state: () => ({}),
+export type NetworkState = Record<string, unknown>;
+
+export interface SlotNames {
+  action: string;
+  slot: string;
+  getter: string;
+  mutation: string;
+}
+
+/** "commitQueryX" gives the slot "queryX", the getter "getQueryX" and the mutation "saveQueryX". */
+export function slotNamesOf(action: string): SlotNames {
+  if (!/^commit[A-Z]/.test(action)) throw new Error(`not an answer action name: ${action}`);
+  const n = action.slice('commit'.length);
+  return { action, slot: n.charAt(0).toLowerCase() + n.slice(1), getter: 'get' + n, mutation: 'save' + n };
+}
+
+/** The slots in table order; keys that share an answer action share its slot. */
+export const NETWORK_SLOTS: readonly SlotNames[] = (() => {
+  const seen = new Set<string>();
+  const out: SlotNames[] = [];
+  for (const key of slotKeys()) {
+    const action = responseActionName(ENDPOINTS[key].path);
+    if (seen.has(action)) continue;
+    seen.add(action);
+    out.push(slotNamesOf(action));
+  }
+  return out;
+})();
+
+/** A request that gets no answer is given up after this long. */
+export const ANSWER_TIMEOUT_MS = 60_000;
+
+export const NO_ANSWER_DESCRIPTION = '网络不给力，请检查网络或稍后试试。';
+
+/** The failure a request is given up with; shaped like a server answer so every caller can show it. */
+export function noAnswerFailure(): ResponseEnvelope {
+  return { messageCode: 'NETWORK_NO_ANSWER', messageDescription: NO_ANSWER_DESCRIPTION, responseObject: null };
+}
+
+interface Waiter {
+  resolve(answer: unknown): void;
+  reject(failure: unknown): void;
+  timer: ReturnType<typeof setTimeout>;
+}
+
+/** Waiting requests of each slot, oldest first, kept apart per store (state object). */
+const waiting = new WeakMap<object, Map<string, Waiter[]>>();
+
+function queueOf(state: object, slot: string): Waiter[] {
+  let slots = waiting.get(state);
+  if (!slots) {
+    slots = new Map();
+    waiting.set(state, slots);
+  }
+  let q = slots.get(slot);
+  if (!q) {
+    q = [];
+    slots.set(slot, q);
+  }
+  return q;
+}
+
+/** How many requests wait on a slot (for diagnostics and tests). */
+export function waitingCount(state: object, slot: string): number {
+  return waiting.get(state)?.get(slot)?.length ?? 0;
+}
+
+/**
+ * With a payload: stores it in the slot through the mutation and releases the
+ * oldest waiting request with it (an answer nobody waits for just stays in the
+ * slot). Without one: waits, first in first out, for the next answer stored
+ * in the slot; gives up after ANSWER_TIMEOUT_MS.
+ */
+export function settleResponse(
+  state: NetworkState,
+  commit: Commit,
+  slot: string,
+  mutation: string,
+  payload?: unknown,
+): Promise<unknown> {
+  const queue = queueOf(state, slot);
+  if (payload !== undefined) {
+    commit(mutation, payload);
+    // The request gets the answer itself, not the store's reactive view of it,
+    // so a page may change what it received without touching store state.
+    const answer = toRaw(state[slot]);
+    const next = queue.shift();
+    if (next) {
+      clearTimeout(next.timer);
+      next.resolve(answer);
+    }
+    return Promise.resolve(answer);
+  }
+  return new Promise((resolve, reject) => {
+    const waiter: Waiter = {
+      resolve,
+      reject,
+      timer: setTimeout(() => {
+        const at = queue.indexOf(waiter);
+        if (at >= 0) queue.splice(at, 1);
+        reject(noAnswerFailure());
+      }, ANSWER_TIMEOUT_MS),
+    };
+    queue.push(waiter);
+  });
+}
+
+type Ctx = ActionContext<NetworkState, unknown>;
+
+const network: Module<NetworkState, unknown> = {
+  state: () => Object.fromEntries(NETWORK_SLOTS.map((s) => [s.slot, null])),
+  getters: Object.fromEntries(NETWORK_SLOTS.map((s) => [s.getter, (state: NetworkState) => state[s.slot]])),
+  mutations: Object.fromEntries(
+    NETWORK_SLOTS.map((s) => [
+      s.mutation,
+      (state: NetworkState, payload: unknown) => {
+        state[s.slot] = payload ?? null;
+      },
+    ]),
+  ),
+  actions: Object.fromEntries(
+    NETWORK_SLOTS.map((s) => [
+      s.action,
+      ({ state, commit }: Ctx, payload?: unknown) => {
+        if (state[s.slot] !== null) commit(s.mutation, null);
+        return settleResponse(state, commit, s.slot, s.mutation, payload);
+      },
+    ]),
+  ),
 };
 
 export default network;
