@@ -63,9 +63,17 @@ function record(name: string, arg?: unknown): void {
   }
 }
 
+/** Shows a call the host makes into the page in the panel (not in `messages`). */
+function showHostCall(name: string, arg?: unknown): void {
+  if (window.parent !== window) {
+    window.parent.postMessage({ zqHostCall: JSON.parse(JSON.stringify({ name, arg, at: Date.now() })) }, window.location.origin);
+  }
+}
+
 async function respond(url: string, data: unknown): Promise<void> {
   const reply = await answer(url, data);
   await new Promise((r) => setTimeout(r, settings.latency));
+  showHostCall('getNetwork.hybridResponse', { url, messageCode: reply.messageCode });
   window.getNetwork?.hybridResponse(url, reply);
 }
 
@@ -77,7 +85,10 @@ function userInfo(appName: string): unknown {
 function onPageReady(appName: string): void {
   if (!settings.auto) return;
   setTimeout(() => {
-    window.jsMethod?.setUserInfo(userInfo(appName));
+    const info = userInfo(appName);
+    showHostCall('jsMethod.setUserInfo', info);
+    window.jsMethod?.setUserInfo(info);
+    showHostCall('jsMethod.routeType', [settings.product, settings.journeyNo, settings.orderType]);
     window.jsMethod?.routeType(settings.product, settings.journeyNo, settings.orderType);
   }, 30);
 }

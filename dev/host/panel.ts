@@ -38,7 +38,7 @@ root.innerHTML = `
         <button type="button" data-call="locate">getCityFromNative</button>
         <button type="button" data-call="locateFailure">locateFailure</button>
       </div>
-      <h2>Messages to the host</h2>
+      <h2>Messages between page and host</h2>
       <ol id="messages" class="messages"></ol>
     </aside>
   </div>`;
@@ -72,12 +72,16 @@ root.querySelectorAll<HTMLButtonElement>('[data-call]').forEach((btn) =>
 
 window.addEventListener('message', (e: MessageEvent) => {
   if (e.origin !== location.origin || e.source !== frame.contentWindow) return;
-  const msg = (e.data as { zqHostMessage?: Msg }).zqHostMessage;
+  const data = e.data as { zqHostMessage?: Msg; zqHostCall?: Msg };
+  const msg = data.zqHostMessage ?? data.zqHostCall;
   if (!msg) return;
   const li = document.createElement('li');
   const time = new Date(msg.at).toLocaleTimeString();
-  li.textContent = `${time}  ${msg.name}  ${msg.arg === undefined ? '' : JSON.stringify(msg.arg)}`;
+  const arrow = data.zqHostMessage ? 'page → host' : 'host → page';
+  const arg = msg.arg === undefined ? '' : JSON.stringify(msg.arg);
+  li.textContent = `${time}  ${arrow}  ${msg.name}  ${arg.length > 300 ? arg.slice(0, 300) + '…' : arg}`;
   li.dataset.name = msg.name;
+  li.className = data.zqHostMessage ? 'to-host' : 'to-page';
   list.appendChild(li);
 });
 

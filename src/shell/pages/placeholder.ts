@@ -8,13 +8,13 @@ export function placeholderPage(pageName: string, routeName: string) {
   return defineComponent({
     name: pageName,
     setup() {
-      const visits = ref(1);
+      const visits = ref(0);
       const note = ref('');
       onActivated(() => {
         visits.value += 1;
       });
       return () =>
-        h('section', { class: 'zq-placeholder', 'data-page': routeName }, [
+        h('section', { class: 'zq-placeholder', 'data-page': routeName, style: 'padding: 16px; min-height: 100vh; box-sizing: border-box; background: #f7f8fa' }, [
           h('h1', { class: 'zq-placeholder__title' }, routeName),
           h('p', { class: 'zq-placeholder__visits' }, `visits: ${visits.value}`),
           h('input', {

@@ -63,3 +63,21 @@ export function createAppRouter(history: RouterHistory = createWebHashHistory())
 export function createTestRouter(): AppRouter {
   return createAppRouter(createMemoryHistory());
 }
+
+export interface PageTarget {
+  name?: string;
+  path?: string;
+  /** Inputs for the page; records stay records (they travel in memory, not in the address). */
+  params?: Rec;
+  query?: Rec;
+}
+
+/** Opens a page with inputs of any shape; the typed form of `router.push`. */
+export function pushPage(router: Router, target: PageTarget) {
+  return router.push(target as unknown as RouteLocationRaw);
+}
+
+/** Replaces the current page; the typed form of `router.replace`. */
+export function replacePage(router: Router, target: PageTarget) {
+  return router.replace(target as unknown as RouteLocationRaw);
+}

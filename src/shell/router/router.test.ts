@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils';
 import { createTestRouter, navigation } from './index';
 import { ROUTE_TABLE, INCLUDE_PAGES } from './routes';
 import { carryInputs, currentRouteParams } from './params';
+import type { RouteLocationRaw } from 'vue-router';
 
 describe('route table', () => {
   it('has 45 routes with unique names and paths, kept-alive set of twelve names', () => {
@@ -52,7 +53,7 @@ describe('navigation', () => {
 describe('route inputs', () => {
   it('keeps records out of the address and hands them over unchanged', () => {
     const traveller = { parId: 1, certno: 'E12345678', certCardVOAPPs: [{ type: 2 }] };
-    const { to, key } = carryInputs({ name: 'ParInformation', params: { parInfoVO: traveller, isInter: false }, query: { LCC_NDC: 'true', rec: { a: 1 } } });
+    const { to, key } = carryInputs({ name: 'ParInformation', params: { parInfoVO: traveller, isInter: false }, query: { LCC_NDC: 'true', rec: { a: 1 } } } as unknown as RouteLocationRaw);
     expect(key).toBeTruthy();
     expect(JSON.stringify((to as { query: unknown }).query)).not.toContain('E12345678');
     expect((to as { query: unknown }).query).toEqual({ LCC_NDC: 'true' });
