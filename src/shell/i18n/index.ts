@@ -1,11 +1,55 @@
-import { createI18n, type I18n } from 'vue-i18n';
+/**
+ * The message catalogues "zh" and "en" and the lookup every screen uses.
+ *
+ * Lookup rules: the current locale's catalogue, else "zh", else the key
+ * itself; named placeholders in braces ("{count}") are filled from the values
+ * given, and a placeholder without a value stays exactly as written. Texts are
+ * otherwise shown exactly as they stand: "@", "|", "%" and braces have no
+ * other meaning, so the catalogues are compiled by our own message compiler
+ * instead of vue-i18n's message syntax.
+ *
+ * Switching the locale also switches the UI kit's own texts (buttons of its
+ * dialogs, pickers and calendars).
+ */
+import { createI18n, type I18n, type MessageCompiler, type MessageContext } from 'vue-i18n';
+import { Locale } from 'vant';
+import vantEn from 'vant/es/locale/lang/en-US';
+import vantZh from 'vant/es/locale/lang/zh-CN';
 import zh from './zh.json';
 import en from './en.json';
 
 export type Catalogue = Record<string, string>;
 
+export const catalogues: Readonly<Record<'zh' | 'en', Catalogue>> = Object.freeze({
+  zh: zh as Catalogue,
+  en: en as Catalogue,
+});
+
+const PLACEHOLDER = /\{([^{}]+)\}/g;
+
+/** Fills each "{name}" that has a value under that name; every other character stays as it is. */
+export function fillPlaceholders(text: string, named: (name: string) => unknown): string {
+  if (!text.includes('{')) return text;
+  return text.replace(PLACEHOLDER, (whole, name: string) => {
+    const value = named(name.trim());
+    return value === undefined || value === null ? whole : String(value);
+  });
+}
+
+/** Compiles a catalogue text into a function that only fills placeholders. */
+export const literalMessageCompiler: MessageCompiler = (message) => {
+  const text = typeof message === 'string' ? message : '';
+  const fn = (ctx: MessageContext<string>): string => fillPlaceholders(text, (name) => ctx.named(name));
+  return fn as ReturnType<MessageCompiler>;
+};
+
 type AppI18n = I18n<{ zh: Catalogue; en: Catalogue }, Record<string, unknown>, Record<string, unknown>, string, false>;
 let instance: AppI18n | null = null;
+
+function vantLocaleFor(lang: string): void {
+  if (lang === 'en') Locale.use('en-US', vantEn);
+  else Locale.use('zh-CN', vantZh);
+}
 
 /** The catalogues "zh" and "en"; language "zh", fallback "zh". */
 export function createAppI18n(): AppI18n {
@@ -14,28 +58,36 @@ export function createAppI18n(): AppI18n {
     globalInjection: true,
     locale: 'zh',
     fallbackLocale: 'zh',
-    messages: { zh: zh as Catalogue, en: en as Catalogue },
+    messages: { zh: catalogues.zh, en: catalogues.en },
+    messageCompiler: literalMessageCompiler,
     missingWarn: false,
     fallbackWarn: false,
+    warnHtmlMessage: false,
+    escapeParameter: false,
   }) as unknown as AppI18n;
   instance = created;
+  vantLocaleFor('zh');
   return created;
 }
 
-function current() {
-  if (!instance) throw new Error('catalogues are not set up yet');
-  return instance;
+function current(): AppI18n {
+  return instance ?? createAppI18n();
 }
 
 export function currentLocale(): string {
   return current().global.locale.value;
 }
 
+/** True when texts chosen in code should be English: the locale is exactly "en". */
+export const isEnglish = (): boolean => currentLocale() === 'en';
+
 export function setLocale(lang: string): void {
   current().global.locale.value = lang;
+  vantLocaleFor(lang);
 }
 
-/** Looks a text up in the current catalogue. */
+/** Looks a text up by key in the current catalogue (falling back to "zh", then to the key). */
 export function t(key: string, values?: Record<string, unknown>): string {
-  return values ? current().global.t(key, values) : current().global.t(key);
+  const g = current().global;
+  return values ? g.t(key, values) : g.t(key);
 }
