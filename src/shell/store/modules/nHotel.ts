@@ -1,61 +1,244 @@
-import type { Module } from 'vuex';
+import type { GetterTree, Module, MutationTree } from 'vuex';
 import type { Rec } from '../../types';
+import type { CostCenterSet, OrderState } from './order';
+import type { CostCenterState } from './costCenter';
+import { hotelSource, needsGuarantee } from '../hotelGuarantee';
+import { buildGuests, buildOrderRequest, type HotelBookingSources } from '../hotelOrderRequest';
 
+/**
+ * What the hotel pages hand to each other: the city or train station picked,
+ * the location, the saved search and its filters, the list, the chosen hotel,
+ * room and rate plan, the occupants, the arrival times and the guarantee card.
+ */
 export interface NHotelState {
   hotelCityName: Rec;
   locationInfo: Rec;
+  refreshFlag: boolean;
+  hotelListVO: Rec;
+  rateLimited: unknown;
+  hotelRequest: Rec;
   chooseKeyWord: Rec;
+  priceStarSelectInfo: Rec;
   hotelFilter: Rec;
+  cacheFilter: Rec;
+  selectSingleHotel: Rec;
+  singleHotelDetailInfo: Rec;
+  singleHotelRequestParam: Rec;
+  hotelBookingParam: Rec;
+  bookingRoom: Rec;
+  hotelBookRoomPassengers: unknown[];
+  hotelBookShowInfo: Rec;
+  /** The guarantee card: it goes into the booking request and nowhere else. */
   hotelGuaranteeInfo: Rec;
+  lateArriveTimeList: unknown[];
+  isNeedGuarantee: boolean;
+  zqGuarantee: boolean;
+  requires: unknown[];
+  specialInputTextArray: unknown[];
+  editInfo: Rec;
   isDismantling: boolean;
   readed: boolean;
-  [key: string]: unknown;
+  entryJudgment: boolean;
+  entryJudgmentState: boolean;
+  recruitScrollY: number;
+  hotelPageNo: number;
 }
 
-const nHotel: Module<NHotelState, unknown> = {
-  state: () => ({
-    hotelCityName: {},
-    locationInfo: {},
-    chooseKeyWord: {},
-    hotelFilter: {},
-    hotelGuaranteeInfo: {},
-    isDismantling: false,
-    readed: false,
-  }),
-  getters: {
-    getHotelCityName: (s) => s.hotelCityName,
-    getLocationInfo: (s) => s.locationInfo,
-    getHotelKeyWord: (s) => s.chooseKeyWord,
-    getHotelFilter: (s) => s.hotelFilter,
-    getHotelGuaranteeInfo: (s) => s.hotelGuaranteeInfo,
-    getDismantling: (s) => s.isDismantling,
-    getReaded: (s) => s.readed,
+export const nHotelInitialState = (): NHotelState => ({
+  hotelCityName: {},
+  locationInfo: {},
+  refreshFlag: true,
+  hotelListVO: {},
+  rateLimited: '',
+  hotelRequest: {},
+  chooseKeyWord: {},
+  priceStarSelectInfo: {},
+  hotelFilter: {},
+  cacheFilter: {},
+  selectSingleHotel: {},
+  singleHotelDetailInfo: {},
+  singleHotelRequestParam: {},
+  hotelBookingParam: {},
+  bookingRoom: { ratePlan: {}, room: {}, ownHotelInfo: {} },
+  hotelBookRoomPassengers: [],
+  hotelBookShowInfo: {},
+  hotelGuaranteeInfo: {},
+  lateArriveTimeList: [],
+  isNeedGuarantee: false,
+  zqGuarantee: false,
+  requires: [],
+  specialInputTextArray: [],
+  editInfo: {},
+  isDismantling: false,
+  readed: false,
+  entryJudgment: false,
+  entryJudgmentState: false,
+  recruitScrollY: 0,
+  hotelPageNo: 1,
+});
+
+interface RootSlice {
+  order: OrderState;
+  costCenter: CostCenterState;
+}
+
+const isRec = (v: unknown): v is Rec => v !== null && typeof v === 'object' && !Array.isArray(v);
+const rec = (v: unknown): Rec => (isRec(v) ? v : {});
+
+/** Everything the guest list and the booking request read, from this module and from `order` and `costCenter`. */
+function bookingSources(s: NHotelState, root: RootSlice): HotelBookingSources {
+  const order = root.order ?? ({} as OrderState);
+  const cc = root.costCenter ?? ({} as CostCenterState);
+  return {
+    hotelRequest: s.hotelRequest,
+    hotelBookingParam: s.hotelBookingParam,
+    bookingRoom: s.bookingRoom,
+    selectSingleHotel: s.selectSingleHotel,
+    singleHotelDetailInfo: s.singleHotelDetailInfo,
+    hotelBookRoomPassengers: s.hotelBookRoomPassengers,
+    hotelBookShowInfo: s.hotelBookShowInfo,
+    hotelGuaranteeInfo: s.hotelGuaranteeInfo,
+    specialInputTextArray: s.specialInputTextArray,
+    cacheFilter: s.cacheFilter,
+    isNeedGuarantee: s.isNeedGuarantee,
+    zqGuarantee: s.zqGuarantee,
+    isDismantling: s.isDismantling,
+    userVO: order.userVO,
+    corpVO: order.corpVO,
+    journeyMap: order.journeyMap,
+    journeyNo: order.journeyNo,
+    lastestPsg: order.lastestPsg,
+    tempPsg: order.tempPsg,
+    selectCostCenterVo: cc.selectCostCenterVo,
+    selectCostCenterType: cc.selectCostCenterType,
+    bindingCostCenter: cc.bindingCostCenter,
+  };
+}
+
+/** Getters that return one field, by getter name. */
+const FIELD_GETTERS: Record<string, keyof NHotelState> = {
+  getHotelCityName: 'hotelCityName',
+  getLocationInfo: 'locationInfo',
+  getRefreshFlag: 'refreshFlag',
+  getHotelListVO: 'hotelListVO',
+  getRateLimited: 'rateLimited',
+  getHotelRequest: 'hotelRequest',
+  getHotelKeyWord: 'chooseKeyWord',
+  getHotelFilter: 'hotelFilter',
+  getCacheFilter: 'cacheFilter',
+  getSingleHotelDetailInfo: 'singleHotelDetailInfo',
+  getSingleHotelRequestParam: 'singleHotelRequestParam',
+  getBookingRoom: 'bookingRoom',
+  getHotelBookRoom: 'hotelBookRoomPassengers',
+  getHotelBookShowInfo: 'hotelBookShowInfo',
+  getHotelGuaranteeInfo: 'hotelGuaranteeInfo',
+  getLateArriveTimeList: 'lateArriveTimeList',
+  getIsNeedGuarantee: 'isNeedGuarantee',
+  getZqGuarantee: 'zqGuarantee',
+  getDismantling: 'isDismantling',
+  getReaded: 'readed',
+  getEntryJudgmentState: 'entryJudgmentState',
+  getRecruitScrollY: 'recruitScrollY',
+  getHotelPageNo: 'hotelPageNo',
+};
+
+/** Mutations that replace one field with the payload, by mutation name. */
+const FIELD_MUTATIONS: Record<string, keyof NHotelState> = {
+  saveHotelCityName: 'hotelCityName',
+  saveLocationInfo: 'locationInfo',
+  saveRefreshFlag: 'refreshFlag',
+  saveHotelListVO: 'hotelListVO',
+  saveRateLimited: 'rateLimited',
+  saveHotelRequest: 'hotelRequest',
+  savePriceStarSelectInfo: 'priceStarSelectInfo',
+  updateHotelFilter: 'hotelFilter',
+  updateCacheFilter: 'cacheFilter',
+  saveSelectSingleHotel: 'selectSingleHotel',
+  saveSingleHotelDetailInfo: 'singleHotelDetailInfo',
+  saveSingleHotelRequestParam: 'singleHotelRequestParam',
+  saveHotelBookingParam: 'hotelBookingParam',
+  saveBookingRoom: 'bookingRoom',
+  saveHotelBookRoomPassengers: 'hotelBookRoomPassengers',
+  saveHotelBookShowInfo: 'hotelBookShowInfo',
+  saveHotelGuaranteeInfo: 'hotelGuaranteeInfo',
+  saveZqGuarantee: 'zqGuarantee',
+  saveSpecialRequires: 'requires',
+  saveSpecialInputTextArray: 'specialInputTextArray',
+  saveEditInfo: 'editInfo',
+  saveIsDismantling: 'isDismantling',
+  saveReaded: 'readed',
+  saveEntryJudgment: 'entryJudgment',
+  saveEntryJudgmentState: 'entryJudgmentState',
+  updateRecruitScrollY: 'recruitScrollY',
+  saveHotelPageNo: 'hotelPageNo',
+};
+
+const getters: GetterTree<NHotelState, any> = {
+  ...Object.fromEntries(Object.entries(FIELD_GETTERS).map(([name, field]) => [name, (s: NHotelState) => s[field]])),
+  getIsHongKongOrMacau: (s) => {
+    const name = rec(s.hotelCityName).name;
+    return name === '中国香港' || name === '中国澳门';
   },
-  mutations: {
-    saveHotelCityName(s, v: Rec) {
-      s.hotelCityName = v;
-    },
-    saveLocationInfo(s, v: Rec) {
-      s.locationInfo = v;
-    },
-    saveChooseKeyWord(s, v: Rec) {
-      s.chooseKeyWord = v;
-      const keyword = v && typeof v === 'object' ? v.keyword : undefined;
-      s.hotelFilter = { ...s.hotelFilter, keyWord: keyword ? v : null };
-    },
-    updateHotelFilter(s, v: Rec) {
-      s.hotelFilter = v;
-    },
-    saveHotelGuaranteeInfo(s, v: Rec) {
-      s.hotelGuaranteeInfo = v;
-    },
-    saveIsDismantling(s, b: boolean) {
-      s.isDismantling = b;
-    },
-    saveReaded(s, b: boolean) {
-      s.readed = b;
-    },
+  getGuests: (s, _g, root: RootSlice) => buildGuests(bookingSources(s, root)),
+  // A getter is cached until one of the values it read changes, so the booking
+  // page gets the same record (with the fields it added) on every read.
+  getOrderRequestVO: (s, _g, root: RootSlice) => buildOrderRequest(bookingSources(s, root)),
+};
+
+const mutations: MutationTree<NHotelState> = {
+  ...Object.fromEntries(
+    Object.entries(FIELD_MUTATIONS).map(([name, field]) => [
+      name,
+      (s: NHotelState, v: unknown) => {
+        (s as unknown as Record<string, unknown>)[field] = v;
+      },
+    ]),
+  ),
+  saveChooseKeyWord(s, v: Rec) {
+    s.chooseKeyWord = v;
+    const keyword = isRec(v) ? v.keyword : undefined;
+    s.hotelFilter = { ...s.hotelFilter, keyWord: keyword ? v : null };
   },
+  saveHotelFilter(s, v: Rec) {
+    const merged = { ...s.hotelFilter, ...rec(v) };
+    s.hotelFilter = merged.needClean === true ? { needClean: false } : merged;
+  },
+  saveCacheFilter(s, v: Rec) {
+    s.cacheFilter = { ...s.cacheFilter, ...rec(v) };
+  },
+  updateCostCenterDataToGuest(s, set: CostCenterSet) {
+    const v = set ?? {};
+    const guests = rec(s.hotelRequest).guestList;
+    if (!Array.isArray(guests)) return;
+    for (const g of guests) {
+      if (!isRec(g)) continue;
+      if (v.isInter) {
+        g.inTravelProxy = v.policy;
+        g.inApvrule = v.rule;
+      } else {
+        g.travelProxy = v.policy;
+        g.apvrule = v.rule;
+      }
+      g.costCenter = v.costCenter;
+    }
+  },
+  saveLateArriveTimeList(s, list: unknown[]) {
+    s.isNeedGuarantee = false;
+    s.lateArriveTimeList = list;
+    s.isNeedGuarantee = needsGuarantee({
+      source: hotelSource(s.cacheFilter),
+      ratePlan: rec(s.bookingRoom).ratePlan,
+      bookingParam: s.hotelBookingParam,
+      roomNum: rec(rec(rec(s.hotelRequest).multiRequest).requestObject).roomNum,
+      arrivalTimes: list,
+    });
+  },
+};
+
+const nHotel: Module<NHotelState, any> = {
+  state: nHotelInitialState,
+  getters,
+  mutations,
 };
 
 export default nHotel;

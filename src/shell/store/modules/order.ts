@@ -1,5 +1,6 @@
 import type { Module } from 'vuex';
 import type { Rec } from '../../types';
+import { queryJourneyDetailAction } from '../journeyLoader';
 
 export interface OrderState {
   journeyMap: Rec;
@@ -117,8 +118,7 @@ const order: Module<OrderState, unknown> = {
       for (const p of s.constPsg ?? []) applySet(p, v);
     },
   },
-  // The journey loader registers its action here (see journeyLoader).
-  actions: {},
+  actions: { queryJourneyDetailAction },
 };
 
 export default order;
