@@ -1,0 +1,93 @@
+/**
+ * Sample answers of the company requests: company record, configuration,
+ * booking preferences, service codes and the private-booking switch.
+ */
+import { register, ok, fail } from '../index';
+import type { Rec } from '../../../src/shell/types';
+
+const COMPANIES: Record<string, Rec> = {
+  ZQTEST: {
+    corpId: 501,
+    corpCode: 'ZQTEST',
+    corpName: '澄旅示例科技有限公司',
+    corpShortName: '澄旅示例',
+    corpEnName: 'ZQ Sample Technology Co., Ltd.',
+    agentId: 9,
+    status: '1',
+  },
+  ZQSUB1: {
+    corpId: 502,
+    corpCode: 'ZQSUB1',
+    corpName: '澄旅示例（上海）分公司',
+    corpShortName: '澄旅上海',
+    corpEnName: 'ZQ Sample Shanghai Branch',
+    agentId: 9,
+    status: '1',
+  },
+};
+
+const CONFIGS: Record<string, Rec> = {
+  ZQTEST: { corpCode: 'ZQTEST', isAudit: '0', minBookLeadTime: 30, privateBooking: '1', insureRequired: '0' },
+  ZQSUB1: { corpCode: 'ZQSUB1', isAudit: '1', minBookLeadTime: 60, privateBooking: '0', insureRequired: '0' },
+};
+
+const PREFERENCES: Record<string, Rec> = {
+  ZQTEST: {
+    corpCode: 'ZQTEST',
+    showAllCabin: '1',
+    showLimitCabin: '0',
+    apvForceReCheckType: '',
+    showFreeCombination: '1',
+    serviceCodeid: 1,
+    serviceCode: '国内机票',
+  },
+  ZQSUB1: {
+    corpCode: 'ZQSUB1',
+    showAllCabin: '0',
+    showLimitCabin: '1',
+    apvForceReCheckType: '1',
+    showFreeCombination: '0',
+    serviceCodeid: 3,
+    serviceCode: '差旅服务',
+  },
+};
+
+const SERVICE_CODES: Rec[] = [
+  { serviceCodeId: 1, serviceCodeName: '国内机票', serviceCode: 'DF', lowestPrice: 0, agentId: 9 },
+  { serviceCodeId: 2, serviceCodeName: '国内酒店', serviceCode: 'DH', lowestPrice: 0, agentId: 9 },
+  { serviceCodeId: 3, serviceCodeName: '差旅服务', serviceCode: 'TS', lowestPrice: 0, agentId: 9 },
+  { serviceCodeId: 4, serviceCodeName: '国际机票', serviceCode: 'IF', lowestPrice: 0, agentId: 9 },
+];
+
+/** The corp code of a request: the text itself, or its `corpCodeEq` field. */
+function corpCodeOf(requestObject: unknown): string {
+  if (typeof requestObject === 'string') return requestObject;
+  if (requestObject && typeof requestObject === 'object') return String((requestObject as Rec).corpCodeEq ?? (requestObject as Rec).corpCode ?? '');
+  return '';
+}
+
+register('app/org/corp/queryCorpVO.json', (req) => {
+  const corp = COMPANIES[corpCodeOf(req)];
+  return corp ? ok(corp) : fail('未找到该企业信息', 'ERROR_TOTAL');
+});
+
+register('app/org/config/queryCorpConfigByCode.json', (req) => {
+  const config = CONFIGS[corpCodeOf(req)];
+  return config ? ok(config) : fail('未找到该企业的配置', 'ERROR_TOTAL');
+});
+
+register('app/orgConfig/corpPrefConfig/queryCorpPrefConfig.json', (req) => {
+  const pref = PREFERENCES[corpCodeOf(req)];
+  return pref ? ok(pref) : ok(null);
+});
+
+register('app/org/serviceCode/queryList.json', (req) => {
+  const code = corpCodeOf(req);
+  if (!COMPANIES[code]) return fail('未找到该企业的服务编码', 'ERROR_TOTAL');
+  return ok(SERVICE_CODES.map((s) => ({ ...s, corpCode: code })));
+});
+
+register('app/orgConfig/privateBookingConfig/checkZQCorpCodePrivateBooking.json', (req) => {
+  const config = CONFIGS[corpCodeOf(req)];
+  return ok(config?.privateBooking === '1' ? '1' : '0');
+});
