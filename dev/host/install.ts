@@ -8,6 +8,7 @@
  */
 import { answer } from '../server';
 import { sampleUser } from '../server/sample-user';
+import './devHooks';
 
 export interface HostMessage {
   name: string;
