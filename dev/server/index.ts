@@ -7,10 +7,19 @@ import type { ResponseEnvelope } from '../../src/shell/types';
 
 export type Handler = (requestObject: unknown, envelope: unknown) => ResponseEnvelope | Promise<ResponseEnvelope>;
 
-const handlers = new Map<string, Handler>();
+/**
+ * The handler table. The handler files are loaded (below) before this
+ * module's body runs, and they call `register` then, so the table is made
+ * on first use rather than by a `const` that would not exist yet.
+ */
+function handlerTable(): Map<string, Handler> {
+  const holder = handlerTable as { table?: Map<string, Handler> };
+  holder.table ??= new Map();
+  return holder.table;
+}
 
 export function register(path: string, handler: Handler): void {
-  handlers.set(path, handler);
+  handlerTable().set(path, handler);
 }
 
 export function ok(responseObject: unknown): ResponseEnvelope {
@@ -25,12 +34,12 @@ export function fail(messageDescription: string, messageCode: number | string = 
 import.meta.glob('./handlers/*.ts', { eager: true });
 
 export function knownPaths(): string[] {
-  return [...handlers.keys()].sort();
+  return [...handlerTable().keys()].sort();
 }
 
 /** Answers one request as the server would. */
 export async function answer(url: string, data: unknown): Promise<ResponseEnvelope> {
-  const handler = handlers.get(url);
+  const handler = handlerTable().get(url);
   if (!handler) return fail(`sample server: no answer for ${url}`, 404);
   const requestObject = data && typeof data === 'object' ? (data as { requestObject?: unknown }).requestObject : undefined;
   try {
