@@ -5,7 +5,7 @@
  * to the server directly.
  */
 import type { ResponseEnvelope } from '../types';
-import { createEnvelopeCipher, envelopeCipher, type EnvelopeCipher } from './cipher';
+import type { EnvelopeCipher } from './cipher';
 import { GzipHelper } from './gzip';
 import { closeLoading, openLoading } from '../request/loading';
 import { $alert, $toast } from '../dialogs';
@@ -45,8 +45,8 @@ export class ShownFailure extends HttpFailure {
 
 export interface DirectHttpDeps {
   fetch: typeof fetch;
-  /** The cipher, or a function that makes it (so a build without a key fails per request). */
-  cipher: () => EnvelopeCipher;
+  /** Makes the cipher (so a build without a key fails per request, and the cipher loads on first use). */
+  cipher: () => EnvelopeCipher | Promise<EnvelopeCipher>;
   isOnline: () => boolean;
   toast: (message: string) => void;
   /** Shows a message box and settles when the user closes it. */
@@ -130,11 +130,23 @@ export function createDirectHttpClient(deps: DirectHttpDeps): DirectHttpClient {
   }
 
   async function send(kind: Kind, path: string, value: unknown): Promise<any> {
-    // No key, no request: the envelope would be readable by anyone.
-    const cipher = deps.cipher();
-    const cipherText = cipher.Encrypt(JSON.stringify(value ?? null));
+    // Listed at once, so a cancel right after the call finds the request.
     const entry: Pending = { key: apiAddress(path), controller: new AbortController() };
     pending.push(entry);
+    let cipher: EnvelopeCipher;
+    let cipherText: string;
+    try {
+      // No key, no request: the envelope would be readable by anyone.
+      cipher = await deps.cipher();
+      cipherText = cipher.Encrypt(JSON.stringify(value ?? null));
+    } catch (e) {
+      remove(entry);
+      throw e;
+    }
+    if (entry.controller.signal.aborted) {
+      deps.closeLoading();
+      throw new HttpFailure('canceled', 'CANCELED');
+    }
 
     const shown = (message: string, code: HttpFailure['code'], status?: number): never => {
       // The entry stays listed until cancelled, as for any request whose failure was shown.
@@ -238,7 +250,7 @@ function openPageByName(name: string): void {
 /** The client of the page, on the page's own origin, with the build's cipher key. */
 export const directHttpClient: DirectHttpClient = createDirectHttpClient({
   fetch: (input, init) => fetch(input, init),
-  cipher: envelopeCipher,
+  cipher: () => import('./cipher').then((m) => m.envelopeCipher()),
   isOnline: () => typeof navigator === 'undefined' || navigator.onLine !== false,
   toast: (message) => $toast(message),
   alert: (message, title) => $alert(message, title),
@@ -249,4 +261,3 @@ export const directHttpClient: DirectHttpClient = createDirectHttpClient({
   timeoutMs: HTTP_TIMEOUT_MS,
 });
 
-export { createEnvelopeCipher };
