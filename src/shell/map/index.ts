@@ -1,0 +1,72 @@
+/**
+ * The map-service layer: what the pages need of the web map service. The
+ * pickers use `ready` and `currentPosition` (a browser geolocation with high
+ * accuracy, turned into a city); the hotel map pages extend the same layer.
+ *
+ * Which implementation serves:
+ * - the build setting VITE_MAP_AK is set: the web map service, loaded with it;
+ * - no key, in development, test and the simulated host: the stand-in, whose
+ *   position can be configured and which can be made to fail;
+ * - no key in a production build: none (locating fails, the pages say so).
+ */
+import { createWebMap } from './webMap';
+import { createStandInMap, type StandInMap } from './standIn';
+
+export interface MapPosition {
+  /** City of the found address, as the service names it ("上海市"). */
+  city: string;
+  latitude: number;
+  longitude: number;
+}
+
+export interface MapService {
+  readonly kind: 'web' | 'standIn' | 'none';
+  /** Settles when the service can be used; rejects when it cannot be loaded. */
+  ready(): Promise<void>;
+  /** The current position with high accuracy, with the city of its address. */
+  currentPosition(): Promise<MapPosition>;
+}
+
+export class MapUnavailableError extends Error {
+  constructor(message = 'map service is not configured') {
+    super(message);
+    this.name = 'MapUnavailableError';
+  }
+}
+
+const unavailable: MapService = {
+  kind: 'none',
+  ready: () => Promise.reject(new MapUnavailableError()),
+  currentPosition: () => Promise.reject(new MapUnavailableError()),
+};
+
+declare global {
+  interface Window {
+    /** The stand-in map service, outside production builds without a key (tests configure it). */
+    zqMap?: StandInMap;
+  }
+}
+
+let current: MapService | null = null;
+
+function chooseService(): MapService {
+  const key = import.meta.env.VITE_MAP_AK;
+  if (typeof key === 'string' && key.trim() !== '') return createWebMap(key.trim());
+  if (import.meta.env.PROD && import.meta.env.MODE === 'production') return unavailable;
+  const standIn = createStandInMap();
+  if (typeof window !== 'undefined') window.zqMap = standIn;
+  return standIn;
+}
+
+/** The map service of the page, chosen on first use. */
+export function mapService(): MapService {
+  current ??= chooseService();
+  return current;
+}
+
+/** Replaces the map service (tests); null chooses again on next use. */
+export function setMapService(service: MapService | null): void {
+  current = service;
+}
+
+export { createStandInMap, type StandInMap, type StandInConfig } from './standIn';
