@@ -27,11 +27,9 @@ export function hybridRequest(
   quiet = false,
 ): Promise<any> {
   if (quiet !== true) openLoading();
-  if (!sendServerRequest({ url: path, data: body })) {
-    closeLoading();
-    console.error('设备接收错误');
-  }
-  return new Promise((resolve, reject) => {
+  // The request starts waiting on its slot before the host has it, so even a
+  // host that answers inside the hand-over finds the request waiting.
+  const result = new Promise<any>((resolve, reject) => {
     let name: string | undefined;
     try {
       name = responseActionName(path);
@@ -71,4 +69,9 @@ export function hybridRequest(
       },
     );
   });
+  if (!sendServerRequest({ url: path, data: body })) {
+    closeLoading();
+    console.error('设备接收错误');
+  }
+  return result;
 }

@@ -152,6 +152,16 @@ describe('hybridRequest through the host', () => {
     await expect(p).rejects.toEqual(reply);
   });
 
+  it('a host that answers inside the hand-over still settles the request', async () => {
+    store.commit('setEnvironment', APP_NAME_IOS);
+    window.webkit = {
+      messageHandlers: {
+        hybridHttp: { postMessage: (m: unknown) => answer((m as { url: string }).url, { messageCode: 1, responseObject: 'at once' }) },
+      },
+    };
+    await expect(api.queryInsureConfig({ requestObject: {} })).resolves.toBe('at once');
+  });
+
   it('the second of two requests in a row never takes the first answer', async () => {
     store.commit('setEnvironment', APP_NAME_IOS);
     const path = ENDPOINTS.queryCorpVo.path;
