@@ -15,12 +15,18 @@ const text = (v: unknown, fallback: string): string =>
 
 const isEmpty = (message: unknown): boolean => message == null || message === '';
 
-/** A message box with one closing button; nothing opens for an empty message. */
+/**
+ * Messages are shown as text, never as markup (server texts reach these
+ * boxes); a "<br/>" in them, in any letter case, becomes a line break.
+ */
+export const messageText = (message: unknown): string => String(message).replace(/<br\s*\/?>/gi, '\n');
+
+/** A message box with one closing button ("提示", "关闭" by default); nothing opens for an empty message. */
 export function $alert(message: unknown, title?: string, button?: string): Promise<unknown> | undefined {
   if (isEmpty(message)) return undefined;
   return showDialog({
     title: text(title, DEFAULT_TITLE),
-    message: String(message),
+    message: messageText(message),
     confirmButtonText: text(button, DEFAULT_CLOSE),
     allowHtml: false,
   });
@@ -36,7 +42,7 @@ export function $confirm(
   if (isEmpty(message)) return undefined;
   return showConfirmDialog({
     title: text(title, DEFAULT_TITLE),
-    message: String(message),
+    message: messageText(message),
     confirmButtonText: text(confirmText, DEFAULT_CONFIRM),
     cancelButtonText: text(cancelText, DEFAULT_CANCEL),
     allowHtml: false,

@@ -34,6 +34,9 @@ export function formatDate(date: Date, pattern: string): string {
   return out;
 }
 
+/** The same pattern formatting, under the name the pages know it by. */
+export const formatDatePattern = formatDate;
+
 /** Days between two instants, without sign, rounded up. */
 export function daysBetween(a: Date, b: unknown): number {
   if (!(b instanceof Date) || Number.isNaN(b.getTime())) throw new Error('error date format!');
@@ -41,10 +44,14 @@ export function daysBetween(a: Date, b: unknown): number {
   return diff === 0 ? 0 : Math.ceil(diff / DAY_MS);
 }
 
-/** The instant `days` × 24 h later; `days` is a whole number ≥ 0 or a minus sign followed by 1-9 digits. */
+/**
+ * The instant `days` × 24 h later (earlier for a negative number). `days` is a
+ * whole number, given as a number or as a text of digits with an optional
+ * leading minus sign; anything else fails with "error offset format!".
+ */
 export function offsetDays(date: Date, days: unknown): Date {
   const text = typeof days === 'number' ? String(days) : typeof days === 'string' ? days : '';
-  if (!/^(\d+|-[1-9]+)$/.test(text)) throw new Error('error offset format!');
+  if (!/^-?\d+$/.test(text)) throw new Error('error offset format!');
   return new Date(date.getTime() + Number(text) * DAY_MS);
 }
 
@@ -58,4 +65,28 @@ export function parseDay(text: unknown): Date | null {
   if (!m) return null;
   const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
   return d.getMonth() === Number(m[2]) - 1 ? d : null;
+}
+
+const LOCAL_TEXT = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2})(?:\.(\d{1,3}))?)?)?$/;
+
+/**
+ * A date value from a date, epoch milliseconds (number or text of digits) or a
+ * date text. "yyyy-MM-dd", "yyyy/MM/dd", optionally followed by "hh:mm",
+ * ":ss" and ".S", are read as local wall-clock time; other texts go to the
+ * platform's parser. Null when nothing readable was given.
+ */
+export function toDate(value: unknown): Date | null {
+  let date: Date | null = null;
+  if (value instanceof Date) date = value;
+  else if (typeof value === 'number') date = new Date(value);
+  else if (typeof value === 'string' && value.trim() !== '') {
+    const text = value.trim();
+    const m = text.match(LOCAL_TEXT);
+    if (m) {
+      const [, y, mo, d, h, mi, s, ms] = m;
+      date = new Date(Number(y), Number(mo) - 1, Number(d), Number(h ?? 0), Number(mi ?? 0), Number(s ?? 0), Number(ms ?? 0));
+    } else if (/^-?\d+$/.test(text)) date = new Date(Number(text));
+    else date = new Date(text);
+  }
+  return date && !Number.isNaN(date.getTime()) ? date : null;
 }
