@@ -13,6 +13,7 @@ import { createAppRouter } from './router';
 import { createAppStore } from './store';
 import { createAppI18n } from './i18n';
 import { installSharedProperties } from './properties';
+import { loadReferenceTables } from './refdata';
 
 export interface Started {
   app: VueApp;
@@ -25,6 +26,10 @@ export function startApp(element: string | Element = '#app'): Started {
   const app = createApp(RootView);
   const router = createAppRouter();
   const store = createAppStore();
+  // The helper objects are plain modules: $utils builds on $vkp, whose date
+  // operations are the ones in force. The reference tables that $utils and
+  // $commonBusiness read are fetched now, so the first screens find them.
+  void loadReferenceTables().catch((error: unknown) => console.error(error));
   installGetNetwork();
   const i18n = createAppI18n();
   app.use(router);

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { defineComponent, h } from 'vue';
+import { defineComponent, h, nextTick } from 'vue';
 import { mount } from '@vue/test-utils';
 import { Locale } from 'vant';
 import { catalogues, createAppI18n, currentLocale, fillPlaceholders, isEnglish, setLocale, t } from './index';
@@ -53,6 +53,16 @@ describe('lookup', () => {
 });
 
 describe('locale', () => {
+  it('a switch changes the texts already on screen', async () => {
+    const i18n = createAppI18n();
+    const Comp = defineComponent({ render() { return h('p', this.$t('searchKeywords')); } });
+    const wrapper = mount(Comp, { global: { plugins: [i18n] } });
+    expect(wrapper.text()).toBe('关键字');
+    setLocale('en');
+    await nextTick();
+    expect(wrapper.text()).toBe('Key words');
+  });
+
   it('starts as "zh"; only exactly "en" counts as English', () => {
     expect(currentLocale()).toBe('zh');
     setLocale('en-us');
