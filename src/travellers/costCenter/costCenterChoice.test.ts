@@ -15,7 +15,7 @@ import {
   policyDetailMarkup,
   ruleDetailKeys,
   showRecord,
-} from './exchangeCostCenter';
+} from './costCenterChoice';
 import { sanitizePolicyMarkup } from './policyMarkup';
 
 const policies = [
@@ -89,9 +89,9 @@ describe('which record and rows a tab shows', () => {
 describe('saving', () => {
   const D = { name: 'D', international: '0' };
   const R = { apvRuleName: 'R', needApv: '1' };
-  const base = {
-    tab: 0 as const,
-    record: { costCenterName: 'X', depLevel: 1, policyName: 'D', ruleName: 'R' } as Rec,
+  const base: Parameters<typeof buildSave>[0] = {
+    tab: 0,
+    record: { costCenterName: 'X', depLevel: 1, policyName: 'D', ruleName: 'R' },
     shown: { costCenter: named('X'), policy: named('D'), rule: named('R') },
     policies: [{ name: 'D', international: '0', travelPolicyId: 1 }, D],
     rules: [R],
