@@ -87,8 +87,36 @@ export type ReferenceFile = 'airport' | 'airlines' | 'country' | 'province';
 /** Reads one data file by its base name and resolves with its parsed content. */
 export type ReferenceLoader = (file: ReferenceFile) => Promise<unknown>;
 
+/** XMLHttpRequest reads files where fetch may not: a page loaded from a file by the host's web view. */
+function readByXhr(url: string): Promise<unknown> {
+  return new Promise((resolve, reject) => {
+    const request = new XMLHttpRequest();
+    request.open('GET', url);
+    request.onload = () => {
+      // A file answers with status 0.
+      if (request.status !== 0 && (request.status < 200 || request.status >= 300)) {
+        reject(new Error(`reference table ${url}: HTTP ${request.status}`));
+        return;
+      }
+      try {
+        resolve(JSON.parse(request.responseText));
+      } catch (error) {
+        reject(error);
+      }
+    };
+    request.onerror = () => reject(new Error(`reference table ${url} could not be read`));
+    request.send();
+  });
+}
+
 const fetchLoader: ReferenceLoader = async (file) => {
-  const answer = await fetch(`./json/${file}.json`);
+  const url = `./json/${file}.json`;
+  let answer: Response;
+  try {
+    answer = await fetch(url);
+  } catch {
+    return readByXhr(url);
+  }
   if (!answer.ok) throw new Error(`reference table ${file}.json: HTTP ${answer.status}`);
   return answer.json();
 };
