@@ -20,7 +20,8 @@ const segmentKey = (n: number): SegmentKey => `segment${n}` as SegmentKey;
 
 /** A deep copy of the stored record, with every member present. */
 export function copyFlightCity(current: unknown): FlightCityState {
-  const c = (current && typeof current === 'object' ? structuredClone(current) : {}) as Partial<FlightCityState>;
+  // Store values are reactive proxies: copy through JSON (rows hold only JSON values).
+  const c = (current && typeof current === 'object' ? JSON.parse(JSON.stringify(current)) : {}) as Partial<FlightCityState>;
   const mt = (c.MT ?? {}) as Partial<FlightCityState['MT']>;
   return {
     ...c,

@@ -211,7 +211,7 @@ export function buildMultiBase(input: MultiBaseInput): Rec {
  * carries a policy that a later change of the choice no longer allows.
  */
 export function completeMultiQuery(base: Rec, input: CommonInput): BuiltQuery {
-  const record = structuredClone(base);
+  const record = JSON.parse(JSON.stringify(base)) as Rec;
   delete record.travelPolicyVO;
   delete record.orderType;
   return { record: finish(record, input, undefined), isTrueReturn: false };

@@ -27,15 +27,17 @@ export function createStandInMap(initial: Partial<StandInConfig> = {}): StandInM
   let config: StandInConfig = { position: { ...DEFAULT_POSITION }, fail: false, notReady: false, delay: 0, ...initial };
   let requests = 0;
   const later = <T>(fn: () => T): Promise<T> =>
-    new Promise((resolve, reject) => {
-      setTimeout(() => {
-        try {
-          resolve(fn());
-        } catch (e) {
-          reject(e);
-        }
-      }, config.delay);
-    });
+    config.delay <= 0
+      ? Promise.resolve().then(fn)
+      : new Promise((resolve, reject) => {
+          setTimeout(() => {
+            try {
+              resolve(fn());
+            } catch (e) {
+              reject(e);
+            }
+          }, config.delay);
+        });
   return {
     kind: 'standIn',
     get config() {

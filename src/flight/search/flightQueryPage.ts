@@ -1,0 +1,34 @@
+/**
+ * Small readers used by the flight query page.
+ */
+import type { Rec } from '@/shell/types';
+import { get3CodeCityName } from '@/shell/helpers/commonBusiness';
+
+export type TabIndex = 0 | 1 | 2;
+
+/** The list page each tab opens. */
+export const LIST_PAGES: Record<TabIndex, string> = { 0: 'FlightListOw', 1: 'FlightListRt1', 2: 'FlightListMtSeg1' };
+
+/** The journey's detail record, when the store holds one. */
+export function journeyOf(journeyMap: unknown): Rec | null {
+  const vo = (journeyMap as Rec | null | undefined)?.journeyVO;
+  return vo && typeof vo === 'object' ? (vo as Rec) : null;
+}
+
+/**
+ * The company's default departure: its `defaultCity` with the three-letter
+ * code of that city ("PEK" reads as the city code "BJS"); no code when the
+ * city is unknown.
+ */
+export function defaultDepartureCity(corpVO: unknown, lookup: (name: string) => string = get3CodeCityName): { name: string; code: string } {
+  const name = (corpVO as Rec | null | undefined)?.defaultCity;
+  if (typeof name !== 'string' || name === '') return { name: '', code: '' };
+  const code = lookup(name);
+  return { name, code: code === 'PEK' ? 'BJS' : code };
+}
+
+/** The text a failed request shows: its `messageDescription`, or nothing. */
+export function failureText(failure: unknown): string {
+  const d = (failure as Rec | null | undefined)?.messageDescription;
+  return typeof d === 'string' ? d : '';
+}
