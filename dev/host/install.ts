@@ -9,6 +9,7 @@
 import { answer } from '../server';
 import { sampleUser } from '../server/sample-user';
 import './devHooks';
+import './showcase';
 
 export interface HostMessage {
   name: string;

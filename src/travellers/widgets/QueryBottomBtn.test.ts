@@ -47,8 +47,11 @@ describe('QueryBottomBtn outside journey mode', () => {
     expect(w.find('[data-test="switch-cost-center"] .pwk-icon-grayCycle').exists()).toBe(true);
   });
 
-  it('a failed check hides the private option, shows no message and turns the choice to business', async () => {
-    check.mockRejectedValue({ messageCode: 0, messageDescription: 'no' });
+  it.each([
+    ['a failed check', () => check.mockRejectedValue({ messageCode: 0, messageDescription: 'no' })],
+    ['an answer of "0"', () => check.mockResolvedValue('0')],
+  ])('%s hides the private option, shows no message and turns the choice to business', async (_, arrange) => {
+    arrange();
     const w = mountBar();
     await flushPromises();
     expect(shows(w)).toEqual({ private: false, costCenter: true });

@@ -23,3 +23,12 @@ export function corpCodeOf(corpVO: unknown): string {
   const code = (corpVO as Rec | null | undefined)?.corpCode;
   return code === null || code === undefined ? '' : String(code);
 }
+
+/**
+ * Whether a successful private-booking check grants the option. The server
+ * refuses by failing the request; an answer that says "0" or false is taken
+ * as a refusal as well, so a refusal is never read as permission.
+ */
+export function grantsPrivateBooking(answer: unknown): boolean {
+  return !(answer === false || answer === 0 || answer === '0' || answer === 'false');
+}
