@@ -31,7 +31,7 @@ export function fail(messageDescription: string, messageCode: number | string = 
 }
 
 // Load every handler file once.
-import.meta.glob('./handlers/*.ts', { eager: true });
+import.meta.glob(['./handlers/*.ts', '!./handlers/*.test.ts'], { eager: true });
 
 export function knownPaths(): string[] {
   return [...handlerTable().keys()].sort();
