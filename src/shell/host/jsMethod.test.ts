@@ -94,28 +94,26 @@ describe('routeType', () => {
     jsMethod.routeType('flight', 'J1');
     await flushPromises();
     jsMethod.routeType('hotel', '');
-    await flushPromises();
     expect(store.state.order.journeyNo).toBe('J1');
-    expect(shown()).toBe('NewHotelQuery');
+    await vi.waitFor(() => expect(shown()).toBe('NewHotelQuery'));
   });
 
   it('stores the journey of an unknown type and opens nothing; a number is no journey number', async () => {
     jsMethod.routeType('car', 'J2');
     jsMethod.routeType('train', 77);
-    await flushPromises();
     expect(store.state.order.journeyNo).toBe('J2');
-    expect(shown()).toBe('TrainQuery');
+    await vi.waitFor(() => expect(shown()).toBe('TrainQuery'));
   });
 
   it('sets the order type only for the traveller page', async () => {
+    const push = vi.spyOn(router, 'push');
     store.commit('setOrderType', 'train');
     jsMethod.routeType('flight', '', 'hotel');
     await flushPromises();
     expect(store.state.hybrid.orderType).toBe('train');
     jsMethod.routeType('passenger', '', 'hotel');
-    await flushPromises();
     expect(store.state.hybrid.orderType).toBe('hotel');
-    expect(shown()).toBe('Passenger');
+    expect(push.mock.calls.map(([to]) => (to as { name: string }).name)).toEqual(['FlightQuery', 'Passenger']);
   });
 });
 
