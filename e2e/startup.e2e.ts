@@ -51,7 +51,8 @@ describe('host entries in the browser', () => {
   it('back steps go one page back as "turn-off"; kept-alive pages keep their state, others are new', async () => {
     const app = await openApp({ host: 'ios', product: 'flight' });
     await app.page.waitForSelector('[data-page="FlightQuery"]');
-    await app.page.fill('[data-page="FlightQuery"] input', 'kept');
+    // Page state to keep: the round-trip tab chosen on the flight query.
+    await app.page.click('[data-page="FlightQuery"] [data-tab="1"]');
     await app.page.evaluate(() => (window as unknown as { zqRoot: { $router: { push(x: unknown): void } } }).zqRoot.$router.push({ name: 'FlightListOw' }));
     await app.page.waitForFunction(() => document.querySelectorAll('[data-page="FlightListOw"]').length === 1 && !document.querySelector('[data-page="FlightQuery"]'));
     expect(await transition(app)).toBe('turn-on');
@@ -61,7 +62,7 @@ describe('host entries in the browser', () => {
     await app.page.waitForFunction(() => !document.querySelector('[data-page="FlightListOw"]'));
     expect(await transition(app)).toBe('turn-off');
     expect(await pageShown(app)).toBe('FlightQuery');
-    expect(await app.page.inputValue('[data-page="FlightQuery"] input')).toBe('kept');
+    expect(await app.page.getAttribute('[data-page="FlightQuery"] [data-tab="1"]', 'aria-selected')).toBe('true');
     await app.page.evaluate(() => (window as unknown as { zqRoot: { $router: { push(x: unknown): void } } }).zqRoot.$router.push({ name: 'FlightListOw' }));
     await app.page.waitForSelector('[data-page="FlightListOw"]');
     await app.page.waitForFunction(() => !document.querySelector('[data-page="FlightQuery"]'));

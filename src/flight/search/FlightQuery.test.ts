@@ -67,6 +67,8 @@ function mountPage() {
 }
 const pickCities = (from: string, to: string) =>
   store.commit('saveFlightCity', { ...store.state.flight.flightCity, departure: byCode(from), arrival: byCode(to) });
+/** List pages load on first use: wait until the route is there. */
+const reached = (name: string) => vi.waitFor(() => expect(router.currentRoute.value.name).toBe(name), { timeout: 5000 });
 const search = async (w: ReturnType<typeof mountPage>) => {
   await w.find('[data-test="search"]').trigger('click');
   await flushPromises();
@@ -101,7 +103,7 @@ describe('search', () => {
     await search(w);
     expect(check).toHaveBeenCalledTimes(1);
     expect(m.updatePrivateBookingUrl).toHaveBeenCalledWith({ requestObject: '1' });
-    expect(router.currentRoute.value.name).toBe('FlightListOw');
+    await reached('FlightListOw');
     const q = store.state.flight.flightQuery;
     expect(q).toMatchObject({
       departureCode: 'SHA', arrivalCode: 'BJS', corpCode: 'ZQTEST', international: '0', queryType: '0',
@@ -120,7 +122,7 @@ describe('search', () => {
     await search(w);
     expect(check).not.toHaveBeenCalled();
     expect(m.updatePrivateBookingUrl).toHaveBeenCalledWith({ requestObject: '2' });
-    expect(router.currentRoute.value.name).toBe('FlightListRt1');
+    await reached('FlightListRt1');
     expect(store.state.flight.flightQuery).toMatchObject({ queryType: '3', isQueryReturn: true, isQueryPrivate: true });
     expect(store.state.flight.flightQuery).not.toHaveProperty('travelPolicyVO');
     expect(store.state.flight.flightQueryData.isTrueReturn).toBe(true);
@@ -168,7 +170,7 @@ describe('search', () => {
     await w.vm.$nextTick();
     w.findComponent(QueryBottomBtn).vm.$emit('selectionChange', true);
     await search(w);
-    expect(router.currentRoute.value.name).toBe('FlightListMtSeg1');
+    await reached('FlightListMtSeg1');
     const q = store.state.flight.flightQuery;
     expect(q.flightType).toBe(3);
     expect(q.odList.map((l: { departureCode: string }) => l.departureCode)).toEqual(['SHA', 'HKG']);
@@ -211,7 +213,7 @@ describe('journey mode', () => {
     const w = mountPage();
     await flushPromises();
     await w.find('[data-test="header-back"]').trigger('click');
-    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('Passenger'), { timeout: 3000 });
+    await reached('Passenger');
     expect(store.state.order.journeyNo).toBe('J100');
   });
 });

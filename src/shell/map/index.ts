@@ -10,7 +10,7 @@
  * - no key in a production build: none (locating fails, the pages say so).
  */
 import { createWebMap } from './webMap';
-import { createStandInMap, type StandInMap } from './standIn';
+import { createStandInMap, type StandInConfig, type StandInMap } from './standIn';
 
 export interface MapPosition {
   /** City of the found address, as the service names it ("上海市"). */
@@ -44,6 +44,8 @@ declare global {
   interface Window {
     /** The stand-in map service, outside production builds without a key (tests configure it). */
     zqMap?: StandInMap;
+    /** Start configuration of the stand-in, set before the first use (tests, the simulated host). */
+    zqMapConfig?: Partial<StandInConfig>;
   }
 }
 
@@ -53,7 +55,7 @@ function chooseService(): MapService {
   const key = import.meta.env.VITE_MAP_AK;
   if (typeof key === 'string' && key.trim() !== '') return createWebMap(key.trim());
   if (import.meta.env.PROD && import.meta.env.MODE === 'production') return unavailable;
-  const standIn = createStandInMap();
+  const standIn = createStandInMap(typeof window !== 'undefined' ? (window.zqMapConfig ?? {}) : {});
   if (typeof window !== 'undefined') window.zqMap = standIn;
   return standIn;
 }
