@@ -5,6 +5,7 @@
  */
 import type { Rec } from '@/shell/types';
 import { isoDay } from '@/shell/helpers/date';
+import { deepCopy, getBirthday } from '@/shell/helpers/utils';
 
 /** One client company the user may book for (a row of the company list). */
 export interface CorpVO extends Rec {
@@ -103,13 +104,7 @@ export const FIELDS_FROM_FIRST_EMPLOYEE = [
 
 /** A plain deep copy; records from the store may be reactive proxies. */
 export function plainCopy<T>(value: T): T {
-  return value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T);
-}
-
-/** The birth date of an 18-character ID card number, "yyyy-MM-dd"; null for anything else. */
-export function birthdayFromIdNumber(id: unknown): string | null {
-  if (typeof id !== 'string' || id.length !== 18) return null;
-  return `${id.slice(6, 10)}-${id.slice(10, 12)}-${id.slice(12, 14)}`;
+  return deepCopy(value);
 }
 
 const certNumber = (c: CertCardVOAPP): unknown => c.certNo || c.certNO;
@@ -128,7 +123,7 @@ export function normaliseBirthday<T extends ParInfoVO>(traveller: T): T {
   for (const cert of certs) {
     if (!cert || typeof cert !== 'object') continue;
     if (isEmpty(traveller.birthday) && certTypeCode(cert) === '1') {
-      const born = birthdayFromIdNumber(certNumber(cert));
+      const born = getBirthday(certNumber(cert));
       if (born) traveller.birthday = born;
     }
     if (!isEmpty(traveller.birthday) && !String(traveller.birthday).includes('-')) {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { answer } from '../index';
 import { TRAVELLER_PATHS, sampleTempTravellers } from './travellers';
-import { birthdayFromIdNumber } from '../../../src/travellers/travellerModel';
+import { getBirthday } from '../../../src/shell/helpers/utils';
 
 const ask = async (path: string, requestObject: unknown) => answer(path, { requestObject });
 
@@ -14,7 +14,7 @@ describe('sample traveller answers', () => {
     // One row per certificate for two employees, each ID card number matching the birth date.
     expect(rows.filter((r) => r.parId === 10002).map((r) => r.certno)).toHaveLength(2);
     for (const r of rows as Record<string, any>[]) {
-      for (const c of r.certCardVOAPPs.filter((x: { type: string }) => x.type === '1')) expect(birthdayFromIdNumber(c.certNO)).toMatch(/^(19|20)\d\d-\d\d-\d\d$/);
+      for (const c of r.certCardVOAPPs.filter((x: { type: string }) => x.type === '1')) expect(getBirthday(c.certNO)).toMatch(/^(19|20)\d\d-\d\d-\d\d$/);
     }
     const found = await ask(TRAVELLER_PATHS.employees, { corpCode_Eq: 'ZQTEST', currentPage: 1, numPerPage: 10, queryString: '研发' });
     expect((found.responseObject as { resultList: unknown[] }).resultList.length).toBeGreaterThan(3);
