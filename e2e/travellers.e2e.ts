@@ -154,6 +154,18 @@ describe('traveller choice through the simulated host', () => {
     expect(await storeState(page, 'order.tempPsg')).toEqual([]);
     const deletion = (await app.messages()).find((m) => m.name === 'hybridHttp' && (m.arg as { url: string }).url.endsWith('batchDeleteTempPsg.json'));
     expect((deletion?.arg as { data: unknown }).data).toEqual({ requestObject: '3003' });
+
+    // The edit action opens the editor by its relative path; the record stays out of the address.
+    const other = page.locator('[data-test="swipe-row"]', { hasText: '钱芳' });
+    await other.locator('.zq-swipe__content').evaluate((el) => {
+      const touch = (x: number) => new Touch({ identifier: 2, target: el, clientX: x, clientY: 100 });
+      el.dispatchEvent(new TouchEvent('touchstart', { touches: [touch(300)], bubbles: true }));
+      el.dispatchEvent(new TouchEvent('touchmove', { touches: [touch(200)], bubbles: true }));
+      el.dispatchEvent(new TouchEvent('touchend', { touches: [], bubbles: true }));
+    });
+    await other.locator('[data-test="swipe-edit"]').click();
+    await expect.poll(() => routeName(page)).toBe('PendingEditTempPsg');
+    expect(page.url()).not.toContain('3002');
     await page.context().close();
   });
 });
