@@ -16,7 +16,7 @@ export function sampleUser(language = 'zh'): Rec {
     userManageType: '0',
     uwCode: 'UW001',
     isApprover: '0',
-    tempPsgAuth: '1',
+    tmpPsgAuth: '1',
     loginInfoVO: {
       corpConfigVO: { isAudit: '0', minBookLeadTime: 30 },
       serviceCodeList: [
