@@ -1,0 +1,90 @@
+/**
+ * What every flight list page shares: its list state, the request road with
+ * the newest-request rule, the tips and the travel notice after a domestic
+ * answer, and the filter result.
+ */
+import { defineComponent, markRaw } from 'vue';
+import type { Rec } from '@/shell/types';
+import type { HeaderSettings } from '@/travellers/widgets/headerSettings';
+import { fetchTravelNotice, type TravelNoticeVO } from '../travelNotice';
+import { applyFilterResult, hasFareRight, LatestRequest, taoTip } from './listLogic';
+import type { CompleteScreen, DomesticListAnswer, ListAnswer } from './listRecords';
+
+type Request = (body: { requestObject: unknown }, quiet?: boolean) => Promise<unknown>;
+
+/** A stale answer: a newer request was sent after this one. */
+export const STALE = Symbol('stale');
+
+export default defineComponent({
+  data() {
+    return {
+      settings: { title: '', homeIcon: '' } as HeaderSettings,
+      date: '',
+      shown: {} as Rec,
+      filterList: {} as Rec,
+      fareRightTip: false,
+      taoTip: false,
+      notice: null as TravelNoticeVO | null,
+      showNotice: false,
+      latest: markRaw(new LatestRequest()),
+    };
+  },
+  computed: {
+    query(): Rec {
+      return (this.$store.getters.getFlightQuery ?? {}) as Rec;
+    },
+    queryData(): Rec {
+      return (this.$store.getters.getFlightQueryData ?? {}) as Rec;
+    },
+    international(): boolean {
+      return this.queryData.hasInterCity === true;
+    },
+    travellers(): Rec[] {
+      const list = this.$store.getters.selectedPsg as unknown;
+      return Array.isArray(list) ? (list as Rec[]) : [];
+    },
+  },
+  methods: {
+    /** Empties both lists. */
+    clearLists() {
+      this.shown = {};
+      this.filterList = {};
+    },
+    /**
+     * Sends a list request; settles with the answer, with STALE when a newer
+     * request went out meanwhile, or with null after a failure (its message
+     * shown).
+     */
+    async send(request: Request, body: unknown): Promise<unknown> {
+      const ticket = this.latest.next();
+      try {
+        const answer = await request(body as { requestObject: unknown });
+        return this.latest.isLatest(ticket) ? answer : STALE;
+      } catch (e) {
+        if (!this.latest.isLatest(ticket)) return STALE;
+        const text = (e as Rec | null)?.messageDescription;
+        if (typeof text === 'string' && text !== '') this.$toast(text);
+        return null;
+      }
+    },
+    /** Tips and the travel notice after a domestic answer. */
+    domesticExtras(answer: DomesticListAnswer | null, tipDate: string, reversed: boolean) {
+      if (answer && hasFareRight(answer)) this.fareRightTip = true;
+      const tao = taoTip(this.query, tipDate);
+      if (tao !== undefined) this.taoTip = tao;
+      const ticket = this.latest.current();
+      void fetchTravelNotice(this.query, reversed).then((notice) => {
+        // A notice for a list that a newer request has replaced is not shown.
+        if (!notice || !this.latest.isLatest(ticket)) return;
+        this.notice = notice;
+        this.showNotice = true;
+      });
+    },
+    onCompleteScreen(result: CompleteScreen) {
+      this.shown = applyFilterResult(this.shown as ListAnswer, result, this.international) as Rec;
+    },
+    closeNotice() {
+      this.showNotice = false;
+    },
+  },
+});

@@ -1,0 +1,42 @@
+/**
+ * Rows beyond the first screen are drawn as the user scrolls towards them:
+ * a marker below the last drawn row asks for the next batch when it comes
+ * near the screen. Without an observer (old web views) every row is drawn.
+ */
+export const FIRST_ROWS = 12;
+export const MORE_ROWS = 24;
+
+export class RowWindow {
+  private observer: IntersectionObserver | null = null;
+
+  constructor(private readonly onMore: () => void) {}
+
+  /** True when rows can be drawn in batches. */
+  static get supported(): boolean {
+    return typeof window !== 'undefined' && typeof window.IntersectionObserver === 'function';
+  }
+
+  watch(marker: Element | null | undefined): void {
+    this.stop();
+    if (!marker || !RowWindow.supported) return;
+    this.observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting)) this.onMore();
+      },
+      { rootMargin: '0px 0px 900px 0px' },
+    );
+    this.observer.observe(marker);
+  }
+
+  /** Looks again after a batch: the marker may still be near the screen. */
+  recheck(marker: Element | null | undefined): void {
+    if (!this.observer || !marker) return;
+    this.observer.unobserve(marker);
+    this.observer.observe(marker);
+  }
+
+  stop(): void {
+    this.observer?.disconnect();
+    this.observer = null;
+  }
+}
