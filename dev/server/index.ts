@@ -22,6 +22,11 @@ export function register(path: string, handler: Handler): void {
   handlerTable().set(path, handler);
 }
 
+/** The handler now answering a path, so that a later handler file can extend it. */
+export function handlerFor(path: string): Handler | undefined {
+  return handlerTable().get(path);
+}
+
 export function ok(responseObject: unknown): ResponseEnvelope {
   return { messageCode: 1, messageDescription: '', responseObject };
 }

@@ -164,6 +164,9 @@ const EMPLOYEES: Record<string, Rec[]> = {
   ZQSUB1: staffRows(ZQSUB1_STAFF, 'ZQSUB1'),
 };
 
+/** Every sample employee row of every company, for the other handler files (employees read by id). */
+export const sampleEmployees = (): Rec[] => Object.values(EMPLOYEES).flat().map((r) => structuredClone(r));
+
 // ---------------------------------------------------------------- temporary travellers
 
 const tempCert = {
@@ -267,7 +270,8 @@ register(TRAVELLER_PATHS.employees, (raw) => {
 register(TRAVELLER_PATHS.temps, (raw) => {
   const req = asRecord(raw);
   if (!req.accountEq) return fail('登录信息已失效，请重新登录', 'NO_ACCOUNT');
-  const text = String(req.name ?? '').trim();
+  // The lists page searches by `name`, the deletion page by `textMsIg`.
+  const text = String(req.name ?? req.textMsIg ?? '').trim();
   const rows = temps.filter(
     (r) => r.account === req.accountEq && r.corpCode === req.corpCodeEq && (!text || contains(r.name, text)),
   );
