@@ -13,6 +13,12 @@ async function grantTempRight(app: AppPage, appName: string, orderType: string):
   await app.call('setUserInfo', { appName, orderType, language: 'zh', userVO: { ...user, tmpPsgAuth: '1' } });
 }
 
+/** The same booker without the temporary-traveller right. */
+async function withdrawTempRight(app: AppPage, appName: string, orderType: string): Promise<void> {
+  const user = await storeState<Record<string, unknown>>(app.page, 'order.userVO');
+  await app.call('setUserInfo', { appName, orderType, language: 'zh', userVO: { ...user, tmpPsgAuth: '0' } });
+}
+
 async function chooseCompany(app: AppPage, text: string, name: string): Promise<void> {
   await app.page.fill('[data-test="corp-input"]', text);
   await app.page.locator('[data-test="corp-option"]', { hasText: name }).click();
@@ -85,6 +91,7 @@ describe('traveller choice through the simulated host', () => {
     const { page } = app;
     page.setDefaultTimeout(8000);
     await page.waitForSelector('[data-page="Passenger"] [data-test="corp-input"]');
+    await withdrawTempRight(app, 'clvApp4Android', 'train');
     await chooseCompany(app, '澄旅示例科技', '澄旅示例科技有限公司');
     await page.click('[data-test="add-traveller"]');
     const rows = page.locator('[data-page="PassengerList"] [data-test="par-row"]');
