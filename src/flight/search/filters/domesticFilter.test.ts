@@ -112,6 +112,10 @@ describe('domestic sort', () => {
       group(1, fare(500, [{ no: 'T1', price: 1, dep: '10:00' }, { no: 'T2', price: 1 }])),
     );
     expect(order(sortDomestic(a, null, 'price', true, false))).toEqual(['T1+T2', 'D1']);
+    // a flight that carries no price of its own is sorted by its fare's price
+    const bare = domestic(group(0, fare(900, [{ no: 'B1' }])), group(1, fare(400, [{ no: 'B2' }])));
+    for (const g of bare.solutionGroupVOForAppList) delete g.solutionVOForAppList[0].flightVOForAppList[0].price;
+    expect(order(sortDomestic(bare, null, 'price', true, false))).toEqual(['B2', 'B1']);
     expect(order(sortDomestic(a, null, 'time', true, false))).toEqual(['D1', 'T1+T2']);
   });
 

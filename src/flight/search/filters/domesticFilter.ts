@@ -3,7 +3,7 @@
  * the answer, the filter run and the two sorts. The answer handed in is never
  * changed; every run starts from a copy of its groups.
  */
-import { getCabinNameTypeBytype, priceUp, timeUp } from '@/shell/helpers/commonBusiness';
+import { getCabinNameTypeBytype, timeUp } from '@/shell/helpers/commonBusiness';
 import { isCompliant, type DomesticListAnswer, type FilterGroup, type FlightVOForApp, type SolutionGroupVOForApp, type SolutionVOForApp } from '../lists/listRecords';
 import {
   byKey,
@@ -154,6 +154,39 @@ export function runDomesticFilter(answer: Partial<DomesticListAnswer> | null | u
 
 export type SortKey = 'price' | 'time';
 
+const numberOf = (v: unknown): number | undefined => {
+  if (v === null || v === undefined || v === '') return undefined;
+  const n = Number(v);
+  return Number.isFinite(n) ? n : undefined;
+};
+
+/**
+ * Price key of a group's first fare: the fare's price for a transfer, the
+ * flight's own price for a direct fare, and the fare's price where the flight
+ * carries none (the row shows the fare's price, so the list still reads sorted).
+ */
+export function priceKey(group: Group): number | undefined {
+  const fare = faresOf(group)[0];
+  if (!fare) return undefined;
+  const legs = legsOf(fare);
+  return legs.length > 1 ? numberOf(fare.price) : (numberOf(legs[0]?.price) ?? numberOf(fare.price));
+}
+
+/** Groups by price; groups without a price keep their places relative to the others. */
+function byPrice(ascending: boolean): (a: Group, b: Group) => number {
+  const keys = new Map<Group, number | undefined>();
+  const key = (g: Group) => {
+    if (!keys.has(g)) keys.set(g, priceKey(g));
+    return keys.get(g);
+  };
+  return (a, b) => {
+    const x = key(a);
+    const y = key(b);
+    if (x === undefined || y === undefined || x === y) return 0;
+    return (x < y ? -1 : 1) * (ascending ? 1 : -1);
+  };
+}
+
 /**
  * A sort button: the last filter result (or a fresh copy of all groups) in
  * the direction given, compliant groups first where the policy applies. Null
@@ -170,6 +203,6 @@ export function sortDomestic(
   const all = groupsOf(answer);
   if (all.length === 0 || (result !== null && result.length === 0)) return null;
   const groups = result ?? all.map((g) => copyDomesticGroup(g));
-  const compare = (key === 'price' ? priceUp : timeUp)('inland', ascending);
+  const compare = key === 'price' ? byPrice(ascending) : timeUp('inland', ascending);
   return sortGroups(groups, compare, withPolicy, (g) => faresOf(g)[0]);
 }
