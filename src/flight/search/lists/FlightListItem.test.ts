@@ -1,0 +1,72 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { mount } from '@vue/test-utils';
+import { createAppStore, type AppStore } from '@/shell/store';
+import { createAppI18n } from '@/shell/i18n';
+import { setReferenceTablesForTest } from '@/shell/refdata';
+import FlightListItem from './FlightListItem.vue';
+import InterFlightListItem from './InterFlightListItem.vue';
+
+let store: AppStore;
+beforeEach(() => {
+  setReferenceTablesForTest({ airlines: [['MU', 'CES', '东方航空', '东航', '东航', 'China Eastern'], ['FM', 'CSH', '上海航空', '上航', '上航', 'Shanghai Airlines']] });
+  store = createAppStore({ log: false });
+});
+
+const leg = { airlineCode: 'MU', fltNo: '5101', departureDate: '2030-05-06', departureTime: '08:00', arrivalDate: '2030-05-06', arrivalTime: '10:10', codeShareAirline: 'FM', codeShareFltNo: '9101' };
+const answer = (n: number) => ({
+  solutionGroupVOForAppList: Array.from({ length: n }, (_, i) => ({ solutionGroupIndex: i, solutionVOForAppList: [{ solutionIndex: 0, price: 500 + i, hasContraryPolicy: '0', flightVOForAppList: [leg] }] })),
+});
+const mountRows = (props: Record<string, unknown>) => mount(FlightListItem, { props, global: { plugins: [store, createAppI18n()] } });
+
+describe('domestic rows', () => {
+  it('"共享" opens the operating carrier box without choosing; a tap elsewhere or a new list closes it', async () => {
+    const w = mountRows({ flightVO: answer(2) });
+    await w.find('[data-test="share"]').trigger('click');
+    expect(w.emitted('chooseFlightSeg')).toBeUndefined();
+    expect(w.find('[data-test="share-box"]').text()).toBe('承运航空公司: 上航实际承运: FM9101');
+    await w.find('[data-test="flight-rows"]').trigger('click');
+    expect(w.find('[data-test="share-box"]').exists()).toBe(false);
+    await w.find('[data-test="share"]').trigger('click');
+    await w.setProps({ flightVO: answer(1) });
+    expect(w.find('[data-test="share-box"]').exists()).toBe(false);
+  });
+
+  it('the company preference "0" hides code shares; a tapped row is reported, and on the separate outbound list its arrival is stored', async () => {
+    store.commit('updateCorpPrefConfig', { shareFlightShow: '0' });
+    const w = mountRows({ flightVO: answer(1), rtObj: { isRT: false, od: '1' } });
+    expect(w.find('[data-test="share"]').exists()).toBe(false);
+    await w.find('[data-test="flight-row"]').trigger('click');
+    expect(w.emitted('chooseFlightSeg')?.[0][0]).toMatchObject({ solutionGroupIndex: 0 });
+    expect(store.state.flight.arrivalTime).toBe(new Date(2030, 4, 6, 10, 10).getTime());
+  });
+
+  it.each([[{ isRT: true, od: '1' }], ['']])('no arrival is stored with the two-way context %o', async (rtObj) => {
+    const w = mountRows({ flightVO: answer(1), rtObj });
+    await w.find('[data-test="flight-row"]').trigger('click');
+    expect(store.state.flight.arrivalTime).toBe(0);
+  });
+
+  it('an airline without a table row gets the default badge', () => {
+    const w = mountRows({ flightVO: { solutionGroupVOForAppList: [{ solutionGroupIndex: 0, solutionVOForAppList: [{ price: 1, flightVOForAppList: [{ ...leg, airlineCode: 'Q9' }] }] }] } });
+    expect(w.find('[data-airline]').attributes('data-airline')).toBe('default');
+  });
+});
+
+it('international rows: no code share on a transfer, every solution of a group drawn', () => {
+  const flights = [{ ...leg, departureCityName: '北京' }, { ...leg, departureCityName: '首尔', departureTime: '12:00' }];
+  const group = {
+    groupIndex: 0,
+    currentIndex: 0,
+    solutions: [
+      { groupIndex: 0, solutionIndex: 0, price: 1000, totalTax: 200, hasContraryPolicy: '0', odList: [{ flightSegType: 'TS', flights }] },
+      { groupIndex: 0, solutionIndex: 1, price: 1500, totalTax: 200, hasContraryPolicy: '0', odList: [{ flights: [leg] }] },
+    ],
+  };
+  const w = mount(InterFlightListItem, { props: { flightVO: { groups: [group] } }, global: { plugins: [store, createAppI18n()] } });
+  const solutions = w.findAll('[data-test="solution"]');
+  expect(solutions).toHaveLength(2);
+  expect(solutions[0].find('[data-test="share"]').exists()).toBe(false);
+  expect(solutions[0].find('[data-test="block-status"]').text()).toBe('首尔');
+  expect(solutions[1].find('[data-test="share"]').exists()).toBe(true);
+  expect(solutions[0].find('[data-test="price"]').text()).toBe('￥1200含税总价');
+});
