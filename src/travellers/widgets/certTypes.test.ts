@@ -56,6 +56,10 @@ describe('readers of both field namings', () => {
     const list = normaliseCertificates(temp);
     expect(list[0]).toEqual({ certType: '1', certNo: '110', type: '1', certNO: '110' });
     expect(temp.certCardVOAPPs[0]).toEqual({ certType: '1', certNo: '110' });
+    // An entry that already carries only the employee naming keeps it.
+    expect(normaliseCertificates({ parId: 0, certCardVOAPPs: [{ type: '2', certNO: 'E7' }] })).toEqual([
+      { type: '2', certNO: 'E7' },
+    ]);
     const employee = { parId: 8, certCardVOAPPs: [{ type: '2', certNO: 'E1' }] };
     expect(normaliseCertificates(employee)).toEqual([{ type: '2', certNO: 'E1' }]);
   });

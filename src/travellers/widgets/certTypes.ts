@@ -96,8 +96,9 @@ export function isTempTraveller(traveller: Rec | null | undefined): boolean {
 
 /**
  * The certificates of a traveller in both namings. For a temporary traveller
- * every entry gets `certNO` = `certNo` and `type` = `certType`; employees'
- * entries are copied as they are. The traveller's own list is not touched.
+ * every entry gets `certNO` = `certNo` and `type` = `certType` (an entry that
+ * carries only `type` and `certNO` keeps them); employees' entries are copied
+ * as they are. The traveller's own list is not touched.
  */
 export function normaliseCertificates(traveller: Rec | null | undefined): Rec[] {
   const list: unknown = traveller?.certCardVOAPPs;
@@ -105,7 +106,11 @@ export function normaliseCertificates(traveller: Rec | null | undefined): Rec[] 
   const temp = isTempTraveller(traveller);
   return list
     .filter((c): c is Rec => !!c && typeof c === 'object')
-    .map((c) => (temp ? { ...c, certNO: c.certNo, type: c.certType } : { ...c }));
+    .map((c) =>
+      temp
+        ? { ...c, certNO: present(c.certNo) ? c.certNo : c.certNO, type: present(c.certType) ? c.certType : c.type }
+        : { ...c },
+    );
 }
 
 /** The first certificate of the given type; `type` is tested before `certType`. */
