@@ -161,4 +161,32 @@ describe('QueryBottomBtn in journey mode', () => {
     expect(w.find('[data-test="switch-cost-center"]').exists()).toBe(true);
     expect(check).toHaveBeenCalledOnce();
   });
+
+  it('a bar shown later inside a page already on screen still counts the next showing of the page', async () => {
+    const Page = defineComponent({
+      name: 'FlightQuery',
+      data: () => ({ ready: false }),
+      render() {
+        return this.ready ? h(QueryBottomBtn) : null;
+      },
+    });
+    const Other = defineComponent({ name: 'Other', render: () => null });
+    const Host = defineComponent({
+      data: () => ({ page: 'a' }),
+      render() {
+        return h(KeepAlive, { include: 'FlightQuery' }, [this.page === 'a' ? h(Page) : h(Other)]);
+      },
+    });
+    const w = mount(Host, { global: { plugins: plugins() } });
+    await flushPromises();
+    (w.findComponent(Page).vm as unknown as { ready: boolean }).ready = true;
+    await flushPromises();
+    expect(dispatch).toHaveBeenCalledTimes(1);
+    const vm = w.vm as unknown as { page: string };
+    vm.page = 'b';
+    await flushPromises();
+    vm.page = 'a';
+    await flushPromises();
+    expect(dispatch).toHaveBeenCalledTimes(2);
+  });
 });
