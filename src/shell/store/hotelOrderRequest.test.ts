@@ -103,6 +103,7 @@ describe('guest list', () => {
     ['past the room count numbers start again', [A, B, C], { roomNum: 2 }, {}, [['张伟', 1, '1'], ['李娜', 2, '1'], ['王芳', 1, '1']]],
     ['a split order numbers every entry', [A, B, C], { roomNum: 2 }, { isDismantling: true }, [['张伟', 1, '1'], ['李娜', 2, '1'], ['王芳', 3, '1']]],
     ['one guest per room numbers every entry', [A, B, C], { roomNum: 2, guestNum: 1 }, {}, [['张伟', 1, '1'], ['李娜', 2, '1'], ['王芳', 3, '1']]],
+    ['without a room count the rooms are numbered in order', [A, B, C], { roomNum: undefined }, {}, [['张伟', 1, '1'], ['李娜', 2, '1'], ['王芳', 3, '1']]],
     ['no occupants', [], { roomNum: 1 }, {}, []],
     ['occupants missing', undefined, { roomNum: 1 }, {}, []],
   ])('%s', (_label, rooms, search, over, expected) => {

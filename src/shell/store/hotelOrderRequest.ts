@@ -88,7 +88,9 @@ export function bookedOccupants(rooms: unknown, guestsPerRoom: unknown): Occupan
 /** The room number of a guest, from 1. */
 function roomSerialNumber(room: number, n: number, m: number, split: boolean): number {
   const position = room + 1;
-  if (split || n === 1) return position;
+  // Without a readable room count there is nothing to count past: number the rooms in order
+  // (subtracting a missing count would send no room number at all).
+  if (split || n === 1 || !(m > 0)) return position;
   return position <= m ? position : position - m;
 }
 
