@@ -129,7 +129,8 @@ export function createDirectHttpClient(deps: DirectHttpDeps): DirectHttpClient {
     else after();
   }
 
-  async function send(kind: Kind, path: string, value: unknown): Promise<any> {
+  /** `quiet` is the mode in force when the call was made, so a later call cannot change it mid-way. */
+  async function send(kind: Kind, path: string, value: unknown, quiet: boolean): Promise<any> {
     // Listed at once, so a cancel right after the call finds the request.
     const entry: Pending = { key: apiAddress(path), controller: new AbortController() };
     pending.push(entry);
@@ -158,7 +159,7 @@ export function createDirectHttpClient(deps: DirectHttpDeps): DirectHttpClient {
       deps.toast(OFFLINE_NOTICE);
       shown(OFFLINE_NOTICE, 'OFFLINE');
     }
-    if (!quietMode) deps.openLoading();
+    if (!quiet) deps.openLoading();
 
     const headers: Record<string, string> = { 'X-Frame-Options': 'SAMEORIGIN', isEncrypt: 'true' };
     let url = apiAddress(path);
@@ -166,7 +167,7 @@ export function createDirectHttpClient(deps: DirectHttpDeps): DirectHttpClient {
     if (kind === 'post') {
       headers['Content-Type'] = 'application/json';
       init.method = 'POST';
-      init.body = quietMode ? cipherText : JSON.stringify(cipherText);
+      init.body = quiet ? cipherText : JSON.stringify(cipherText);
     } else {
       init.method = 'GET';
       url += (url.includes('?') ? '&' : '?') + 'data=' + encodeURIComponent(cipherText);
@@ -222,10 +223,10 @@ export function createDirectHttpClient(deps: DirectHttpDeps): DirectHttpClient {
   }
 
   return {
-    get: (path, value) => send('get', path, value),
+    get: (path, value) => send('get', path, value, quietMode),
     post(path, value, quiet) {
       quietMode = quiet === true;
-      return send('post', path, value);
+      return send('post', path, value, quietMode);
     },
     cancelRequest(key: string) {
       deps.closeLoading();

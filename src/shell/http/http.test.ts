@@ -150,6 +150,17 @@ describe('directHttpClient', () => {
     expect(seen[2].body.startsWith('"')).toBe(true);
   });
 
+  it('each request keeps the mode of its own call, also while the cipher is still loading', async () => {
+    const { client, deps } = setup({ cipher: () => Promise.resolve(cipher) });
+    const quiet = client.post('app/a.json', { a: 1 }, true);
+    const loud = client.post('app/c.json', {});
+    await Promise.all([quiet, loud]);
+    const body = (url: string) => seen.find((s) => s.url === url)?.body ?? '';
+    expect(body('/api/app/a.json')).toMatch(/^[0-9A-F]+$/);
+    expect(body('/api/app/c.json').startsWith('"')).toBe(true);
+    expect(deps.openLoading).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['SESSION_INVALIDATE', 'Login'],
     ['COMMON_AUTHORITY_INVALIDATE', 'Login'],
