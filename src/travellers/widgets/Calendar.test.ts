@@ -47,7 +47,7 @@ describe('calendar, check-in and check-out', () => {
     await day(w, '2025-06-10').trigger('click');
     expect(params).toEqual({ start: '2025-06-10', end: '' });
     expect(toastTexts()).toEqual(['请选择离店日期']);
-    expect(toast.mock.calls[0][0]).toMatchObject({ duration: 1000 });
+    expect(toast.mock.calls[0][0]).toMatchObject({ duration: 1000, position: 'bottom' });
     await day(w, '2025-06-10').trigger('click');
     expect(params.end).toBe('');
 
