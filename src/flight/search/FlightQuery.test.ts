@@ -179,6 +179,21 @@ describe('search', () => {
   });
 });
 
+describe('swap', () => {
+  it('the default departure, never picked, moves to the arrival and the record follows', async () => {
+    store.commit('saveFlightCity', { ...store.state.flight.flightCity, arrival: byCode('SHA') });
+    const w = mountPage();
+    await flushPromises();
+    expect(w.find('[data-test="from-city"]').text()).toBe('北京');
+    await w.find('[data-test="swap"]').trigger('click');
+    await flushPromises();
+    expect(w.find('[data-test="from-city"]').text()).toBe('上海');
+    expect(w.find('[data-test="to-city"]').text()).toBe('北京');
+    expect(store.state.flight.flightQuery).toMatchObject({ departureCode: 'SHA', arrivalCode: 'BJS' });
+    expect(w.find('[data-test="search"]').attributes('disabled')).toBeUndefined();
+  });
+});
+
 describe('journey mode', () => {
   beforeEach(() => {
     store.commit('updateJourneyNo', 'J100');
