@@ -1,0 +1,58 @@
+/**
+ * What the domestic and the international rows share: rows drawn in batches
+ * as the user scrolls, and the code-share box. A component using it defines
+ * the computed `ordered` (its groups in list order); every new order hides
+ * the box and starts again from the first batch.
+ */
+import { defineComponent, markRaw } from 'vue';
+import { getAirlineNameBy2Code } from '@/shell/helpers/commonBusiness';
+import type { ShareInfo } from './rowView';
+import { FIRST_ROWS, MORE_ROWS, RowWindow } from './rowWindow';
+import { placeShareBox, shareBoxState, type ShareBoxState } from './shareBox';
+
+export default defineComponent({
+  data() {
+    return {
+      limit: RowWindow.supported ? FIRST_ROWS : Number.POSITIVE_INFINITY,
+      share: shareBoxState() as ShareBoxState,
+      rowWindow: null as RowWindow | null,
+    };
+  },
+  watch: {
+    ordered() {
+      this.share = shareBoxState();
+      if (RowWindow.supported) this.limit = FIRST_ROWS;
+      this.$nextTick(() => this.rowWindow?.recheck(this.$refs.more as Element));
+    },
+  },
+  created() {
+    this.rowWindow = markRaw(new RowWindow(() => this.showMore()));
+  },
+  mounted() {
+    this.rowWindow?.watch(this.$refs.more as Element);
+  },
+  beforeUnmount() {
+    this.rowWindow?.stop();
+  },
+  methods: {
+    /** Number of groups in list order (the using component's `ordered`). */
+    rowTotal(): number {
+      const ordered = (this as unknown as { ordered?: unknown }).ordered;
+      return Array.isArray(ordered) ? ordered.length : 0;
+    },
+    showMore() {
+      if (this.limit >= this.rowTotal()) return;
+      this.limit += MORE_ROWS;
+      this.$nextTick(() => this.rowWindow?.recheck(this.$refs.more as Element));
+    },
+    openShare(event: Event, info: ShareInfo) {
+      this.share = placeShareBox(event.currentTarget as Element, this.$refs.root as Element, {
+        airline: getAirlineNameBy2Code(info.airline),
+        flight: `${info.airline}${info.fltNo}`,
+      });
+    },
+    closeShare() {
+      if (this.share.show) this.share = shareBoxState();
+    },
+  },
+});
