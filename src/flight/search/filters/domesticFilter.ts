@@ -12,9 +12,10 @@ import {
   chosenCodes,
   anyChosen,
   filtersOf,
+  firstTwoMatch,
   inWindows,
   policyCategory,
-  sortGroups,
+  sortForButton,
   timeCategory,
   unlimitedChoice,
   windowMinutes,
@@ -104,12 +105,8 @@ export interface DomesticFilterRun {
   filters?: FilterGroup[];
 }
 
-/** A fare with more than one flight matches on its first or second flight; a one-flight fare on its flight. */
-function legsMatch(fare: Fare, field: 'airlineCode' | 'cabinType' | 'arrivalAirport', codes: Set<string>): boolean {
-  const legs = legsOf(fare);
-  const look = legs.length > 1 ? legs.slice(0, 2) : legs;
-  return look.some((f) => f[field] !== undefined && codes.has(String(f[field])));
-}
+const legsMatch = (fare: Fare, field: 'airlineCode' | 'cabinType' | 'arrivalAirport', codes: Set<string>): boolean =>
+  firstTwoMatch(legsOf(fare), field, codes);
 
 const isShared = (f: FlightVOForApp): boolean => !!f.codeShareAirline || !!f.codeShareFltNo;
 
@@ -200,9 +197,6 @@ export function sortDomestic(
   ascending: boolean,
   withPolicy: boolean,
 ): Group[] | null {
-  const all = groupsOf(answer);
-  if (all.length === 0 || (result !== null && result.length === 0)) return null;
-  const groups = result ?? all.map((g) => copyDomesticGroup(g));
   const compare = key === 'price' ? byPrice(ascending) : timeUp('inland', ascending);
-  return sortGroups(groups, compare, withPolicy, (g) => faresOf(g)[0]);
+  return sortForButton(groupsOf(answer), result, (g) => copyDomesticGroup(g), compare, withPolicy, (g) => faresOf(g)[0]);
 }

@@ -109,6 +109,16 @@ export function inWindows(time: unknown, windows: ReadonlyArray<[number, number]
 }
 
 /**
+ * A flight field against marked codes: a trip or fare of several flights
+ * matches on its first or second flight (a third is never looked at), a
+ * one-flight one on its flight.
+ */
+export function firstTwoMatch<F extends object>(flights: readonly F[], field: keyof F, codes: ReadonlySet<string>): boolean {
+  const look = flights.length > 1 ? flights.slice(0, 2) : flights;
+  return look.some((f) => f[field] !== undefined && codes.has(String(f[field])));
+}
+
+/**
  * Orders groups with the comparator; when the policy applies, the groups whose
  * first fare complies come first, each part sorted on its own. The sort is
  * stable. The first group of the result is a copy carrying `isFiltered`, which
@@ -129,6 +139,23 @@ export function sortGroups<G extends { isFiltered?: boolean }>(
   } else out = groups.slice().sort(compare);
   if (out.length > 0) out[0] = { ...out[0], isFiltered: true };
   return out;
+}
+
+/**
+ * A sort button's groups: the last filter result, else fresh copies of all
+ * groups, ordered as `sortGroups` does. Null when there is nothing to sort:
+ * no group, or the last filter left nothing.
+ */
+export function sortForButton<G extends { isFiltered?: boolean }>(
+  all: readonly G[],
+  result: FilterResult<G>,
+  copy: (g: G) => G,
+  compare: (a: G, b: G) => number,
+  withPolicy: boolean,
+  firstFare: (g: G) => unknown,
+): G[] | null {
+  if (all.length === 0 || (result !== null && result.length === 0)) return null;
+  return sortGroups(result ?? all.map((g) => copy(g)), compare, withPolicy, firstFare);
 }
 
 /**

@@ -22,9 +22,10 @@ import {
   choice,
   chosenCodes,
   filtersOf,
+  firstTwoMatch,
   inWindows,
   policyCategory,
-  sortGroups,
+  sortForButton,
   timeCategory,
   unlimitedChoice,
   windowMinutes,
@@ -119,11 +120,8 @@ export interface IntlFilterRun {
   filters?: FilterGroup[];
 }
 
-function legsMatch(od: IntlOdVO, field: 'airlineCode' | 'departureAirport' | 'arrivalAirport', codes: Set<string>): boolean {
-  const legs = legsOf(od);
-  const look = legs.length > 1 ? legs.slice(0, 2) : legs;
-  return look.some((f) => f[field] !== undefined && codes.has(String(f[field])));
-}
+const legsMatch = (od: IntlOdVO, field: 'airlineCode' | 'departureAirport' | 'arrivalAirport', codes: Set<string>): boolean =>
+  firstTwoMatch(legsOf(od), field, codes);
 
 /** Minutes of transfer of a trip: the last leg's `transferDuration`; null when it has none. */
 function transferMinutes(od: IntlOdVO): number | null {
@@ -199,10 +197,7 @@ export function sortIntl(
   ascending: boolean,
   withPolicy: boolean,
 ): Group[] | null {
-  const all = groupsOf(answer);
-  if (all.length === 0 || (result !== null && result.length === 0)) return null;
-  const groups = result ?? all.map(copyIntlGroup);
   const compare = (key === 'price' ? priceUp : timeUp)('inter', ascending);
-  return sortGroups(groups, compare, withPolicy, firstSolution);
+  return sortForButton(groupsOf(answer), result, copyIntlGroup, compare, withPolicy, firstSolution);
 }
 

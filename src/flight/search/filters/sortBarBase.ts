@@ -1,0 +1,68 @@
+/**
+ * What the domestic and the international sort bars share: the pop-up with
+ * its scroll lock, the two sort directions, the categories and their taps,
+ * the last filter result and the travel-policy rule. Each bar adds its own
+ * choices, filter run and sort keys.
+ */
+import { defineComponent } from 'vue';
+import type { Rec } from '@/shell/types';
+import type { SortKey } from './domesticFilter';
+import { policyApplies, tapChoice, type Category, type Choice, type FilterResult } from './filterChoices';
+import { lockPageScroll } from './scrollLock';
+
+export default defineComponent({
+  data() {
+    return {
+      popupOpen: false,
+      priceUp: true,
+      timeUp: true,
+      // Groups are kept out of Vue's reach: they are handed on, never shown here.
+      result: null as FilterResult<Rec>,
+      categories: [] as Category[],
+      current: 0,
+      filterInForce: false,
+    };
+  },
+  computed: {
+    withPolicy(): boolean {
+      const query = (this.$store.getters.getFlightQueryData ?? {}) as Rec;
+      const user = (this.$store.getters.getUserVO ?? {}) as Rec;
+      return policyApplies(query.isQueryPrivate, user.userManageType);
+    },
+  },
+  beforeUnmount() {
+    lockPageScroll(false);
+  },
+  methods: {
+    /** A new answer: the given choices, arrows up, the first category current, no filter result. */
+    resetBar(categories: Category[]) {
+      this.priceUp = true;
+      this.timeUp = true;
+      this.categories = categories;
+      this.current = 0;
+      this.result = null;
+      this.filterInForce = false;
+    },
+    openPopup() {
+      this.popupOpen = true;
+      lockPageScroll(true);
+    },
+    closePopup() {
+      this.popupOpen = false;
+      lockPageScroll(false);
+    },
+    /** A tap on a choice of the current category; the new list of that category, or null. */
+    tapCurrent(index: number): Choice[] | null {
+      const c = this.categories[this.current];
+      if (!c) return null;
+      const list = tapChoice(c.list, index);
+      this.categories.splice(this.current, 1, { ...c, list });
+      return list;
+    },
+    /** Flips a sort direction first (the first tap after a new answer sorts descending); the new direction. */
+    flipSort(key: SortKey): boolean {
+      if (key === 'price') return (this.priceUp = !this.priceUp);
+      return (this.timeUp = !this.timeUp);
+    },
+  },
+});
