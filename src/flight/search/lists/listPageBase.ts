@@ -39,6 +39,20 @@ export default defineComponent({
     international(): boolean {
       return this.queryData.hasInterCity === true;
     },
+    /** What every list page hands its frame. */
+    frame(): Rec {
+      return {
+        settings: this.settings,
+        international: this.international,
+        date: this.date,
+        fareRightTip: this.fareRightTip,
+        taoTip: this.taoTip,
+        shown: this.shown,
+        filterList: this.filterList,
+        notice: this.notice,
+        showNotice: this.showNotice,
+      };
+    },
     travellers(): Rec[] {
       const list = this.$store.getters.selectedPsg as unknown;
       return Array.isArray(list) ? (list as Rec[]) : [];
