@@ -29,8 +29,6 @@ describe('start-up through the simulated host', () => {
 
 const transition = (app: Awaited<ReturnType<typeof openApp>>) =>
   app.page.evaluate(() => (window as unknown as { zqRoot: { transitionName: string } }).zqRoot.transitionName);
-const pageShown = (app: Awaited<ReturnType<typeof openApp>>) =>
-  app.page.evaluate(() => [...document.querySelectorAll('[data-page]')].map((e) => e.getAttribute('data-page')).pop());
 
 describe('host entries in the browser', () => {
   it('setUserInfo as JSON text sets host kind, language and user; setApproval and routeType follow', async () => {
@@ -50,34 +48,42 @@ describe('host entries in the browser', () => {
 
   it('back steps go one page back as "turn-off"; kept-alive pages keep their state, others are new', async () => {
     const app = await openApp({ host: 'ios', product: 'flight' });
-    await app.page.waitForSelector('[data-page="FlightQuery"]');
-    // Page state to keep: the round-trip tab chosen on the flight query.
-    await app.page.click('[data-page="FlightQuery"] [data-tab="1"]');
-    await app.page.evaluate(() => (window as unknown as { zqRoot: { $router: { push(x: unknown): void } } }).zqRoot.$router.push({ name: 'FlightListOw' }));
-    await app.page.waitForFunction(() => document.querySelectorAll('[data-page="FlightListOw"]').length === 1 && !document.querySelector('[data-page="FlightQuery"]'));
+    const { page } = app;
+    const push = (name: string) =>
+      page.evaluate((n) => (window as unknown as { zqRoot: { $router: { push(x: unknown): void } } }).zqRoot.$router.push({ name: n }), name);
+    // Marks a page's element, so a later look tells the same page from a new one.
+    const mark = (name: string) => page.evaluate((n) => { (document.querySelector(`[data-page="${n}"]`) as unknown as { zqMark: boolean }).zqMark = true; }, name);
+    const marked = (name: string) => page.evaluate((n) => (document.querySelector(`[data-page="${n}"]`) as unknown as { zqMark?: boolean } | null)?.zqMark === true, name);
+    const only = (name: string) =>
+      page.waitForFunction((n) => [...document.querySelectorAll('[data-page]')].every((e) => e.closest(`[data-page="${n}"]`)) && !!document.querySelector(`[data-page="${n}"]`), name);
+
+    await page.waitForSelector('[data-page="FlightQuery"]');
+    await page.click('[data-page="FlightQuery"] [data-tab="1"]');
+    await mark('FlightQuery');
+    await push('FlightListOw');
+    await only('FlightListOw');
     expect(await transition(app)).toBe('turn-on');
-    await app.page.fill('[data-page="FlightListOw"] input', 'lost');
-    // The host steps back; go(-3) still moves exactly one page.
-    await app.page.evaluate(() => (window as unknown as { zqRoot: { $router: { go(n: number): void } } }).zqRoot.$router.go(-3));
-    await app.page.waitForFunction(() => !document.querySelector('[data-page="FlightListOw"]'));
+    await mark('FlightListOw');
+    // go(-3) still moves exactly one page back.
+    await page.evaluate(() => (window as unknown as { zqRoot: { $router: { go(n: number): void } } }).zqRoot.$router.go(-3));
+    await only('FlightQuery');
     expect(await transition(app)).toBe('turn-off');
-    expect(await pageShown(app)).toBe('FlightQuery');
-    expect(await app.page.getAttribute('[data-page="FlightQuery"] [data-tab="1"]', 'aria-selected')).toBe('true');
-    await app.page.evaluate(() => (window as unknown as { zqRoot: { $router: { push(x: unknown): void } } }).zqRoot.$router.push({ name: 'FlightListOw' }));
-    await app.page.waitForSelector('[data-page="FlightListOw"]');
-    await app.page.waitForFunction(() => !document.querySelector('[data-page="FlightQuery"]'));
-    expect(await app.page.inputValue('[data-page="FlightListOw"] input')).toBe('');
+    expect(await marked('FlightQuery')).toBe(true);
+    expect(await page.getAttribute('[data-page="FlightQuery"] [data-tab="1"]', 'aria-selected')).toBe('true');
+    await push('FlightListOw');
+    await only('FlightListOw');
+    expect(await marked('FlightListOw')).toBe(false);
     // A move back by the host's own history is no back step.
-    await app.page.evaluate(() => window.history.back());
-    await app.page.waitForFunction(() => !document.querySelector('[data-page="FlightListOw"]'));
+    await page.evaluate(() => window.history.back());
+    await only('FlightQuery');
     expect(await transition(app)).toBe('turn-on');
-    // jsMethod.goBack and an unknown name: the view empties, one back step restores.
-    await app.page.evaluate(() => (window as unknown as { zqRoot: { $router: { push(x: unknown): void } } }).zqRoot.$router.push({ name: 'Main' }));
-    await app.page.waitForFunction(() => !document.querySelector('[data-page]'));
+    // An unknown name empties the view; jsMethod.goBack restores the page before.
+    await push('Main');
+    await page.waitForFunction(() => !document.querySelector('[data-page]'));
     await app.call('goBack');
-    await app.page.waitForSelector('[data-page="FlightQuery"]');
+    await only('FlightQuery');
     expect(await transition(app)).toBe('turn-off');
-    await app.page.context().close();
+    await page.context().close();
   });
 
   it('clearH5StoreData writes the reset commits to the change log in order', async () => {
