@@ -10,8 +10,6 @@ import {
   checkPassport,
   checkPhone,
   checkPrueEnglish,
-  encryptIdInfo,
-  encryptPassportInfo,
   getBirthday,
   getSexFromIDCardMF,
   isBirthdayCert,
@@ -23,6 +21,7 @@ import { parseDay } from '@/shell/helpers/date';
 import type { CountryRow } from '@/shell/refdata';
 import { certNoOf, certTypeLabel, certTypeOf, findCertificate, normaliseCertificates } from '../widgets/certTypes';
 import { plainCopy, type CertCardVOAPP, type ParInfoVO } from '../travellerModel';
+import { maskCertNo } from '../certNumber';
 
 export type CountryLookup = (code: unknown) => CountryRow | undefined;
 
@@ -59,12 +58,6 @@ export function isExpiryKind(certType: string): boolean {
   if (!/^\d+$/.test(certType)) return false;
   const n = Number(certType);
   return n >= 2 && n <= 26;
-}
-
-/** The number as the field shows it: the ID-card mask for type "1", else the passport mask. */
-export function maskNumber(certType: string, certNo: string): string {
-  if (certNo === '' || certType === '') return '';
-  return certType === '1' ? encryptIdInfo(certNo) : encryptPassportInfo(certNo);
 }
 
 /** A stored expiry date (epoch milliseconds read in UTC+8, or a date text) as "yyyy-MM-dd". */
@@ -115,7 +108,7 @@ export function openParForm(input: OpenInput, country: CountryLookup): ParForm {
   // The field shows this number, so it is also the one saved while the field is untouched.
   if (!given(psg.certno) && number !== '') psg.certno = number;
   const entryBirthday = given(entry.birthDate) && isBirthdayCert(entryType) ? birthdayText(entry.birthDate) : '';
-  const certNoShown = maskNumber(entryType, number);
+  const certNoShown = maskCertNo(entryType, number);
 
   // Temporary travellers' certificates get the employee naming too.
   psg.certCardVOAPPs = normaliseCertificates(psg) as CertCardVOAPP[];
@@ -188,7 +181,7 @@ export function chooseParType(form: ParForm, code: string, isInter: boolean, cou
   if (entry && given(entry.birthDate) && isBirthdayCert(code)) psg.birthday = birthdayText(entry.birthDate);
   else if (code === '1' && psg.certno !== '') psg.birthday = getBirthday(psg.certno) ?? psg.birthday;
   psg.certName = typeLabel(code, isInter);
-  return { psg, certNoShown: maskNumber(code, text(psg.certno)), expiryText, moreFields, expiryKind, expiryRow: expiryKind };
+  return { psg, certNoShown: maskCertNo(code, text(psg.certno)), expiryText, moreFields, expiryKind, expiryRow: expiryKind };
 }
 
 /** A country picked: 0 the issuing country, 1 the nationality. */

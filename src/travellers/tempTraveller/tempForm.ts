@@ -11,8 +11,6 @@ import {
   checkPassport,
   checkPhone,
   checkTempUserName,
-  encryptIdInfo,
-  encryptPassportInfo,
   getBirthday,
   getSexFromIDCardMF,
   validCertLength,
@@ -22,6 +20,7 @@ import { t } from '@/shell/i18n';
 import type { CountryRow } from '@/shell/refdata';
 import { certNoOf, certTypeLabel, certTypeOf } from '../widgets/certTypes';
 import { tempTraveller, type CertCardVOAPP, type ParInfoVO, type TempVo } from '../travellerModel';
+import { maskCertNo } from '../certNumber';
 
 /** The certificate types of a flight booking, in list order (24). */
 export const FLIGHT_TEMP_CERT_TYPES: readonly string[] = Object.freeze([
@@ -75,12 +74,6 @@ export interface TempForm {
 
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 const given = (v: unknown): boolean => v !== null && v !== undefined && v !== '';
-
-/** The number as the field shows it: the ID-card mask for type "1", else the passport mask. */
-export function maskNumber(certType: string, certNo: string): string {
-  if (certNo === '' || certType === '') return '';
-  return certType === '1' ? encryptIdInfo(certNo) : encryptPassportInfo(certNo);
-}
 
 /** The row text of a form date: "yyyy-MM-dd"; a text holding "-" unchanged. */
 export const formDateText = (v: FormDate): string => datetimeFormat(v);
@@ -136,7 +129,7 @@ export function openingForm(record: TempVo | undefined, orderType: unknown, coun
   }
   form.certType = certTypeOf(cert);
   form.certNo = certNoOf(cert);
-  form.certNoShown = maskNumber(form.certType, form.certNo);
+  form.certNoShown = maskCertNo(form.certType, form.certNo);
   if (given(cert.expiryDate)) form.expiryDate = cert.expiryDate as FormDate;
   if (given(cert.birthDate)) form.birthDate = cert.birthDate as FormDate;
   const supplier = given(cert.supplier) ? country(cert.supplier) : undefined;
@@ -160,7 +153,7 @@ export function openingForm(record: TempVo | undefined, orderType: unknown, coun
 export function chooseType(form: TempForm, code: string, record: TempVo | undefined): TempForm {
   const cert = certificateOfType(record, code);
   const certNo = cert ? certNoOf(cert) : '';
-  return { ...form, certType: code, certNo, certNoShown: maskNumber(code, certNo), certNoEdited: true };
+  return { ...form, certType: code, certNo, certNoShown: maskCertNo(code, certNo), certNoEdited: true };
 }
 
 /** A keystroke in the number field: the field holds exactly what was typed. */
