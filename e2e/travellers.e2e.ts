@@ -117,8 +117,8 @@ describe('traveller choice through the simulated host', () => {
 
     // Search on the next visit.
     await page.click('[data-test="add-traveller"]');
-    await page.fill('[data-test="list-keyword"]', '研发');
-    await page.click('[data-test="list-search"]');
+    await page.fill('[data-page="PassengerList"] [data-test="search-text"]', '研发');
+    await page.click('[data-page="PassengerList"] [data-test="search-button"]');
     await expect.poll(async () => (await rows.allTextContents()).every((t) => t.includes('研发部'))).toBe(true);
 
     // Back to the host: Android gets backHome, the page empties.

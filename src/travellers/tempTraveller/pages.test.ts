@@ -105,11 +105,33 @@ describe('PendingDeleteTempPsg', () => {
     await w.find('[data-test="del-cancel"]').trigger('click');
     expect(router.go).toHaveBeenCalledWith(-1);
 
-    await w.find('[data-test="del-keyword"]').setValue('周');
+    await w.find('[data-test="search-text"]').setValue('周');
     await w.find('form').trigger('submit');
     await w.find('form').trigger('submit');
     await flushPromises();
     expect(vi.mocked(queryTempList).mock.calls.map((c) => (c[0].requestObject as { textMsIg: string }).textMsIg)).toEqual(['', '周']);
+  });
+
+  it('pages one at a time: a pull-up while a page is under way skips no page; the hint shows until the last page', async () => {
+    let answerPage!: (v: unknown) => void;
+    vi.mocked(queryTempList).mockImplementation(({ requestObject }) => {
+      const n = (requestObject as { currentPage: number }).currentPage;
+      if (n === 2) return new Promise((r) => (answerPage = r));
+      return Promise.resolve({ ...page([n * 10, n * 10 + 1], 3), currentPage: n });
+    });
+    const w = mountPage(PendingDeleteTempPsg);
+    await flushPromises();
+    expect(w.find('[data-test="del-more"]').text()).toBe('↑上拉加载更多');
+    const vm = w.vm as unknown as { onPullUp(): void };
+    vm.onPullUp();
+    vm.onPullUp();
+    expect(vi.mocked(queryTempList).mock.calls.map((c) => (c[0].requestObject as { currentPage: number }).currentPage)).toEqual([1, 2]);
+    answerPage({ ...page([20, 21], 3), currentPage: 2 });
+    await flushPromises();
+    vm.onPullUp();
+    await flushPromises();
+    expect(w.findAll('[data-test="del-row"]').map((r) => r.text().slice(0, 3))).toEqual(['T10', 'T11', 'T20', 'T21', 'T30', 'T31']);
+    expect(w.find('[data-test="del-more"]').exists()).toBe(false);
   });
 
   it('without the temporary-traveller right nothing is listed', async () => {
