@@ -3,6 +3,7 @@
  * booking preferences, service codes and the private-booking switch.
  */
 import { register, ok, fail } from '../index';
+import { sampleUser } from '../sample-user';
 import type { Rec } from '../../../src/shell/types';
 
 const COMPANIES: Record<string, Rec> = {
@@ -52,6 +53,9 @@ const PREFERENCES: Record<string, Rec> = {
   },
 };
 
+/** The sample user's company. */
+const OWN_CORP_CODE = String(sampleUser().corpCode);
+
 const SERVICE_CODES: Rec[] = [
   { serviceCodeId: 1, serviceCodeName: '国内机票', serviceCode: 'DF', lowestPrice: 0, agentId: 9 },
   { serviceCodeId: 2, serviceCodeName: '国内酒店', serviceCode: 'DH', lowestPrice: 0, agentId: 9 },
@@ -71,8 +75,9 @@ register('app/org/corp/queryCorpVO.json', (req) => {
   return corp ? ok(corp) : fail('未找到该企业信息', 'ERROR_TOTAL');
 });
 
+// Like the real server, which knows the login, an empty code reads the signed-in user's own company.
 register('app/org/config/queryCorpConfigByCode.json', (req) => {
-  const config = CONFIGS[corpCodeOf(req)];
+  const config = CONFIGS[corpCodeOf(req) || OWN_CORP_CODE];
   return config ? ok(config) : fail('未找到该企业的配置', 'ERROR_TOTAL');
 });
 
