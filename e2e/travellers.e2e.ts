@@ -57,6 +57,9 @@ describe('traveller choice through the simulated host', () => {
     await page.locator('[data-test="par-row"]', { hasText: '王强' }).click();
     await page.locator('[data-test="par-row"]', { hasText: '刘洋' }).click();
     expect(await page.locator('[data-test="par-row"]', { hasText: '王强' }).locator('.pwk-icon-selectItem').count()).toBe(1);
+    // The mark of a row not chosen is drawn (an empty circle), not masked away.
+    const unchosen = page.locator('[data-test="par-row"]', { hasText: '张伟' }).locator('.pwk-icon-unselect');
+    expect(await unchosen.evaluate((el) => [getComputedStyle(el).backgroundImage.includes('svg'), getComputedStyle(el).maskImage])).toEqual([true, 'none']);
 
     await page.click('[data-test="tab-temp"]');
     await page.waitForSelector('[data-page="PassengerList"] [data-test="temp-row"]');
