@@ -7,10 +7,14 @@ import {
   sendDialPhone,
   sendGoHome,
   sendLeaveJourney,
+  sendLeavePassenger,
+  sendLocate,
+  sendMapNavigation,
   sendOpenOutsideUrl,
   sendOrderFinished,
   sendPageReady,
   sendServerRequest,
+  sendSessionTimeout,
 } from './bridge';
 
 function iosHost() {
@@ -23,7 +27,8 @@ function iosHost() {
 function androidHost() {
   const called: Array<[string, unknown[]]> = [];
   const m = (n: string) => (...a: unknown[]) => called.push([n, a]);
-  window.velocaroAndroid = { loadPage: m('loadPage'), backHome: m('backHome'), backPressed: m('backPressed'), toOrderFinish: m('toOrderFinish'), jumpOutsitUrl: m('jumpOutsitUrl'), callPhone: m('callPhone') };
+  const names = ['loadPage', 'backHome', 'backPressed', 'timeOut', 'toOrderFinish', 'jumpOutsitUrl', 'callPhone', 'locateAndroid', 'navi'];
+  window.velocaroAndroid = Object.fromEntries(names.map((n) => [n, m(n)]));
   window.setNetwork = { hybridHttp: m('hybridHttp') as (j: string) => void };
   fixHostConstants();
   return called;
@@ -73,6 +78,37 @@ describe('page-to-host messages', () => {
       ['toOrderFinish', ['J100']],
       ['hybridHttp', ['{"url":"app/a/b.json","data":{"requestObject":1}}']],
     ]);
+  });
+
+  const nav = { type: 1 as const, lat: 31.2, lng: 121.4, hotelName: '和平饭店' };
+  it.each([
+    ['leave the traveller page', () => sendLeavePassenger(), ['nativeMethod', 1], ['backHome', []]],
+    ['login no longer valid', () => sendSessionTimeout(), ['nativeMethod', 2], ['timeOut', []]],
+    ['ask for the position', () => sendLocate(), ['locate', -1], ['locateAndroid', []]],
+    ['open map navigation', () => sendMapNavigation(nav), ['navigation', nav], ['navi', [JSON.stringify(nav)]]],
+    ['open an outside page', () => sendOpenOutsideUrl(' https://example.com/r '), ['jumpOutsitUrl', 'https://example.com/r'], ['jumpOutsitUrl', ['https://example.com/r']]],
+    ['dial a number', () => sendDialPhone('021 5555-1234'), ['makeACall', '021 5555-1234'], ['callPhone', ['021 5555-1234']]],
+  ] as const)('%s: iOS %j, Android %j', (_purpose, send, ios, android) => {
+    const posted = iosHost();
+    const store = createAppStore({ log: false });
+    store.commit('setEnvironment', 'clvApp4iOS');
+    expect(send()).toBe(true);
+    expect(posted).toEqual([ios]);
+    const called = androidHost();
+    store.commit('setEnvironment', 'clvApp4Android');
+    expect(send()).toBe(true);
+    expect(called).toEqual([android]);
+    store.commit('setEnvironment', 'clvApp4H5');
+    if (ios[0] !== 'makeACall') expect(send()).toBe(false);
+    expect(posted).toHaveLength(1);
+    expect(called).toHaveLength(1);
+  });
+
+  it('the pickers that locate by themselves on iOS ask only the Android host', () => {
+    const posted = iosHost();
+    createAppStore({ log: false }).commit('setEnvironment', 'clvApp4iOS');
+    expect(sendLocate(true)).toBe(false);
+    expect(posted).toEqual([]);
   });
 
   it('without a host nothing is sent and callers are told so', () => {

@@ -99,7 +99,11 @@ describe('routeType', () => {
   });
 
   it('stores the journey of an unknown type and opens nothing; a number is no journey number', async () => {
+    const push = vi.spyOn(router, 'push');
     jsMethod.routeType('car', 'J2');
+    await flushPromises();
+    expect(push).not.toHaveBeenCalled();
+    expect(shown()).toBe('home');
     jsMethod.routeType('train', 77);
     expect(store.state.order.journeyNo).toBe('J2');
     await vi.waitFor(() => expect(shown()).toBe('TrainQuery'));
