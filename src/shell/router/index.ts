@@ -20,11 +20,6 @@ export interface AppRouter extends Router {
   goBack(): void;
 }
 
-/** A push by a name the table lacks goes to its path, which shows the empty view. */
-function knownNames(): Set<string> {
-  return new Set(ROUTE_TABLE.map((r) => r.name));
-}
-
 export function createAppRouter(history: RouterHistory = createWebHashHistory()): AppRouter {
   const router = createRouter({
     history,
@@ -33,10 +28,9 @@ export function createAppRouter(history: RouterHistory = createWebHashHistory())
       { path: '/:unknown(.*)*', name: '__unknown', component: EmptyView },
     ],
   }) as AppRouter;
-  const names = knownNames();
-
+  // A push by a name the router lacks goes to that path, which shows the empty view.
   const normalise = (to: RouteLocationRaw): RouteLocationRaw => {
-    if (typeof to === 'object' && to && 'name' in to && typeof to.name === 'string' && !names.has(to.name)) {
+    if (typeof to === 'object' && to && 'name' in to && typeof to.name === 'string' && !router.hasRoute(to.name)) {
       const rest: Rec = { ...to, path: '/' + to.name };
       delete rest.name;
       return carryInputs(rest as RouteLocationRaw).to;

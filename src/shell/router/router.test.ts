@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { createTestRouter, navigation } from './index';
-import { ROUTE_TABLE, INCLUDE_PAGES } from './routes';
+import { ROUTE_TABLE, INCLUDE_PAGES, routeLoader } from './routes';
 import { carryInputs, currentRouteParams } from './params';
 import type { RouteLocationRaw } from 'vue-router';
 
@@ -12,6 +12,20 @@ describe('route table', () => {
     expect(new Set(ROUTE_TABLE.map((r) => r.path.toLowerCase())).size).toBe(45);
     expect(INCLUDE_PAGES.split(',')).toHaveLength(12);
   });
+
+  it('every page bears its page name, so the kept-alive set keeps exactly its nine routes', async () => {
+    const kept = INCLUDE_PAGES.split(',');
+    const keptRoutes: string[] = [];
+    for (const entry of ROUTE_TABLE) {
+      const page = (await routeLoader(entry)()) as { name?: string; default?: { name?: string } };
+      const name = page.default?.name ?? page.name;
+      expect(name, entry.name).toBe(entry.pageName ?? entry.name);
+      if (kept.includes(name as string)) keptRoutes.push(entry.name);
+    }
+    expect(keptRoutes.sort()).toEqual(
+      ['FlightCheckOrder', 'FlightQuery', 'HotelKeyWordSearch', 'InterFlightCheckOrder', 'NewHotelQuery', 'Passenger', 'PassengerList', 'TrainQuery', 'nSingleHotelDetails'].sort(),
+    );
+  }, 30000);
 });
 
 describe('navigation', () => {
@@ -36,6 +50,10 @@ describe('navigation', () => {
     expect(router.currentRoute.value.name).toBe('__unknown');
     await router.push('/choosePsg/choosePsg?journeyType=train');
     expect(router.currentRoute.value.name).toBe('__unknown');
+    // A route added later is known by its name, whatever its path.
+    router.addRoute({ name: 'LaterPage', path: '/added/later', component: { render: () => null } });
+    await router.push({ name: 'LaterPage' });
+    expect(router.currentRoute.value.path).toBe('/added/later');
   });
 
   it.each([-2, 1, undefined])('go(%s) marks the move as one step back', async (n) => {
