@@ -32,7 +32,8 @@ export function carryInputs(to: RouteLocationRaw): { to: RouteLocationRaw; key?:
   }
   const hasParams = Object.keys(params).length > 0;
   const hasQuery = Object.keys(carriedQuery).length > 0;
-  if (!hasParams && !hasQuery) return { to };
+  // Without inputs the entry carries none: a replace must not keep the inputs of the page it replaces.
+  if (!hasParams && !hasQuery) return { to: { ...loc, state: { ...(loc.state ?? {}), [KEY]: null } } as RouteLocationRaw };
   counter += 1;
   const key = `i${Date.now().toString(36)}${counter}`;
   carried.set(key, { params: { ...params }, query: carriedQuery });

@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { createTestRouter, navigation } from './index';
+import { createAppRouter, createTestRouter, navigation, pushPage, replacePage } from './index';
 import { ROUTE_TABLE, INCLUDE_PAGES, routeLoader } from './routes';
 import { carryInputs, currentRouteParams } from './params';
 import type { RouteLocationRaw } from 'vue-router';
@@ -69,6 +69,21 @@ describe('navigation', () => {
 });
 
 describe('route inputs', () => {
+  it('travel with their history entry: back restores them, a replace without inputs drops them', async () => {
+    window.location.hash = '';
+    const router = createAppRouter();
+    await router.push('/flightQuery');
+    await pushPage(router, { name: 'FlightCity', params: { selFlightCity: { code: 'SHA' } } });
+    expect(currentRouteParams()).toEqual({ selFlightCity: { code: 'SHA' } });
+    await router.push({ name: 'FlightListOw' });
+    expect(currentRouteParams()).toEqual({});
+    router.go(-1);
+    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('FlightCity'));
+    expect(currentRouteParams()).toEqual({ selFlightCity: { code: 'SHA' } });
+    await replacePage(router, { name: 'FlightQuery' });
+    expect(currentRouteParams()).toEqual({});
+  });
+
   it('keeps records out of the address and hands them over unchanged', () => {
     const traveller = { parId: 1, certno: 'E12345678', certCardVOAPPs: [{ type: 2 }] };
     const { to, key } = carryInputs({ name: 'ParInformation', params: { parInfoVO: traveller, isInter: false }, query: { LCC_NDC: 'true', rec: { a: 1 } } } as unknown as RouteLocationRaw);
