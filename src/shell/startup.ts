@@ -35,6 +35,8 @@ export function startApp(element: string | Element = '#app'): Started {
   app.use(router);
   app.use(store);
   app.use(i18n);
+  // The UI kit is imported on demand by the pages, and the map layer loads on
+  // first use with the access key VITE_MAP_AK: neither needs installing here.
   installSharedProperties(app);
   const root = app.mount(element);
   setRootHandle(root);
