@@ -401,13 +401,32 @@ function buildAirlines() {
     if (!ac) warn(`airline ${code}: in no data package`);
     rows.push([code, icao ?? ac?.icao?.trim() ?? '', name, company, shortZh, nameEn]);
   }
-  const others = [...byCode.values()].filter((a) => !used.has(a.iata)).sort((a, b) => cmp(a.iata, b.iata));
+  // The rest of the table: operating airlines (those with an ICAO code) before
+  // the other holders of a two-character code (reservation systems, railways),
+  // each part by code.
+  const others = [...byCode.values()]
+    .filter((a) => !used.has(a.iata))
+    .sort((a, b) => Number(!a.icao.trim()) - Number(!b.icao.trim()) || cmp(a.iata, b.iata));
   for (const a of others) {
     if (rows.length >= AIRLINE_COUNT) break;
-    const name = a.name.trim();
-    rows.push([a.iata, a.icao.trim(), name, name, '', name]);
+    const company = a.name.trim();
+    const name = tradingName(company);
+    rows.push([a.iata, a.icao.trim(), name, company, '', name]);
   }
   return rows;
+}
+
+const LEGAL_FORM =
+  /,?\s+(Co\.,?\s*Ltd\.?|Company Limited|Limited|Ltd\.?|Inc\.?|LLC|L\.L\.C\.|S\.A\.(\s+de\s+C\.V\.)?|S\.A\.S\.|SA|GmbH|AG|A\.S\.|AS|ASA|AB|A\/S|B\.V\.|N\.V\.|S\.p\.A\.|S\.r\.l\.|Ltda\.?|Sdn\.? Bhd\.?|Sp\. z\.? ?o\.o\.|\(Pvt\)|Pty|PLC|Plc|JSC|PJSC|OJSC|Corporation|Corp\.?)$/;
+
+/** The name an airline trades under: "X Ltd t/a Y" gives "Y", "Frontier Airlines, Inc." gives "Frontier Airlines". */
+function tradingName(company) {
+  let name = company.replace(/^.*\s(t\/a|d\/b\/a|dba)\s+/i, '').replace(/^(PT\.?|JSC|PJSC|OJSC)\s+/, '');
+  for (let before = ''; before !== name; ) {
+    before = name;
+    name = name.replace(LEGAL_FORM, '').trim();
+  }
+  return name || company;
 }
 
 // ---------------------------------------------------------------- city groups

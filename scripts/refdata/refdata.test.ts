@@ -100,6 +100,7 @@ describe('airport and city table', () => {
 
 describe('airline table', () => {
   it('holds 557 rows of six texts with unique two-character codes, Chinese carriers first', () => {
+    expect(airlines.find((r) => r[0] === 'GZ')?.[4] ?? '').toBe('');
     expect(airlines).toHaveLength(557);
     for (const r of airlines) {
       expect(r).toHaveLength(6);
@@ -116,8 +117,15 @@ describe('airline table', () => {
     ['CX', 'CPA', '国泰航空', '国泰航空有限公司', '国泰', 'Cathay Pacific'],
     ['LH', 'DLH', '汉莎航空', '德国汉莎航空股份公司', '汉莎', 'Lufthansa'],
     ['AA', 'AAL', '美国航空', '美国航空公司', '美航', 'American Airlines'],
+    ['OQ', 'CQN', '重庆航空', '重庆航空有限责任公司', '重庆航', 'Chongqing Airlines'],
   ])('spot check %s', (...expected) => {
     expect(airlines.find((r) => r[0] === expected[0])).toEqual(expected);
+  });
+
+  it('shows other airlines by the name they trade under, not the legal form', () => {
+    const shown = (code: string) => airlines.find((r) => r[0] === code)?.[5];
+    expect([shown('FX'), shown('DY'), shown('F9')]).toEqual(['FedEx', 'Norwegian', 'Frontier Airlines']);
+    expect(airlines.find((r) => r[0] === 'FX')?.[3]).toBe('Federal Express Corporation d/b/a FedEx');
   });
 });
 
