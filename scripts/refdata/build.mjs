@@ -161,21 +161,42 @@ const subdivisions = new Map(lines('subdivisions.txt').map((line) => line.split(
 function englishCity(iata, fallback) {
   const ac = acByIata.get(iata);
   const oa = oaByIata.get(iata);
-  const raw = ac?.city || (oa?.municipality ?? '').replace(/\s*\(.*\)$/, '').split(',').pop() || fallback;
+  // "Cologne / Bonn" and "Sandefjord / Oslo" name the first city.
+  const raw = ac?.city?.split('/')[0] || (oa?.municipality ?? '').replace(/\s*\(.*\)$/, '').split(',').pop() || fallback;
   return squeeze(raw);
 }
 
+const givenAirportEn = new Map(
+  lines('airport-names-en.txt').map((line) => {
+    const [code, ...name] = line.split(/\s+/);
+    return [code, name.join(' ')];
+  }),
+);
+
+/** OurAirports names some airports in the local language ("Aeropuerto Internacional de Cancún"). */
+const LOCAL_LANGUAGE_NAME = /^(aeropuerto|aeroporto|a[ée]roport|aeroport|flughafen|aer[oó]dromo|lufthavn|flygplats|lotnisko)\b/i;
+const AIRPORT_WORD = /AIRPORT|AIRFIELD|AERODROME|JETPORT|SUNPORT|AIRBASE/;
+/** What may follow the city without naming the airport ("ABILENE" + "REGIONALAIRPORT"). */
+const GENERIC_REST = /^(INTERNATIONAL|REGIONAL|COUNTY|MUNICIPAL|METROPOLITAN|NATIONAL|DOMESTIC|CENTRAL|EXECUTIVE|MEMORIAL|CITY|AREA|FIELD|AIRPORT|AIRFIELD|AERODROME|JETPORT|SUNPORT)/;
+
 function englishAirport(iata, cityEn) {
-  const oa = oaByIata.get(iata);
-  const ac = acByIata.get(iata);
-  const raw = (oa?.name || ac?.name || '').split('/')[0];
+  if (givenAirportEn.has(iata)) return givenAirportEn.get(iata);
+  const oaName = oaByIata.get(iata)?.name ?? '';
+  const acName = acByIata.get(iata)?.name ?? '';
+  const source = oaName && !(LOCAL_LANGUAGE_NAME.test(oaName) && acName) ? oaName : acName || oaName;
+  // Asides in brackets ("(formerly ...)") and second names after "/" are left out.
+  const raw = source.replace(/\s*\([^)]*\)/g, '').split('/')[0];
   let name = squeeze(raw);
   if (!name) return '';
-  if (!name.endsWith('AIRPORT') && !name.endsWith('AIRFIELD')) name += 'AIRPORT';
+  if (!AIRPORT_WORD.test(name)) name += 'AIRPORT';
   // "Beijing Capital International Airport" gives "CAPITALINTERNATIONALAIRPORT";
-  // a name that is only the city and "International Airport" stays whole.
-  const rest = cityEn && name.startsWith(cityEn) ? name.slice(cityEn.length) : '';
-  if (rest && !/^(INTERNATIONAL)?(AIRPORT|AIRFIELD)$/.test(rest)) name = rest;
+  // a name that goes on from the city with a common word only stays whole. The
+  // city is taken whole ("DALLASFORTWORTH", not "DALLAS").
+  const fullCity = squeeze(acByIata.get(iata)?.city ?? '');
+  const cities = cityEn && fullCity.startsWith(cityEn) ? [fullCity] : [fullCity, cityEn];
+  const city = cities.find((c) => c && name.startsWith(c)) ?? '';
+  const rest = name.slice(city.length);
+  if (city && rest && !GENERIC_REST.test(rest)) name = rest;
   return name;
 }
 
@@ -191,9 +212,9 @@ function row(fields) {
   r[9] = fields.airportZh;
   r[10] = fields.airportEn;
   r[13] = fields.domestic ? 1 : 0;
-  r[14] = 0;
-  r[15] = 0;
-  r[19] = fields.province;
+  r[14] = fields.blank ? '' : 0;
+  r[15] = fields.blank ? '' : 0;
+  r[19] = fields.blank ? '' : fields.province;
   return r;
 }
 
@@ -207,7 +228,9 @@ function domesticRows() {
       province = header[2];
       continue;
     }
-    const [airport, city, cityZh, airportZh, englishGiven] = line.split(/\s+/);
+    const parts = line.split(/\s+/);
+    const blank = parts.includes('+blank');
+    const [airport, city, cityZh, airportZh, englishGiven] = parts.filter((p) => !p.startsWith('+'));
     if (!oaByIata.has(airport) && !acByIata.has(airport)) warn(`domestic ${airport}: in no data package`);
     const cityPinyin = upperPinyin(cityZh);
     const cityEn = englishGiven ?? cityPinyin;
@@ -224,6 +247,7 @@ function domesticRows() {
         airportEn: englishAirport(airport, cityEn) || `${cityEn}AIRPORT`,
         domestic: true,
         province,
+        blank,
       }),
     );
   }
@@ -248,10 +272,12 @@ function internationalRows() {
   for (const line of lines('intl-airports.txt')) {
     const parts = line.split(/\s+/);
     const domestic = parts.includes('+domestic');
-    const [codes, cityZh, airportZhGiven] = parts.filter((p) => p !== '+domestic');
+    const countryGiven = parts.find((p) => /^@[A-Z]{2}$/.test(p))?.slice(1);
+    const englishGiven = parts.find((p) => p.startsWith('='))?.slice(1);
+    const [codes, cityZh, airportZhGiven] = parts.filter((p) => !/^[+@=]/.test(p));
     const [airport, cityGiven] = codes.split('/');
     const city = cityGiven || airport;
-    const code = countryOfAirport(airport);
+    const code = countryGiven ?? countryOfAirport(airport);
     if (!code) {
       warn(`international ${airport}: in no data package, left out`);
       continue;
@@ -261,7 +287,7 @@ function internationalRows() {
       warn(`international ${airport}: no Chinese name for country ${code}, left out`);
       continue;
     }
-    const cityEn = englishCity(airport, '');
+    const cityEn = englishGiven ?? englishCity(airport, '');
     rows.push(
       row({
         airport,
@@ -274,7 +300,7 @@ function internationalRows() {
         airportZh: airportZhGiven || `${cityZh}机场`,
         airportEn: englishAirport(airport, cityEn),
         domestic,
-        province: provinceOf(airport, code, country.short),
+        province: countryGiven ? country.short : provinceOf(airport, code, country.short),
       }),
     );
   }
@@ -286,7 +312,7 @@ function metroAndStationRows(byCity) {
   for (const line of lines('metro-stations.txt')) {
     const parts = line.split(/\s+/);
     if (parts[0] === '@metro') {
-      const [, code, country, cityZh] = parts;
+      const [, code, country, cityZh, provinceGiven] = parts;
       const c = airportCountry(country);
       const member = byCity.get(code);
       const ac = acByIata.get(code);
@@ -302,7 +328,7 @@ function metroAndStationRows(byCity) {
           airportZh: `${cityZh}大都会地区`,
           airportEn: 'METROPOLITANAREA',
           domestic: false,
-          province: member ? member[19] : c.short,
+          province: provinceGiven ?? (member ? member[19] : c.short),
         }),
       );
     } else if (parts[0] === '@station') {
@@ -336,6 +362,7 @@ const HOT_DOMESTIC = ['HGH', 'DLC', 'CKG', 'CSX', 'TFU', 'CAN', 'WUH', 'XIY', 'X
 const HOT_DOMESTIC_RANK = ['PEK', 'SHA', 'CAN', 'CKG', 'TSN', 'CSX', 'TFU', 'DLC', 'HGH', 'KMG', 'NKG', 'SZX', 'WUH', 'XMN', 'XIY'];
 const HOT_INTERNATIONAL = ['BKK', 'HKG', 'ICN', 'KIX', 'LHR', 'TPE', 'MFM', 'MNL', 'NGO', 'NRT', 'SGN', 'SIN'];
 const HOT_INTERNATIONAL_RANK = ['HKG', 'MFM', 'TPE', 'NRT', 'ICN', 'SIN', 'BKK', 'KIX', 'LHR', 'NGO', 'MNL', 'SGN'];
+const RANK_KEPT = { CTU: 7 };
 
 function buildAirports() {
   const all = [...domesticRows(), ...internationalRows()];
@@ -353,6 +380,20 @@ function buildAirports() {
     seen.add(r[2]);
     rows.push(r);
   }
+  // The country, city names and province describe the city: every row of one
+  // city carries those of the city's own row (the one whose airport code is the
+  // city code, else its first), so the picker's search sees one city, not one
+  // per airport ("LONDON" and "LONDONSOUTHEND").
+  const cityRow = new Map();
+  for (const r of rows) {
+    const seen = cityRow.get(r[3]);
+    if (!seen || (r[2] === r[3] && seen[2] !== r[3])) cityRow.set(r[3], r);
+  }
+  for (const r of rows) {
+    const own = cityRow.get(r[3]);
+    if (own[13] !== r[13]) warn(`city ${r[3]}: ${r[2]} and ${own[2]} differ in the domestic flag`);
+    for (const p of [4, 5, 6, 7, 8, 19]) r[p] = own[p];
+  }
   const byCode = new Map(rows.map((r) => [r[2], r]));
   const hot = [];
   for (const [list, ranks] of [
@@ -367,6 +408,8 @@ function buildAirports() {
       hot.push(r);
     }
   }
+  // Shuangliu keeps the rank it had as Chengdu's hot airport before Tianfu.
+  for (const [code, rank] of Object.entries(RANK_KEPT)) byCode.get(code)[15] = rank;
   const rest = rows.filter((r) => r[14] !== 1);
   // Domestic rows by English city name, the others by pinyin: the order of the
   // picker's A to Z sections; one city's airports stay in the hand table's order.
@@ -479,9 +522,26 @@ function buildCityGroups(airportTable) {
   }
 
   const taken = new Set();
-  const codeOf = (name) => {
-    const known = hotCode.get(name) ?? airportCity.get(name);
-    if (known && !taken.has(known)) return known;
+  // A prefecture whose airport lies in one of its districts or counties takes
+  // that airport's code (延边 has Yanji's YNJ, 黔东南 Kaili's KJH), unless a
+  // city of that name has the code itself (辽源's 西安区 is not Xi'an). A county
+  // named like the prefecture goes first: it is mostly the seat (锡林郭勒 has
+  // Xilinhot's XIL before Erenhot's ERL).
+  const usable = (code) => code && GROUP_LETTERS.includes(code[0]) && !taken.has(code);
+  const ownCodes = new Set(cities.map((c) => hotCode.get(c.name) ?? airportCity.get(c.name)).filter(Boolean));
+  const airportOfAreas = (name, areas) => {
+    const seat = (area) => Number(!area.name.startsWith(name.slice(0, 2)));
+    const seatFirst = [...areas].sort((a, b) => seat(a) - seat(b));
+    for (const area of seatFirst) {
+      const code = airportCity.get(area.name) ?? airportCity.get(area.name.replace(/(市|县|区)$/, ''));
+      if (usable(code) && !ownCodes.has(code)) return code;
+    }
+    return undefined;
+  };
+  const codeOf = (name, areas) => {
+    const own = hotCode.get(name) ?? airportCity.get(name);
+    const known = usable(own) ? own : airportOfAreas(name, areas);
+    if (usable(known)) return known;
     const s = syllables(name).map((x) => x.toUpperCase().replace(/[^A-Z]/g, ''));
     const a = s[0] ?? 'X';
     const b = s[1] ?? a;
@@ -495,7 +555,7 @@ function buildCityGroups(airportTable) {
   const groups = { 热门: HOT_CITIES.map((data) => ({ name: data.split('||')[0], data })) };
   for (const letter of GROUP_LETTERS) groups[letter] = [];
   for (const city of cities) {
-    const code = codeOf(city.name);
+    const code = codeOf(city.name, city.areas);
     taken.add(code);
     const letter = code[0];
     if (!groups[letter]) {

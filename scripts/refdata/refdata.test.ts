@@ -24,38 +24,43 @@ describe('airport and city table', () => {
       expect(r[3]).toMatch(/^[A-Z0-9]{3}$/);
       expect(Number.isInteger(r[0])).toBe(true);
       expect([0, 1]).toContain(r[13]);
-      expect([0, 1]).toContain(r[14]);
+      expect([0, 1, '']).toContain(r[14]);
+      expect(r[15] === '' || Number.isInteger(r[15])).toBe(true);
       expect(r[6] && r[9] && r[4]).toBeTruthy();
-      expect(r[7]).toMatch(/^[A-Z0-9]+$/);
+      expect(r[7]).toMatch(/^[A-Za-z0-9]+$/);
       expect(r[8]).toMatch(/^[A-Z0-9]+$/);
     }
+    // A blank hot flag (a later row) is not hot.
+    expect(airports.some((r) => r[14] === '')).toBe(true);
     const ids = airports.map((r) => r[0]);
     expect(ids).toEqual([...ids].sort((a, b) => a - b));
     expect(ids[0]).toBe(14950);
     expect(new Set(airports.map((r) => r[2])).size).toBe(airports.length);
   });
 
-  it('keeps one city name per city code', () => {
-    const names = new Map<string, string>();
+  it('gives all rows of one city the same country, names, region and province', () => {
+    // The picker's search makes one city entry per city only when these agree.
+    const city = (r: AirportCityRow) => JSON.stringify([r[4], r[5], r[6], r[7], r[8], r[13], r[19]]);
+    const first = new Map<string, string>();
     for (const r of airports) {
-      if (!names.has(r[3])) names.set(r[3], r[6]);
-      expect([r[3], r[6]]).toEqual([r[3], names.get(r[3])]);
+      if (!first.has(r[3])) first.set(r[3], city(r));
+      expect([r[2], city(r)]).toEqual([r[2], first.get(r[3])]);
     }
   });
 
   it.each([
-    ['PEK', 'BJS', '中国大陆', '北京', '北京首都机场', 1, 1, 1, '北京'],
-    ['HKG', 'HKG', '中华人民共和国香港特别行政区', '中国香港', '中国香港国际机场', 0, 1, 1, '中国香港'],
-    ['TFU', 'CTU', '中国大陆', '成都', '天府国际机场', 1, 1, 7, '四川省'],
-    ['CTU', 'CTU', '中国大陆', '成都', '成都双流国际机场', 1, 0, 0, '四川省'],
-    ['LON', 'LON', '大不列颠及北爱尔兰联合王国', '伦敦', '伦敦大都会地区', 0, 0, 0, '英国'],
-    ['ZMU', 'MUC', '德意志联邦共和国', '慕尼黑', '慕尼黑HBF火车站', 0, 0, 0, '德国'],
-    ['RMQ', 'RMQ', '中国台湾', '中国台中', '中国台中清泉岗机场', 1, 0, 0, '中国台湾'],
-    ['AAT', 'AAT', '中国大陆', '阿勒泰', '阿勒泰机场', 1, 0, 0, '新疆维吾尔自治区'],
-  ])('row %s', (code, city, country, cityZh, name, domestic, hot, rank, province) => {
+    ['PEK', 'BJS', '中国大陆', '北京', '北京首都机场', 'CAPITALAIRPORT', 1, 1, 1, '北京'],
+    ['HKG', 'HKG', '中华人民共和国香港特别行政区', '中国香港', '中国香港国际机场', 'CHINAHONGKONGINTERNATIONALAIRPORT', 0, 1, 1, '中国香港'],
+    ['TFU', 'CTU', '中国大陆', '成都', '天府国际机场', 'TIANFUINTERNATIONALAIRPORT', 1, 1, 7, '四川省'],
+    ['CTU', 'CTU', '中国大陆', '成都', '成都双流国际机场', 'CHENGDUAIRPORT', 1, 0, 7, '四川省'],
+    ['LON', 'LON', '大不列颠及北爱尔兰联合王国', '伦敦', '伦敦大都会地区', 'METROPOLITANAREA', 0, 0, 0, '英国'],
+    ['ZMU', 'MUC', '德意志联邦共和国', '慕尼黑', '慕尼黑HBF火车站', 'MUNICHHBFRAILWAYSERVICE', 0, 0, 0, '德国'],
+    ['RMQ', 'RMQ', '中国台湾', '中国台中', '中国台中清泉岗机场', 'CHINACHINGCHUANKANGAIRPORT', 1, 0, 0, '中国台湾'],
+    ['AAT', 'AAT', '中国大陆', '阿勒泰', '阿勒泰机场', 'ALeTai Airport', 1, '', '', ''],
+  ])('row %s', (code, city, country, cityZh, name, nameEn, domestic, hot, rank, province) => {
     const r = airport(code);
-    expect([r[2], r[3], r[4], r[6], r[9], r[13], r[14], r[15], r[19]]).toEqual([
-      code, city, country, cityZh, name, domestic, hot, rank, province,
+    expect([r[2], r[3], r[4], r[6], r[9], r[10], r[13], r[14], r[15], r[19]]).toEqual([
+      code, city, country, cityZh, name, nameEn, domestic, hot, rank, province,
     ]);
   });
 
@@ -82,6 +87,22 @@ describe('airport and city table', () => {
     const sydney = airports.filter((r) => r[6] === '悉尼' && r[13] === 0).map((r) => r[4]);
     expect(sydney.sort()).toEqual(['加拿大', '澳大利亚联邦']);
     expect(airports.filter((r) => r[13] === 1 && r[7].startsWith('U')).length).toBeGreaterThan(0);
+    // With the picker's excluded codes the domestic A to Z list holds each city once.
+    const excluded = new Set(['WMT', 'NAY', 'ERD', 'PVG', 'CWJ', 'JMJ', 'PKX', 'CTU']);
+    const listed = airports.filter((r) => r[13] === 1 && !excluded.has(r[2])).map((r) => r[3]);
+    expect(listed.length).toBe(new Set(listed).size);
+    expect(airports.filter((r) => r[13] === 1 && !excluded.has(r[2]) && r[3] === 'CTU').map((r) => r[2])).toEqual(['TFU']);
+  });
+
+  it.each([
+    ['OSS', '奥什', 'AOSHI'],
+    ['NYT', '内比都', 'NEIBIDU'],
+    ['CNF', '贝洛奥里藏特', 'BEILUOAOLIZANGTE'],
+    ['XMN', '厦门', 'XIAMEN'],
+    ['CKG', '重庆', 'CHONGQING'],
+    ['NGS', '长崎', 'CHANGQI'],
+  ])('city pinyin of %s', (code, cityZh, py) => {
+    expect([airport(code)[6], airport(code)[8]]).toEqual([cityZh, py]);
   });
 
   it.each([
@@ -198,6 +219,29 @@ describe('city-group table', () => {
     expect(cityCode.get('北京')).toBe('PEK');
     expect(cityCode.get('大连')).toBe('DLC');
     expect(cityCode.get('长春')).toBe('CGQ');
+    expect(cityCode.get('西安')).toBe('SIA');
+    // A prefecture whose airport lies in a county: the county's airport, the seat first.
+    expect([cityCode.get('延边'), cityCode.get('黔东南'), cityCode.get('锡林郭勒')]).toEqual(['YNJ', 'KJH', 'XIL']);
+    // 辽源 has a district 西安区, which is not Xi'an.
+    expect(cityCode.get('辽源')).not.toBe('SIA');
+    // Each code stands on one city and the entries right after it, never on two cities.
+    const runs = Object.entries(groups)
+      .filter(([label]) => label !== '热门')
+      .flatMap(([, entries]) => entries.map((e) => e.data.split('||')[1]))
+      .filter((code, i, all) => code !== all[i - 1]);
+    expect(runs.length).toBe(new Set(runs).size);
+  });
+
+  it.each([
+    ['郫都区', 'PIDUQU'],
+    ['康巴什区', 'KANGBASHIQU'],
+    ['浪卡子县', 'LANGKAZIXIAN'],
+    ['宕昌县', 'TANCHANGXIAN'],
+    ['蚌埠', 'BENGBU'],
+    ['六安', 'LUAN'],
+  ])('pinyin of %s', (name, py) => {
+    const entry = Object.values(groups).flat().find((e) => e.name === name && !e.data.includes('||PEK||'));
+    expect(entry?.data.split('||')[2]).toBe(py);
   });
 });
 
