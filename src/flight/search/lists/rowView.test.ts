@@ -160,6 +160,8 @@ describe('marks', () => {
     expect(row.solutions[0].ods[0].lines[0]).toMatchObject({ text: '国航CA1501 | 789 | 准点率: -- ', against: true });
     g.solutions[0].isShowTotalTax = true;
     expect(intlRow(g, { isQueryPrivate: true }).solutions[0]).toMatchObject({ price: '￥100', priceNote: '税20' });
+    g.solutions[0] = { ...g.solutions[0], isShowTotalTax: false, price: 3210.1, totalTax: 489.2 };
+    expect(intlRow(g, { isQueryPrivate: true }).solutions[0]).toMatchObject({ price: '￥3699.3', priceNote: '含税总价' });
   });
 
   it('airline badge: a fixed colour per known code, the default otherwise', () => {

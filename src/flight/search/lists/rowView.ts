@@ -364,7 +364,8 @@ export function intlSolutionView(solution: IntlSolutionVO, shown: boolean, key: 
   const against = shown && !isCompliant(solution);
   return {
     key,
-    price: solution.isShowTotalTax ? `￥${price}` : `￥${price + tax}`,
+    // Summed in cents: fares with decimals would otherwise show binary noise ("￥3699.2999999999997").
+    price: solution.isShowTotalTax ? `￥${price}` : `￥${Math.round((price + tax) * 100) / 100}`,
     priceNote: solution.isShowTotalTax ? `税${tax}` : '含税总价',
     ods: (solution.odList ?? []).map((od) => ({
       blocks: intlBlocks(od),
