@@ -136,6 +136,20 @@ describe('fares and filters', () => {
     expect((applyFilterResult(shown as DomesticListAnswer, { groups: [] }, false) as Rec).solutionGroupVOForAppList).toEqual([]);
     expect((applyFilterResult({ groups: [] } as unknown as IntlListAnswer, { groups: [{ groupIndex: 1 } as never] }, true) as Rec).groups).toEqual([{ groupIndex: 1 }]);
   });
+
+  it.each([
+    ['a sort keeps the filters of the flights it re-orders', { groups: [{ groupIndex: 2, isFiltered: true }, { groupIndex: 1 }] }, true],
+    ['"完成" with nothing chosen drops them', { groups: [{ groupIndex: 1 }, { groupIndex: 2 }], isNonstop: false, isOnceTrans: false }, false],
+    ['a list handed over without filters and unsorted drops them', { groups: [] }, false],
+  ])('%s', (_label, result, kept) => {
+    const filters = [{ name: '航空公司', list: [{ name: '国航 (CA)', code: 'CA', isSelect: true }] }];
+    for (const intl of [true, false]) {
+      const shown = intl ? { groups: [{ groupIndex: 1 }], filters } : { solutionGroupVOForAppList: [{ solutionGroupIndex: 1, solutionVOForAppList: [fare(1)] }], filters };
+      const payload = intl ? result : { groups: result.groups.map((g: Rec) => ({ ...g, solutionGroupIndex: g.groupIndex, solutionVOForAppList: [fare(1)] })) };
+      const out = applyFilterResult(shown as never, payload as never, intl) as Rec;
+      expect(out.filters).toEqual(kept ? filters : undefined);
+    }
+  });
 });
 
 describe('two-way reductions', () => {

@@ -207,13 +207,19 @@ export const hasFareRight = (answer: DomesticListAnswer): boolean =>
 export const hasGroups = (v: unknown): v is DomesticListAnswer =>
   isDomesticAnswer(v) && v.solutionGroupVOForAppList.length > 0;
 
-/** The shown list after a filter run: a copy of it holding the emitted groups and filters. */
+/**
+ * The shown list after a filter run: a copy of it holding the emitted groups
+ * and filters. A sort (its first group marked `isFiltered`) only re-orders the
+ * flights the last filter left, so the filters that chose them stay with the
+ * list and go on with the chosen flight.
+ */
 export function applyFilterResult(shown: ListAnswer | null, result: CompleteScreen, international: boolean): ListAnswer {
   const copy = (deepCopy(shown) ?? {}) as Rec;
   if (international) copy.groups = deepCopy(result.groups ?? []);
   else copy.solutionGroupVOForAppList = deepCopy(result.groups ?? []);
+  const sorted = (result.groups?.[0] as Rec | undefined)?.isFiltered === true;
   if (result.filters !== undefined) copy.filters = deepCopy(result.filters);
-  else delete copy.filters;
+  else if (!sorted) delete copy.filters;
   return international ? (copy as IntlListAnswer) : sortFares(copy as DomesticListAnswer);
 }
 
