@@ -1,6 +1,6 @@
 import type { GetterTree, Module, MutationTree } from 'vuex';
 import type { Rec } from '../../types';
-import type { CostCenterSet, OrderState } from './order';
+import { applyCostCenterSet, type CostCenterSet, type OrderState } from './order';
 import type { CostCenterState } from './costCenter';
 import { hotelSource, needsGuarantee } from '../hotelGuarantee';
 import { buildGuests, buildOrderRequest, type HotelBookingSources } from '../hotelOrderRequest';
@@ -210,17 +210,7 @@ const mutations: MutationTree<NHotelState> = {
     const v = set ?? {};
     const guests = rec(s.hotelRequest).guestList;
     if (!Array.isArray(guests)) return;
-    for (const g of guests) {
-      if (!isRec(g)) continue;
-      if (v.isInter) {
-        g.inTravelProxy = v.policy;
-        g.inApvrule = v.rule;
-      } else {
-        g.travelProxy = v.policy;
-        g.apvrule = v.rule;
-      }
-      g.costCenter = v.costCenter;
-    }
+    for (const g of guests) if (isRec(g)) applyCostCenterSet(g, v);
   },
   saveLateArriveTimeList(s, list: unknown[]) {
     s.isNeedGuarantee = false;

@@ -31,7 +31,8 @@ function setLoginInfoField(s: OrderState, field: string, v: unknown): void {
   else s.userVO.loginInfoVO = { [field]: v };
 }
 
-function applySet(traveller: Rec, set: CostCenterSet): void {
+/** Writes a policy set onto one traveller or hotel guest: the international or the domestic fields, and the cost centre. */
+export function applyCostCenterSet(traveller: Rec, set: CostCenterSet): void {
   if (!traveller || typeof traveller !== 'object') return;
   if (set.isInter) {
     traveller.inTravelProxy = set.policy;
@@ -114,8 +115,8 @@ const order: Module<OrderState, unknown> = {
     },
     updateCostCenterDataToPsg(s, set: CostCenterSet) {
       const v = set ?? {};
-      for (const p of s.lastestPsg ?? []) applySet(p, v);
-      for (const p of s.constPsg ?? []) applySet(p, v);
+      for (const p of s.lastestPsg ?? []) applyCostCenterSet(p, v);
+      for (const p of s.constPsg ?? []) applyCostCenterSet(p, v);
     },
   },
   actions: { queryJourneyDetailAction },
