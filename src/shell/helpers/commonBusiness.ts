@@ -9,7 +9,7 @@
  */
 import { airlineRows, cityGroups, countryRows } from '../refdata';
 import { isEnglish } from '../i18n';
-import { formatDate, parseDay, toDate } from './date';
+import { isoDay, parseDay, toDate } from './date';
 import { getCountryByCode, getWeek } from './utils';
 import type { Rec } from '../types';
 
@@ -174,7 +174,7 @@ function shiftDay(text: unknown, n: unknown, sign: 1 | -1): string {
   if (!day || !Number.isInteger(count)) return '';
   // Calendar arithmetic: the same as adding n × 24 h to local midnight, also across a clock change.
   const moved = new Date(day.getFullYear(), day.getMonth(), day.getDate() + sign * count);
-  return formatDate(moved, 'yyyy-MM-dd');
+  return isoDay(moved);
 }
 
 /** The "yyyy-MM-dd" day n days later ("" for a text that is no date or an n that is no whole number). */
@@ -215,7 +215,7 @@ export function datetimeFormat(v: unknown): string {
   if (v === null || v === undefined || v === '') return '';
   const date = v instanceof Date ? v : new Date(Number(v));
   if (Number.isNaN(date.getTime())) return '';
-  return `${date.getFullYear()}-${getMonth(date.getMonth() + 1)}-${getDay(date.getDate())}`;
+  return isoDay(date);
 }
 
 function monthDay(text: unknown): [number, number] | null {
