@@ -12,6 +12,7 @@ import { resetStoreData } from '../store/reset';
 import { setLocale, t } from '../i18n';
 import { $toast } from '../dialogs';
 import { responseActionName } from '../request/actionName';
+import { hasAction } from '../store/instance';
 
 interface AppParts {
   store: Store<RootState>;
@@ -148,11 +149,6 @@ export const getNetwork = {
     void store.dispatch(name, copy);
   },
 };
-
-export function hasAction(store: Store<RootState>, name: string): boolean {
-  const actions = (store as unknown as { _actions?: Record<string, unknown> })._actions;
-  return !!actions && Object.prototype.hasOwnProperty.call(actions, name);
-}
 
 declare global {
   interface Window {

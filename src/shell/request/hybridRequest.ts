@@ -5,8 +5,7 @@
  */
 import type { RequestEnvelope, ResponseEnvelope } from '../types';
 import { sendServerRequest } from '../host/bridge';
-import { hasAction } from '../host/jsMethod';
-import { appStore } from '../store/instance';
+import { appStore, hasAction } from '../store/instance';
 import { responseActionName } from './actionName';
 import { isSuccessAnswer } from './messageCode';
 import { closeLoading, openLoading } from './loading';

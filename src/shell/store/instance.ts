@@ -25,3 +25,9 @@ export function hasStoreInstance(): boolean {
 export function currentAppName(): string {
   return current?.state.hybrid.appName ?? APP_NAME_NONE;
 }
+
+/** Whether the store has an action of that name (the store library offers no public way to ask). */
+export function hasAction(store: Store<RootState>, name: string): boolean {
+  const actions = (store as unknown as { _actions?: Record<string, unknown> })._actions;
+  return !!actions && Object.prototype.hasOwnProperty.call(actions, name);
+}
