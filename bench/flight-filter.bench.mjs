@@ -1,21 +1,6 @@
 // Sorting and filtering a day's flights on the device: a price sort and a full filter run
 // (every category restricted at once) over a 300-flight answer, domestic and international.
-import { createServer } from 'vite';
-import { time } from './load-ts.mjs';
-
-// The filter modules reach the catalogues, which load the UI kit's locale files: the kit is
-// run through Vite here as in the tests (the shared loader leaves it to Node, which cannot).
-let server;
-async function loadTs(path) {
-  server ??= await createServer({
-    logLevel: 'error',
-    server: { middlewareMode: true, hmr: false },
-    appType: 'custom',
-    optimizeDeps: { noDiscovery: true },
-    ssr: { noExternal: ['vant'] },
-  });
-  return server.ssrLoadModule(path);
-}
+import { loadTs, closeLoader, time } from './load-ts.mjs';
 
 const FLIGHTS = 300;
 const RUNS = 60;
@@ -153,8 +138,7 @@ export default async function () {
   const iSort = time(() => intl.sortIntl(iAnswer, null, 'price', false, true), RUNS);
   const iFilter = time(() => intl.runIntlFilter(iAnswer, iInput), RUNS);
 
-  await server.close();
-  server = undefined;
+  await closeLoader();
   const fares = dAnswer.solutionGroupVOForAppList.reduce((n, g) => n + g.solutionVOForAppList.length, 0);
   const figure = (name, t) => ({ name, value: t.median, unit: 'ms', limit: LIMIT_MS, limitOn: 'value', digits: 3 });
   return [

@@ -4,7 +4,15 @@ import { createServer } from 'vite';
 let server;
 
 export async function loadTs(path) {
-  server ??= await createServer({ logLevel: 'error', server: { middlewareMode: true, hmr: false }, appType: 'custom', optimizeDeps: { noDiscovery: true } });
+  server ??= await createServer({
+    logLevel: 'error',
+    server: { middlewareMode: true, hmr: false },
+    appType: 'custom',
+    optimizeDeps: { noDiscovery: true },
+    // The catalogues import the UI kit's locale files by paths without an extension, which
+    // Node's resolver does not find: the kit goes through Vite, as in the tests.
+    ssr: { noExternal: ['vant'] },
+  });
   return server.ssrLoadModule(path);
 }
 
