@@ -22,11 +22,6 @@ export function register(path: string, handler: Handler): void {
   handlerTable().set(path, handler);
 }
 
-/** The handler now answering a path, so that a later handler file can extend it. */
-export function handlerFor(path: string): Handler | undefined {
-  return handlerTable().get(path);
-}
-
 export function ok(responseObject: unknown): ResponseEnvelope {
   return { messageCode: 1, messageDescription: '', responseObject };
 }
@@ -37,10 +32,6 @@ export function fail(messageDescription: string, messageCode: number | string = 
 
 // Load every handler file once.
 import.meta.glob(['./handlers/*.ts', '!./handlers/*.test.ts'], { eager: true });
-
-export function knownPaths(): string[] {
-  return [...handlerTable().keys()].sort();
-}
 
 /** Answers one request as the server would. */
 export async function answer(url: string, data: unknown): Promise<ResponseEnvelope> {

@@ -1,8 +1,7 @@
 /**
- * Sample answers of the journey loader's requests: the journey by number,
- * the travel policy by id and the employees by id, and (unless the company
- * handlers answer them) the company, its configuration, service codes and
- * preferences.
+ * Sample answers of the journey loader's requests: the journey by number and
+ * the travel policy by id. The journey's employees are answered by id with
+ * the other employees (tempTraveller.ts), the company requests in company.ts.
  *
  * Journeys:
  * - 20240512001: two employees and one temporary traveller, policy 11, a
@@ -12,7 +11,7 @@
  * - 20240512004 / 005 / 006: the policy / employees / company request fails.
  * Any other number: the journey request fails.
  */
-import { register, ok, fail, knownPaths, type Handler } from '../index';
+import { register, ok, fail } from '../index';
 import type { Rec } from '../../../src/shell/types';
 
 export const JOURNEY_PATHS = {
@@ -49,8 +48,8 @@ const POLICIES: Record<string, Rec> = {
   },
 };
 
-/** Employees as the employees-by-id request answers them: `parVO`, `parMemCardVOs`, `parCertVOs`. */
-const EMPLOYEES: Record<string, Rec> = {
+/** The journeys' employees as the employees-by-id request answers them: `parVO`, `parMemCardVOs`, `parCertVOs`. */
+export const JOURNEY_EMPLOYEES: Record<string, Rec> = {
   '10001': {
     parVO: {
       parId: 10001,
@@ -176,7 +175,7 @@ const BJ_CD = {
   ],
 };
 
-export const JOURNEYS: Record<string, Rec> = {
+const JOURNEYS: Record<string, Rec> = {
   '20240512001': journey('20240512001', {
     travelPolicyId: 11,
     relatedApprovalNO: 'SP20240510008',
@@ -221,47 +220,3 @@ register(JOURNEY_PATHS.policy, (req) => {
   const policy = POLICIES[String(req)];
   return policy ? ok(policy) : fail('差旅政策不存在或已停用', 'TRAVEL_POLICY_NOT_FOUND');
 });
-
-register(JOURNEY_PATHS.employees, (req) => {
-  const ids = Array.isArray(req) ? req.map(String) : [];
-  const missing = ids.filter((id) => !EMPLOYEES[id]);
-  if (missing.length > 0) return fail(`未查询到员工信息：${missing.join(',')}`, 'PAR_NOT_FOUND');
-  return ok(ids.map((id) => EMPLOYEES[id]));
-});
-
-// The company requests: the company handlers answer them when they are present.
-const COMPANY: Rec = {
-  corpId: 501,
-  corpCode: 'ZQTEST',
-  corpName: '澄旅示例科技有限公司',
-  chnName: '澄旅示例科技有限公司',
-  agentId: 9,
-  status: '1',
-};
-
-const corpCodeOf = (req: unknown): string =>
-  typeof req === 'string' ? req : req && typeof req === 'object' ? String((req as Rec).corpCodeEq ?? '') : '';
-
-function registerUnlessAnswered(path: string, handler: Handler): void {
-  if (!knownPaths().includes(path)) register(path, handler);
-}
-
-registerUnlessAnswered(JOURNEY_PATHS.company, (req) =>
-  corpCodeOf(req) === 'ZQTEST' ? ok(COMPANY) : fail('未找到该企业信息', 'CORP_NOT_FOUND'),
-);
-registerUnlessAnswered(JOURNEY_PATHS.configuration, (req) =>
-  corpCodeOf(req) === 'ZQTEST'
-    ? ok({ corpCode: 'ZQTEST', isAudit: '0', minBookLeadTime: 30, hotelPayAdvance: '1', hotelPayNow: '1', forceGuarantee: '0' })
-    : fail('未找到该企业的配置', 'CORP_NOT_FOUND'),
-);
-registerUnlessAnswered(JOURNEY_PATHS.serviceCodes, (req) =>
-  corpCodeOf(req) === 'ZQTEST'
-    ? ok([
-        { serviceCodeId: 1, serviceCodeName: '国内机票', serviceCode: 'DF', corpCode: 'ZQTEST' },
-        { serviceCodeId: 2, serviceCodeName: '国内酒店', serviceCode: 'DH', corpCode: 'ZQTEST' },
-      ])
-    : fail('未找到该企业的服务编码', 'CORP_NOT_FOUND'),
-);
-registerUnlessAnswered(JOURNEY_PATHS.preferences, (req) =>
-  corpCodeOf(req) === 'ZQTEST' ? ok({ corpCode: 'ZQTEST', apvForceReCheckType: '', showAllCabin: '1' }) : ok(null),
-);

@@ -6,13 +6,14 @@
  * - Saving needs a name, the booker and the company; a certificate number
  *   the booker already keeps for another traveller of the company is refused.
  * - Updating needs a `seqId` the server keeps.
- * - Employees by id: the journey's sample employees answer as the journey
- *   handlers say; every other employee of the traveller lists answers with
- *   its list row, its certificates and its frequent-flyer cards.
+ * - Employees by id: the journeys' sample employees answer with their
+ *   journey records; every other employee of the traveller lists answers
+ *   with its list row, its certificates and its frequent-flyer cards.
  * The batch deletion is answered with the lists' handlers.
  */
-import { register, ok, fail, handlerFor, type Handler } from '../index';
+import { register, ok, fail } from '../index';
 import type { Rec } from '../../../src/shell/types';
+import { JOURNEY_EMPLOYEES } from './journey';
 import { sampleEmployees, sampleTempTravellers } from './travellers';
 
 export const TEMP_TRAVELLER_PATHS = {
@@ -78,22 +79,16 @@ function employeeById(row: Rec): Rec {
   };
 }
 
-// The journey handlers answer their own employees; this one extends them to every listed employee.
-const journeyAnswer: Handler | undefined = handlerFor(TEMP_TRAVELLER_PATHS.employeesById);
-
-register(TEMP_TRAVELLER_PATHS.employeesById, async (raw, envelope) => {
+register(TEMP_TRAVELLER_PATHS.employeesById, (raw) => {
   const ids = Array.isArray(raw) ? raw.map(String) : [];
   const staff = new Map(sampleEmployees().map((r) => [String(r.parId), r]));
   const rows: Rec[] = [];
   const missing: string[] = [];
   for (const id of ids) {
-    const fromJourney = journeyAnswer ? await journeyAnswer([Number(id)], envelope) : undefined;
-    if (fromJourney && fromJourney.messageCode === 1 && Array.isArray(fromJourney.responseObject)) {
-      rows.push(...(fromJourney.responseObject as Rec[]));
-      continue;
-    }
+    const fromJourney = JOURNEY_EMPLOYEES[id];
     const row = staff.get(id);
-    if (row) rows.push(employeeById(row));
+    if (fromJourney) rows.push(structuredClone(fromJourney));
+    else if (row) rows.push(employeeById(row));
     else missing.push(id);
   }
   if (missing.length > 0) return fail(`未查询到员工信息：${missing.join(',')}`, 'PAR_NOT_FOUND');
