@@ -63,8 +63,8 @@ const SERVICE_CODES: Rec[] = [
   { serviceCodeId: 4, serviceCodeName: '国际机票', serviceCode: 'IF', lowestPrice: 0, agentId: 9 },
 ];
 
-/** The corp code of a request: the text itself, or its `corpCodeEq` field. */
-function corpCodeOf(requestObject: unknown): string {
+/** The corp code of a request: the text itself, or its `corpCodeEq` (else `corpCode`) field. */
+export function corpCodeOf(requestObject: unknown): string {
   if (typeof requestObject === 'string') return requestObject;
   if (requestObject && typeof requestObject === 'object') return String((requestObject as Rec).corpCodeEq ?? (requestObject as Rec).corpCode ?? '');
   return '';

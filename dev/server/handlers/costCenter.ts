@@ -6,6 +6,7 @@
  */
 import type { Rec } from '../../../src/shell/types';
 import { fail, ok, register } from '../index';
+import { corpCodeOf } from './company';
 
 const CORP = 'ZQTEST';
 const CORP_NAME = '澄旅示例科技有限公司';
@@ -93,12 +94,6 @@ const PROJECT_POLICIES: Record<number, Rec[]> = { 0: [STANDARD], 9001: [PROJECT_
 const PROJECT_RULES: Record<number, Rec[]> = { 0: [DEPT_MANAGER], 9001: [PROJECT_RULE], 9002: [PROJECT_RULE, GLOBAL_RULE] };
 
 const copy = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T;
-
-function corpCodeOf(requestObject: unknown): string | undefined {
-  if (typeof requestObject === 'string') return requestObject;
-  const r = requestObject as Rec | null;
-  return typeof r?.corpCodeEq === 'string' ? r.corpCodeEq : undefined;
-}
 
 function costCenters(list: Rec[]) {
   return (requestObject: unknown) => {
