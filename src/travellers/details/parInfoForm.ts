@@ -19,11 +19,10 @@ import {
 import { datetimeFormat } from '@/shell/helpers/commonBusiness';
 import { parseDay } from '@/shell/helpers/date';
 import type { CountryRow } from '@/shell/refdata';
+import type { CountryLookup } from './countryLookup';
 import { certNoOf, certTypeLabel, certTypeOf, findCertificate, normaliseCertificates } from '../widgets/certTypes';
 import { plainCopy, type CertCardVOAPP, type ParInfoVO } from '../travellerModel';
 import { maskCertNo } from '../certNumber';
-
-export type CountryLookup = (code: unknown) => CountryRow | undefined;
 
 export interface ParForm {
   /** The edited copy of the traveller; handed back on save. */

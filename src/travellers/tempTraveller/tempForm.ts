@@ -17,7 +17,7 @@ import {
 } from '@/shell/helpers/utils';
 import { datetimeFormat } from '@/shell/helpers/commonBusiness';
 import { t } from '@/shell/i18n';
-import type { CountryRow } from '@/shell/refdata';
+import type { CountryLookup } from '../details/countryLookup';
 import { certNoOf, certTypeLabel, certTypeOf } from '../widgets/certTypes';
 import { tempTraveller, type CertCardVOAPP, type ParInfoVO, type TempVo } from '../travellerModel';
 import { maskCertNo } from '../certNumber';
@@ -77,8 +77,6 @@ const given = (v: unknown): boolean => v !== null && v !== undefined && v !== ''
 
 /** The row text of a form date: "yyyy-MM-dd"; a text holding "-" unchanged. */
 export const formDateText = (v: FormDate): string => datetimeFormat(v);
-
-export type CountryLookup = (code: unknown) => CountryRow | undefined;
 
 export function emptyForm(): TempForm {
   return {
