@@ -40,3 +40,23 @@ export class RowWindow {
     this.observer = null;
   }
 }
+
+/**
+ * The rows of one list order, each built the first time it is drawn: drawing
+ * the next batch builds only the new rows instead of every row again.
+ */
+export class RowMemo<G, R> {
+  private readonly rows: R[] = [];
+
+  constructor(
+    private readonly groups: readonly G[],
+    private readonly build: (group: G, index: number) => R,
+  ) {}
+
+  /** The rows of the first `count` groups. */
+  first(count: number): R[] {
+    const end = Math.min(count, this.groups.length);
+    for (let i = this.rows.length; i < end; i += 1) this.rows.push(this.build(this.groups[i], i));
+    return this.rows.slice(0, end);
+  }
+}
