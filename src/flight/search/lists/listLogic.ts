@@ -5,6 +5,7 @@
  */
 import type { Rec } from '@/shell/types';
 import { addByTransDate, isDayAfter } from '@/shell/helpers/commonBusiness';
+import { parseDay } from '@/shell/helpers/date';
 import {
   isDomesticAnswer,
   isIntlAnswer,
@@ -164,11 +165,6 @@ export function withReturnDate(query: Rec, date: string): Rec {
   return copy;
 }
 
-const localDay = (text: string): Date | null => {
-  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(text);
-  return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : null;
-};
-
 const TAO_FROM = new Date(2021, 7, 12, 0, 0, 0).getTime();
 const TAO_UNTIL = new Date(2021, 7, 31, 23, 59, 59).getTime();
 
@@ -179,7 +175,7 @@ const TAO_UNTIL = new Date(2021, 7, 31, 23, 59, 59).getTime();
  */
 export function taoTip(query: Rec, date: string, now: number = Date.now()): boolean | undefined {
   if (query.arrivalCode !== 'TAO' && query.departureCode !== 'TAO') return undefined;
-  const day = localDay(date);
+  const day = parseDay(date);
   return !!day && day.getTime() >= TAO_FROM && now <= TAO_UNTIL;
 }
 
