@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
-import { defineComponent, h, KeepAlive } from 'vue';
+import { defineComponent, h, KeepAlive, type Component } from 'vue';
 import QueryBottomBtn from './QueryBottomBtn.vue';
 import { createAppStore, type AppStore } from '@/shell/store';
 import { createTestRouter, type AppRouter } from '@/shell/router';
@@ -27,6 +27,22 @@ beforeEach(() => {
 const plugins = () => [store, router, createAppI18n()];
 const mountBar = () => mount(QueryBottomBtn, { global: { plugins: plugins() } });
 const emitted = (w: ReturnType<typeof mountBar>) => (w.emitted('selectionChange') ?? []).map((e) => e[0]);
+/** The bar on a "FlightQuery" page kept alive beside another page; `visit` shows one of the two. */
+function mountKeptAlive(Page: Component = defineComponent({ name: 'FlightQuery', render: () => h(QueryBottomBtn) })) {
+  const Other = defineComponent({ name: 'Other', render: () => null });
+  const Host = defineComponent({
+    data: () => ({ page: 'a' }),
+    render() {
+      return h(KeepAlive, { include: 'FlightQuery' }, [this.page === 'a' ? h(Page) : h(Other)]);
+    },
+  });
+  const w = mount(Host, { global: { plugins: plugins() } });
+  const visit = async (page: 'a' | 'b') => {
+    (w.vm as unknown as { page: string }).page = page;
+    await flushPromises();
+  };
+  return { w, visit };
+}
 const shows = (w: ReturnType<typeof mountBar>) => ({
   private: w.find('[data-test="switch-private"]').exists(),
   costCenter: w.find('[data-test="switch-cost-center"]').exists(),
@@ -91,21 +107,11 @@ describe('QueryBottomBtn outside journey mode', () => {
   it('an answer for an earlier company is dropped', async () => {
     let answerFirst: (v: unknown) => void = () => undefined;
     check.mockImplementationOnce(() => new Promise((r) => (answerFirst = r))).mockRejectedValueOnce({});
-    const Page = defineComponent({ name: 'FlightQuery', render: () => h(QueryBottomBtn) });
-    const Other = defineComponent({ name: 'Other', render: () => null });
-    const Host = defineComponent({
-      data: () => ({ page: 'a' }),
-      render() {
-        return h(KeepAlive, { include: 'FlightQuery' }, [this.page === 'a' ? h(Page) : h(Other)]);
-      },
-    });
-    const w = mount(Host, { global: { plugins: plugins() } });
+    const { w, visit } = mountKeptAlive();
     await flushPromises();
-    (w.vm as unknown as { page: string }).page = 'b';
-    await flushPromises();
+    await visit('b');
     store.commit('updateCorpVo', { corpCode: 'OTHER' });
-    (w.vm as unknown as { page: string }).page = 'a';
-    await flushPromises();
+    await visit('a');
     expect(check).toHaveBeenLastCalledWith({ requestObject: 'OTHER' });
     answerFirst(true);
     await flushPromises();
@@ -119,25 +125,14 @@ describe('QueryBottomBtn in journey mode', () => {
   });
 
   it('hides the cost-centre option, loads the journey on every activation and ignores private taps', async () => {
-    const Page = defineComponent({ name: 'FlightQuery', render: () => h(QueryBottomBtn) });
-    const Other = defineComponent({ name: 'Other', render: () => null });
-    const Host = defineComponent({
-      data: () => ({ page: 'a' }),
-      render() {
-        return h(KeepAlive, { include: 'FlightQuery' }, [this.page === 'a' ? h(Page) : h(Other)]);
-      },
-    });
-    const w = mount(Host, { global: { plugins: plugins() } });
+    const { w, visit } = mountKeptAlive();
     await flushPromises();
     expect(dispatch).toHaveBeenCalledTimes(1);
     expect(dispatch).toHaveBeenCalledWith('queryJourneyDetailAction');
     expect(check).not.toHaveBeenCalled();
     expect(w.find('[data-test="switch-cost-center"]').exists()).toBe(false);
-    const vm = w.vm as unknown as { page: string };
-    vm.page = 'b';
-    await flushPromises();
-    vm.page = 'a';
-    await flushPromises();
+    await visit('b');
+    await visit('a');
     expect(dispatch).toHaveBeenCalledTimes(2);
 
     // journey privacy decides; a tap on the private option changes nothing
@@ -154,10 +149,8 @@ describe('QueryBottomBtn in journey mode', () => {
     // leaving journey mode: the cost-centre option comes back on the next visit
     store.commit('updateJourneyNo', '');
     check.mockResolvedValue(true);
-    vm.page = 'b';
-    await flushPromises();
-    vm.page = 'a';
-    await flushPromises();
+    await visit('b');
+    await visit('a');
     expect(w.find('[data-test="switch-cost-center"]').exists()).toBe(true);
     expect(check).toHaveBeenCalledOnce();
   });
@@ -170,23 +163,13 @@ describe('QueryBottomBtn in journey mode', () => {
         return this.ready ? h(QueryBottomBtn) : null;
       },
     });
-    const Other = defineComponent({ name: 'Other', render: () => null });
-    const Host = defineComponent({
-      data: () => ({ page: 'a' }),
-      render() {
-        return h(KeepAlive, { include: 'FlightQuery' }, [this.page === 'a' ? h(Page) : h(Other)]);
-      },
-    });
-    const w = mount(Host, { global: { plugins: plugins() } });
+    const { w, visit } = mountKeptAlive(Page);
     await flushPromises();
     (w.findComponent(Page).vm as unknown as { ready: boolean }).ready = true;
     await flushPromises();
     expect(dispatch).toHaveBeenCalledTimes(1);
-    const vm = w.vm as unknown as { page: string };
-    vm.page = 'b';
-    await flushPromises();
-    vm.page = 'a';
-    await flushPromises();
+    await visit('b');
+    await visit('a');
     expect(dispatch).toHaveBeenCalledTimes(2);
   });
 });
