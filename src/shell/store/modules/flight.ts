@@ -1,5 +1,6 @@
 import type { Module, GetterTree, MutationTree } from 'vuex';
 import type { Rec } from '../../types';
+import type { CabinToCheckData, RecommendFlightInfo } from '../../../flight/fares/fareRecords';
 
 export interface FlightCityState {
   departure: Rec;
@@ -16,13 +17,7 @@ export interface FlightQueryData {
   [key: string]: unknown;
 }
 
-export interface CabinToCheckData {
-  orderType: string;
-  flightType: string | number;
-  owSolutionGroup: Rec;
-  rtSolutionGroup: Rec;
-  [key: string]: unknown;
-}
+export type { CabinToCheckData, RecommendFlightInfo } from '../../../flight/fares/fareRecords';
 
 export interface FlightState {
   flightQuery: Rec;
@@ -39,7 +34,7 @@ export interface FlightState {
   goCabinToCabin: Rec;
   cabinToCheckData: CabinToCheckData;
   isHasTax: boolean;
-  recommendFlightInfo: Rec;
+  recommendFlightInfo: RecommendFlightInfo;
   contactInfo: Rec;
   selectPsgVO: Rec;
   currentSelectPsgIndex: number;
@@ -85,6 +80,10 @@ for (const [field, getter, mutation] of FIELDS) {
     (s as unknown as Rec)[field] = v;
   };
 }
+/** Writes fields into the stored recommendation itself, keeping every holder of it in step. */
+mutations.patchRecommendFlightInfo = (s, fields: Rec) => {
+  Object.assign(s.recommendFlightInfo, fields);
+};
 
 const flight: Module<FlightState, unknown> = {
   state: () => ({

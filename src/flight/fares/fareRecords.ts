@@ -1,0 +1,330 @@
+/**
+ * The chosen-fare record (`cabinToCheckData`) that the fare pages hand to the
+ * order pages, and the recommended cheaper fares (`recommendFlightInfo`) that
+ * travel with a domestic choice.
+ *
+ * `cabinToCheckData` comes in four forms, told apart by `flightType`:
+ * - domestic: "OW" (one way) or "RT" (return leg of a round trip booked leg by leg);
+ * - combined: "RT1" (one fare for both legs);
+ * - international: the numbers 0, 1, 2 (one way, round trip, multi-trip);
+ * - free combination: no `flightType`; the combination answer as received.
+ *
+ * Writers build records with the `build*` functions below and store them with
+ * `storeCabinToCheckData`; readers tell the form with the `is*Record` guards.
+ */
+import type { Store } from 'vuex';
+import type {
+  ContraryPolicyVO,
+  FlightVOForApp,
+  IntlSolutionVO,
+  SolutionVOForApp,
+} from '../search/lists/listRecords';
+
+export type { ContraryPolicyVO, FlightVOForApp, IntlSolutionVO, SolutionVOForApp };
+
+// ---------------------------------------------------------------------------
+// Fields the fare pages add to a domestic fare
+
+/** One variant of the packaged fare product, chosen on the cabin list. */
+export interface AeroluxFlyingPrice {
+  productName?: string;
+  productDetail?: string;
+  /** Yuan per traveller; replaces the fare's price. */
+  ticketPrice?: number;
+  /** Yuan; replaces the fare's cnTax + yqTax. */
+  airportTax?: number;
+  serviceFee?: number;
+  agentServiceFee?: number;
+  [key: string]: unknown;
+}
+
+/** A domestic fare as chosen: the listed fare plus what the choice adds. */
+export interface ChosenFare extends SolutionVOForApp {
+  /** The fare-right fare chosen with it; its amounts take precedence. */
+  fareRightSolutionVO?: SolutionVOForApp;
+  aeroluxFlyingPrice?: AeroluxFlyingPrice;
+  rightSolutionVOForAppList?: SolutionVOForApp[];
+}
+
+/** A leg group of a domestic record: always exactly one fare. */
+export interface FareGroup {
+  solutionGroupIndex?: number;
+  solutionVOForAppList: [ChosenFare];
+}
+
+/** The "RT1" leg groups carry no group index. */
+export interface CombinedFareGroup {
+  solutionVOForAppList: [ChosenFare];
+}
+
+/**
+ * Ticketing kind of an order: "1" government procurement, "0" ordinary
+ * ticketing (both for government bodies), "3" every other company, "2" an
+ * outbound fare that leaves the choice to the return leg, or for a private
+ * search the starting value ("" or the extended journey's order type).
+ */
+export type OrderType = string;
+
+// ---------------------------------------------------------------------------
+// The four forms
+
+/** One-way ("OW") or leg-by-leg round trip ("RT"). */
+export interface DomesticCabinRecord {
+  /** "3" is stored as the number 0; every other value as its text. */
+  orderType: OrderType | 0;
+  isTransfer: boolean;
+  owSolutionGroup: FareGroup;
+  /** Empty for "OW". */
+  rtSolutionGroup: FareGroup | Record<string, never>;
+  flightType: 'OW' | 'RT';
+}
+
+/** Combined round trip: one fare cut into its two legs. */
+export interface CombinedCabinRecord {
+  orderType: OrderType;
+  owSolutionGroup: CombinedFareGroup;
+  rtSolutionGroup: CombinedFareGroup;
+  flightType: 'RT1';
+  /** The only group index of this form. */
+  solutionGroupIndex: number;
+}
+
+/** International query tab: 0 one way, 1 round trip, 2 multi-trip. */
+export type IntlFlightType = 0 | 1 | 2;
+
+export interface IntlCabinRecord {
+  flightType: IntlFlightType;
+  /** The chosen cabin as the cabin answer gives it. */
+  solutionGroup: IntlSolutionVO;
+}
+
+/** The free-combination answer, stored as received. */
+export interface FreeCombCabinRecord {
+  flightType?: undefined;
+  groups: Array<{ solutions: IntlSolutionVO[]; [key: string]: unknown }>;
+  [key: string]: unknown;
+}
+
+/** The value before any fare was chosen. */
+export interface EmptyCabinRecord {
+  orderType: '';
+  flightType: '';
+  owSolutionGroup: Record<string, never>;
+  rtSolutionGroup: Record<string, never>;
+}
+
+export type CabinToCheckData =
+  | DomesticCabinRecord
+  | CombinedCabinRecord
+  | IntlCabinRecord
+  | FreeCombCabinRecord
+  | EmptyCabinRecord;
+
+export const emptyCabinRecord = (): EmptyCabinRecord => ({
+  orderType: '',
+  flightType: '',
+  owSolutionGroup: {},
+  rtSolutionGroup: {},
+});
+
+// ---------------------------------------------------------------------------
+// Guards
+
+type Loose = Record<string, unknown> | null | undefined;
+
+export function isDomesticRecord(r: CabinToCheckData | Loose): r is DomesticCabinRecord {
+  return !!r && (r.flightType === 'OW' || r.flightType === 'RT');
+}
+
+export function isCombinedRecord(r: CabinToCheckData | Loose): r is CombinedCabinRecord {
+  return !!r && r.flightType === 'RT1';
+}
+
+export function isIntlRecord(r: CabinToCheckData | Loose): r is IntlCabinRecord {
+  return !!r && (r.flightType === 0 || r.flightType === 1 || r.flightType === 2);
+}
+
+/** No `flightType` at all (an empty text is the start value, not this form). */
+export function isFreeCombRecord(r: CabinToCheckData | Loose): r is FreeCombCabinRecord {
+  return !!r && (r.flightType === undefined || r.flightType === null) && Array.isArray((r as Record<string, unknown>).groups);
+}
+
+// ---------------------------------------------------------------------------
+// Readers
+
+/** The outbound (or only) fare of a domestic or combined record. */
+export function outboundFare(r: CabinToCheckData): ChosenFare | undefined {
+  if (!isDomesticRecord(r) && !isCombinedRecord(r)) return undefined;
+  return r.owSolutionGroup.solutionVOForAppList?.[0];
+}
+
+/** The return fare of an "RT" or "RT1" record; none for "OW". */
+export function returnFare(r: CabinToCheckData): ChosenFare | undefined {
+  if (isCombinedRecord(r)) return r.rtSolutionGroup.solutionVOForAppList?.[0];
+  if (isDomesticRecord(r) && r.flightType === 'RT') return (r.rtSolutionGroup as FareGroup).solutionVOForAppList?.[0];
+  return undefined;
+}
+
+/**
+ * Group indexes of the legs: for "OW"/"RT" each leg's own, for "RT1" the
+ * record's one index for both.
+ */
+export function legGroupIndexes(r: CabinToCheckData): { outbound?: number; back?: number } {
+  if (isCombinedRecord(r)) return { outbound: r.solutionGroupIndex, back: r.solutionGroupIndex };
+  if (!isDomesticRecord(r)) return {};
+  const back = r.flightType === 'RT' ? (r.rtSolutionGroup as FareGroup).solutionGroupIndex : undefined;
+  return { outbound: r.owSolutionGroup.solutionGroupIndex, back };
+}
+
+/** The international fares: the one chosen cabin, or every fare of the combination. */
+export function intlFares(r: CabinToCheckData): IntlSolutionVO[] {
+  if (isIntlRecord(r)) return r.solutionGroup ? [r.solutionGroup] : [];
+  if (isFreeCombRecord(r)) return r.groups?.[0]?.solutions ?? [];
+  return [];
+}
+
+// ---------------------------------------------------------------------------
+// Violation readings. The two rules differ on purpose; do not mix them.
+
+/**
+ * Fare and order pages: a fare violates the travel policy only when its
+ * `hasContraryPolicy` is "1" (text or number).
+ */
+export function violatesOnFarePages(fare: { hasContraryPolicy?: unknown } | null | undefined): boolean {
+  const v = fare?.hasContraryPolicy;
+  return v === '1' || v === 1;
+}
+
+/**
+ * Flight lists: a fare complies only when `hasContraryPolicy` is "0" or "2";
+ * anything else, absent included, reads as a violation there.
+ */
+export { isCompliant as compliesOnFlightLists } from '../search/lists/listRecords';
+
+// ---------------------------------------------------------------------------
+// Builders
+
+/** The order type as a domestic record stores it: "3" becomes the number 0. */
+export function storedOrderType(orderType: OrderType): OrderType | 0 {
+  return orderType === '3' ? 0 : orderType;
+}
+
+/** Through fares: the flight's first fare is a connection. */
+export function isConnection(group: { solutionVOForAppList?: Array<{ flightSegType?: string }> } | null | undefined): boolean {
+  return group?.solutionVOForAppList?.[0]?.flightSegType === 'TS';
+}
+
+export function buildOneWayRecord(args: {
+  orderType: OrderType;
+  solutionGroupIndex: number;
+  fare: ChosenFare;
+  isTransfer: boolean;
+}): DomesticCabinRecord {
+  return {
+    orderType: storedOrderType(args.orderType),
+    isTransfer: args.isTransfer,
+    owSolutionGroup: { solutionGroupIndex: args.solutionGroupIndex, solutionVOForAppList: [args.fare] },
+    rtSolutionGroup: {},
+    flightType: 'OW',
+  };
+}
+
+export function buildReturnRecord(args: {
+  orderType: OrderType;
+  outbound: FareGroup;
+  solutionGroupIndex: number;
+  fare: ChosenFare;
+  isTransfer: boolean;
+}): DomesticCabinRecord {
+  return {
+    orderType: storedOrderType(args.orderType),
+    isTransfer: args.isTransfer,
+    owSolutionGroup: args.outbound,
+    rtSolutionGroup: { solutionGroupIndex: args.solutionGroupIndex, solutionVOForAppList: [args.fare] },
+    flightType: 'RT',
+  };
+}
+
+export function buildCombinedRecord(args: {
+  orderType: OrderType;
+  outbound: ChosenFare;
+  back: ChosenFare;
+  solutionGroupIndex: number;
+}): CombinedCabinRecord {
+  return {
+    orderType: args.orderType,
+    owSolutionGroup: { solutionVOForAppList: [args.outbound] },
+    rtSolutionGroup: { solutionVOForAppList: [args.back] },
+    flightType: 'RT1',
+    solutionGroupIndex: args.solutionGroupIndex,
+  };
+}
+
+export function buildIntlRecord(flightType: IntlFlightType, cabin: IntlSolutionVO): IntlCabinRecord {
+  return { flightType, solutionGroup: cabin };
+}
+
+// ---------------------------------------------------------------------------
+// Recommended cheaper fares
+
+/** Domestic form, written by the cabin list; each trio present only when found. */
+export interface LegRecommendation {
+  mIndex?: number;
+  mGroupIndex?: number;
+  mGoFlightPrice?: number;
+  mGPIndex?: number;
+  mGPGroupIndex?: number;
+  mGoGPFlightPrice?: number;
+  mReturnIndex?: number;
+  mReturnGroupIndex?: number;
+  mReturnFlightPrice?: number;
+  mReturnGpIndex?: number;
+  mReturnGPGroupIndex?: number;
+  mReturnGPFlightPrice?: number;
+}
+
+/**
+ * The server's recommendation of a flight group (`refSolutionGroupVO` of a
+ * cabin answer, `refSolutionIndexVO` of a combined group). The combined page
+ * stores the group's own record, so changes show in `rtFlightVO` too.
+ */
+export interface RefSolutionIndexVO {
+  refSolutionIndex?: number | string;
+  refSolutionGroupIndex?: number | string;
+  refGPSolutionIndex?: number | string;
+  refGPSolutionGroupIndex?: number | string;
+  [key: string]: unknown;
+}
+
+export type RecommendFlightInfo = LegRecommendation | RefSolutionIndexVO;
+
+// ---------------------------------------------------------------------------
+// Store access (the flight module's getters and mutations)
+
+type AnyStore = Pick<Store<unknown>, 'getters' | 'commit'>;
+
+export function readCabinToCheckData(store: AnyStore): CabinToCheckData {
+  return store.getters.getCabinToCheckData as CabinToCheckData;
+}
+
+/** Replaces the record whole (kept by reference). */
+export function storeCabinToCheckData(store: AnyStore, record: CabinToCheckData): void {
+  store.commit('saveCabinToCheckData', record);
+}
+
+export function readRecommendFlightInfo(store: AnyStore): RecommendFlightInfo {
+  return store.getters.getRecommendFlightInfo as RecommendFlightInfo;
+}
+
+/** Replaces the stored recommendation (kept by reference). */
+export function storeRecommendFlightInfo(store: AnyStore, record: RecommendFlightInfo): void {
+  store.commit('saveRecommendFlightInfo', record);
+}
+
+/**
+ * Writes fields into the stored recommendation itself, so every holder of
+ * the same record (the combined group in `rtFlightVO`) sees the change.
+ */
+export function patchRecommendFlightInfo(store: AnyStore, fields: Partial<LegRecommendation & RefSolutionIndexVO>): void {
+  store.commit('patchRecommendFlightInfo', fields);
+}
