@@ -1,0 +1,69 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { closeBrowser, openApp, storeState } from './browser';
+import { bookPlan, isoDayFromToday, openDetail, sentTo, waitRoute } from './hotelBookingFlow';
+
+afterAll(closeBrowser);
+
+const DETAIL = 'app/hotel/singlehotel/getSingleHotel.json';
+
+describe('hotel detail page in the browser', () => {
+  it('shows the rooms, changes the dates through the calendar and books a rate plan after its re-price', async () => {
+    const app = await openApp({ product: 'hotel' });
+    await openDetail(app);
+    const { page } = app;
+    await expect.poll(() => page.locator('[data-test="room-row"]').count()).toBe(2);
+    expect(await page.locator('[data-test="hotel-name"]').textContent()).toBe('北京国贸样例酒店');
+    expect(await page.locator('[data-test="picture-count"]').textContent()).toBe('5张');
+    expect(await page.locator('[data-test="room-name"]').allTextContents()).toEqual(['高级大床房', '行政套房']);
+
+    // New dates: the calendar's first tap is check-in, the second check-out; the query goes again with them.
+    const checkIn = isoDayFromToday(10);
+    const checkOut = isoDayFromToday(13);
+    await page.locator('[data-test="date-row"]').click();
+    await page.locator(`[data-test="calendar"] [data-day="${checkIn}"]`).click();
+    await page.locator(`[data-test="calendar"] [data-day="${checkOut}"]`).click();
+    await page.locator('[data-test="calendar"]').waitFor({ state: 'detached' });
+    await expect.poll(async () => (await sentTo(app, DETAIL)).length).toBe(2);
+    expect((await sentTo(app, DETAIL))[1].data.requestObject).toMatchObject({ checkInDate: checkIn, checkOutDate: checkOut, hotelCode: 'BJ1001' });
+    expect(await page.locator('[data-test="nights"]').textContent()).toBe('共3晚');
+    expect(await storeState(app.page, 'nHotel.singleHotelRequestParam.requestObject.checkInDate')).toBe(checkIn);
+
+    // Only the prepaid plans when "预付" is on.
+    await page.locator('[data-test="tab-prepaid"]').click();
+    await page.locator('[data-test="room-head"]').first().click();
+    expect(await page.locator('[data-test="plan-row"]').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-plan')))).toEqual(['EL-358']);
+    await page.locator('[data-test="tab-prepaid"]').click();
+    await page.locator('[data-test="room-head"]').first().click();
+
+    await bookPlan(page, '高级大床房', 'YL-329');
+    await waitRoute(page, 'NewHotelBook');
+    const reprice = (await sentTo(app, DETAIL))[2].data.requestObject;
+    expect(reprice).toMatchObject({ ratePlanCode: 'YL-329', roomTypeCode: 'DBL', checkInDate: checkIn });
+    expect(await storeState(app.page, 'nHotel.hotelBookingParam')).toMatchObject({
+      checkInDate: checkIn, checkOutDate: checkOut, rateplancode: 'YL-329', vendorCode: 'YLONG', roomTypeCode: 'DBL', isDenyTravelPolicy: '1',
+    });
+    expect(await storeState(app.page, 'nHotel.bookingRoom.ratePlan.rateplancode')).toBe('YL-329');
+    expect(await storeState(app.page, 'nHotel.bookingRoom.room.minPriceRoom.roomtypecode')).toBe('DBL');
+    await page.context().close();
+  });
+
+  it('opens the gallery from the head picture, previews a picture and closes both', async () => {
+    const app = await openApp({ product: 'hotel' });
+    await openDetail(app);
+    const { page } = app;
+    await expect.poll(() => page.locator('[data-test="room-row"]').count()).toBe(2);
+    await page.locator('[data-test="head-picture"]').click();
+    await waitRoute(page, 'HotelImageList');
+    expect(await page.locator('[data-test="header-title"]').textContent()).toBe('共5张');
+    await page.locator('[data-test="grid-image"]').nth(2).click();
+    expect(await page.locator('[data-test="preview-counter"]').textContent()).toBe('3/5');
+    await page.locator('[data-test="preview-back"]').click();
+    await page.locator('[data-test="picture-preview"]').waitFor({ state: 'detached' });
+    await page.locator('[data-test="header-back"]').click();
+    await waitRoute(page, 'nSingleHotelDetails');
+    // Coming back asks nothing again and shows the same rows.
+    expect((await sentTo(app, DETAIL)).length).toBe(1);
+    expect(await page.locator('[data-test="room-row"]').count()).toBe(2);
+    await page.context().close();
+  });
+});

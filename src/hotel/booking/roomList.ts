@@ -1,0 +1,257 @@
+/**
+ * The hotel detail page's data: the detail query, the room list built from
+ * the answer (room-type groups, plan order, the search's price band), the
+ * filter tabs, and the own-hotel room types.
+ */
+import type { Rec } from '@/shell/types';
+import { deepCopy } from '@/shell/helpers/vkp';
+
+export const isRec = (v: unknown): v is Rec => v !== null && typeof v === 'object' && !Array.isArray(v);
+export const rec = (v: unknown): Rec => (isRec(v) ? v : {});
+export const list = (v: unknown): any[] => (Array.isArray(v) ? v : []);
+const isBlank = (v: unknown): boolean => v === undefined || v === null || v === '';
+
+/** One row of the supply room list. */
+export interface RoomInfo {
+  minPriceRoom: Rec;
+  sortedRatePlans: Rec[];
+}
+
+/** The supply channel is used unless the list filter has a type choice whose supply entry is off. */
+export function isQueryLarimoHotel(cacheFilter: unknown): boolean {
+  const typeParams = rec(cacheFilter).typeParams;
+  if (!isRec(typeParams)) return true;
+  return rec(list(typeParams.type)[0]).isSelected === true;
+}
+
+/** The search request of one channel inside the saved hotel search. */
+export function channelSearch(hotelRequest: unknown, larimo: boolean): Rec {
+  const part = rec(hotelRequest)[larimo ? 'multiRequest' : 'enterpriseRequest'];
+  return rec(rec(part).requestObject);
+}
+
+/** The stay dates of a channel's search request. */
+export function searchDates(search: Rec, larimo: boolean): { checkInDate: string; checkOutDate: string } {
+  const a = larimo ? search.checkInDate : search.beginDateEq;
+  const b = larimo ? search.checkOutDate : search.endDateEq;
+  return { checkInDate: typeof a === 'string' ? a : '', checkOutDate: typeof b === 'string' ? b : '' };
+}
+
+const hotelKey = (hotel: Rec): unknown => (isBlank(hotel.hotelCode) ? hotel.hotelId : hotel.hotelCode);
+
+const SUPPLY_COPIED = [
+  'hotelInterfaceType',
+  'roomNum',
+  'companyId',
+  'serviceCode',
+  'rateLimited',
+  'clientSource',
+  'checkInDate',
+  'checkOutDate',
+  'isDefinedChannel',
+  'payment',
+  'travelPolicyId',
+  'cityCode',
+] as const;
+
+/** The detail query of the chosen hotel, as the detail endpoint of the channel takes it. */
+export function buildDetailQuery(search: Rec, hotel: unknown, larimo: boolean): { requestObject: Rec } {
+  const h = rec(hotel);
+  const q: Rec = {};
+  if (larimo) {
+    for (const f of SUPPLY_COPIED) q[f] = search[f];
+    if (search.specAuthFirst === 'Y') q.specAuthFirst = '1';
+    else if (search.specAuthFirst === 'N') q.specAuthFirst = '0';
+    q.forceGuarantee = search.forceGuarantee;
+    q.corpId = search.corpId;
+    q.hotelCode = hotelKey(h);
+    q.vendorList = list(h.vendorMessagesVO).map((v) => rec(v).vendorCode);
+  } else {
+    q.cityCode = search.cityCodeEq;
+    q.corpCode = search.corpCodeMsIg;
+    q.hotelId = hotelKey(h);
+    q.travelPolicyId = search.travelPolicyId;
+    q.checkInDate = search.beginDateEq;
+    q.checkOutDate = search.endDateEq;
+  }
+  return { requestObject: q };
+}
+
+const priceOf = (plan: unknown): number => {
+  const n = Number(rec(plan).averageprice);
+  return Number.isFinite(n) ? n : 0;
+};
+
+/** Stable order by a number, then the agreed ("1") entries moved to the front. */
+function priceThenAgreed<T>(items: T[], price: (x: T) => number, agreed: (x: T) => boolean): T[] {
+  const byPrice = items
+    .map((x, i) => ({ x, i }))
+    .sort((a, b) => price(a.x) - price(b.x) || a.i - b.i)
+    .map((e) => e.x);
+  return [...byPrice.filter(agreed), ...byPrice.filter((x) => !agreed(x))];
+}
+
+const agreedPlan = (plan: unknown): boolean => rec(plan).specAuth === '1';
+
+/** Rate plans by price, the company's agreed plans first. */
+export const sortRatePlans = (plans: Rec[]): Rec[] => priceThenAgreed(plans, priceOf, agreedPlan);
+
+/** The plans of one room type, each marked with its vendor and room type, in display order. */
+export function roomSortedRatePlans(roomType: Rec): Rec[] {
+  const out: Rec[] = [];
+  for (const vendor of list(roomType.vendorInfos)) {
+    const v = rec(vendor);
+    for (const plan of list(v.singleRatePlans)) {
+      if (!isRec(plan)) continue;
+      plan.vendorCode = v.vendorCode;
+      plan.vendorName = v.vendorName;
+      plan.roomtypecode = roomType.roomtypecode;
+      out.push(plan);
+    }
+  }
+  return sortRatePlans(out);
+}
+
+/** The plans within the search's price band; all of them when the search has no band. */
+export function filterRatePlansByPriceRange(plans: Rec[], search: Rec): Rec[] {
+  const min = Number(search.minRate);
+  const max = Number(search.maxRate);
+  const unset = (n: number) => n === 0 || Number.isNaN(n);
+  if (unset(min) && unset(max)) return plans;
+  return plans.filter((p) => priceOf(p) >= min && priceOf(p) <= max);
+}
+
+const firstPlanPrice = (row: RoomInfo): number => priceOf(row.sortedRatePlans[0]);
+
+/**
+ * The room list of a supply detail answer: room types of one group make one
+ * row (their plans merged, limited to the price band), the others one row
+ * each; rows by their cheapest plan, agreed rows first. Null when the answer
+ * has no room types.
+ */
+export function configRoomData(answer: unknown, search: Rec): RoomInfo[] | null {
+  const a = rec(answer);
+  if (!Array.isArray(a.roomtypeinfos) || a.roomtypeinfos.length === 0) return null;
+  const remaining: Rec[] = deepCopy(a.roomtypeinfos).filter(isRec);
+  const rows: RoomInfo[] = [];
+  for (const group of list(a.singleRoomTypeGroups)) {
+    const groupId = rec(group).groupId;
+    const members: Rec[] = [];
+    for (let i = remaining.length - 1; i >= 0; i--) {
+      const room = remaining[i];
+      if (room.roomtypegroupid !== groupId) continue;
+      remaining.splice(i, 1);
+      const plans = filterRatePlansByPriceRange(roomSortedRatePlans(room), search);
+      if (plans.length > 0) {
+        room.sortedRatePlans = plans;
+        members.unshift(room);
+      }
+    }
+    if (members.length === 0) continue;
+    const ordered = members
+      .map((m, i) => ({ m, i }))
+      .sort((x, y) => priceOf(x.m.sortedRatePlans[0]) - priceOf(y.m.sortedRatePlans[0]) || x.i - y.i)
+      .map((e) => e.m);
+    rows.push({ minPriceRoom: ordered[0], sortedRatePlans: sortRatePlans(ordered.flatMap((m) => m.sortedRatePlans as Rec[])) });
+  }
+  for (const room of remaining) {
+    const plans = roomSortedRatePlans(room);
+    if (plans.length > 0) rows.push({ minPriceRoom: room, sortedRatePlans: plans });
+  }
+  return priceThenAgreed(rows, firstPlanPrice, (r) => agreedPlan(r.sortedRatePlans[0]));
+}
+
+export interface Tabs {
+  protocol: boolean;
+  nowPay: boolean;
+  prepaid: boolean;
+  breakfast: boolean;
+  freeCancel: boolean;
+}
+
+export const noTabs = (): Tabs => ({ protocol: false, nowPay: false, prepaid: false, breakfast: false, freeCancel: false });
+export const anyTab = (t: Tabs): boolean => Object.values(t).some(Boolean);
+
+const BREAKFAST_MEALS = new Set(['MEAL_ONE', 'MEAL_TWO', 'MEAL_EXIST']);
+const firstRate = (plan: Rec): Rec => rec(list(plan.roomRates)[0]);
+
+/** Rows cut down to the plans that pass a test; rows left without plans drop out. */
+function keepPlans(rows: RoomInfo[], test: (plan: Rec) => boolean): RoomInfo[] {
+  return rows
+    .map((r) => ({ ...r, sortedRatePlans: r.sortedRatePlans.filter(test) }))
+    .filter((r) => r.sortedRatePlans.length > 0);
+}
+
+/** The rows shown while one or more tabs are on; the built order is kept. */
+export function filterData(rows: RoomInfo[], tabs: Tabs): RoomInfo[] {
+  let work: RoomInfo[] = deepCopy(rows);
+  if (tabs.nowPay !== tabs.prepaid) {
+    const method = tabs.nowPay ? 'T' : 'S';
+    work = keepPlans(work, (p) => p.paymentmethod === method);
+  }
+  if (tabs.protocol) {
+    work = work
+      .filter((r) => agreedPlan(r.sortedRatePlans[0]))
+      .map((r) => ({ ...r, sortedRatePlans: r.sortedRatePlans.filter(agreedPlan) }));
+  }
+  if (tabs.breakfast) work = keepPlans(work, (p) => BREAKFAST_MEALS.has(firstRate(p).meal));
+  if (tabs.freeCancel) {
+    work = keepPlans(work, (p) => {
+      const c = rec(rec(p.policies2).cancelRule).cancelable;
+      return c === 'True' || c === 'true';
+    });
+  }
+  return work;
+}
+
+/** Own-hotel room types within the search's price band (all when none is), cheapest first. */
+export function ownRoomTypes(roomTypes: unknown, search: Rec): Rec[] {
+  const all = list(roomTypes).filter(isRec);
+  const min = Number(search.minPriceEq);
+  const max = Number(search.maxPriceEq);
+  const price = (r: Rec) => Number(r.price);
+  let chosen = all;
+  if (min >= 0 && max > 0) {
+    const inBand = all.filter((r) => price(r) >= min && price(r) <= max);
+    if (inBand.length > 0) chosen = inBand;
+  }
+  return chosen
+    .map((r, i) => ({ r, i }))
+    .sort((a, b) => (price(a.r) || 0) - (price(b.r) || 0) || a.i - b.i)
+    .map((e) => e.r);
+}
+
+/** "03月08日" of a "yyyy-MM-dd" text, with the given month and day words; "" for anything else. */
+export function monthDayText(date: unknown, month: string, day: string): string {
+  if (typeof date !== 'string' || date.length < 10) return '';
+  return date.slice(5, 10).replace('-', month) + day;
+}
+
+const AMENITY_ICONS: ReadonlyArray<[string[], string]> = [
+  [['WF'], 'pwk-icon-hotel-wifi'],
+  [['TC'], 'pwk-icon-hotel-p'],
+  [['JS'], 'pwk-icon-hotel-gym'],
+  [['ZC', 'XC', 'KF'], 'pwk-icon-hotel-food'],
+  [['HY'], 'pwk-icon-hotel-office'],
+  [['JJ'], 'pwk-icon-hotel-jieji'],
+];
+
+/** The amenity icons of a "#"-joined code text, in a fixed order, each once. */
+export function amenityIcons(codes: unknown): string[] {
+  if (typeof codes !== 'string' || codes === '') return [];
+  const present = new Set(codes.split('#'));
+  return AMENITY_ICONS.filter(([c]) => c.some((x) => present.has(x))).map(([, icon]) => icon);
+}
+
+/** The pictures of a supply detail answer. */
+export const answerImages = (answer: unknown): Rec[] => list(rec(answer).images).filter(isRec);
+
+/** The numbers of a phone text: split at "、" when it has one, else at ",". */
+export function phoneNumbers(text: unknown): string[] {
+  if (typeof text !== 'string' || text.trim() === '') return [];
+  const parts = text.includes('、') ? text.split('、') : text.split(',');
+  return parts.map((p) => p.trim()).filter((p) => p !== '');
+}
+
+/** A number as it is dialled: digits, "+" and "-" only. */
+export const dialDigits = (phone: unknown): string => String(phone ?? '').replace(/[^0-9+-]/g, '');
