@@ -1,0 +1,133 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { mount } from '@vue/test-utils';
+import { createAppStore, type AppStore } from '@/shell/store';
+import { createAppI18n } from '@/shell/i18n';
+import { setReferenceTablesForTest } from '@/shell/refdata';
+import FlightCabinOWHead from './FlightCabinOWHead.vue';
+import FlightCabinTSHead from './FlightCabinTSHead.vue';
+import FlightCabinWFHead from './FlightCabinWFHead.vue';
+import InterFlightCabinOWHead from './InterFlightCabinOWHead.vue';
+import InterFlightCabinMTHead from './InterFlightCabinMTHead.vue';
+import OrderFeeHead from './OrderFeeHead.vue';
+
+let store: AppStore;
+beforeEach(() => {
+  setReferenceTablesForTest({ airlines: [['MU', 'CES', '东方航空', '东航', '东航', 'China Eastern'], ['FM', 'CSH', '上海航空', '上航', '上航', 'Shanghai Airlines']] });
+  store = createAppStore({ log: false });
+  store.commit('updateLastestPsg', [{ parId: 1 }, { parId: 2 }, { parId: 3 }]);
+});
+const mountWith = (c: unknown, props: Record<string, unknown>) =>
+  mount(c as never, { props, global: { plugins: [store, createAppI18n()], stubs: { OrderFeeHead: true } } });
+
+const leg = (over: Record<string, unknown> = {}) => ({
+  airlineCode: 'MU', fltNo: '5101', departureCityName: '北京', arrivalCityName: '上海',
+  departureDate: '2030-05-06', departureTime: '08:00', arrivalDate: '2030-05-06', arrivalTime: '10:10',
+  departureAirportName: '首都', departureTerm: 'T2', arrivalAirportName: '虹桥', arrivalTerm: '--',
+  codeShareAirline: 'FM', codeShareFltNo: '9101', cabinType: 'Y', cabinCode: 'B', stop: 0, ...over,
+});
+const group = (fare: Record<string, unknown>) => ({ solutionVOForAppList: [{ price: 800, flightVOForAppList: [leg()], ...fare }] });
+
+describe('domestic heads', () => {
+  it('one-flight head: items, operated-by left out for government fares, cabin and rules only on the order page', async () => {
+    const w = mountWith(FlightCabinOWHead, { selFlightVO: group({}), isType: '去' });
+    expect(w.find('[data-test="head-route"]').text()).toBe('北京-上海');
+    expect(w.find('[data-test="dep-airport"]').text()).toBe('首都T2');
+    expect(w.find('[data-test="arr-airport"]').text()).toBe('虹桥');
+    expect(w.find('[data-test="head-flight"]').text()).toBe('东航MU5101');
+    expect(w.find('[data-test="operated-by"]').text()).toBe('实际承运·上航FM9101');
+    expect(w.find('[data-test="punctuality"]').text()).toBe('准点率：--');
+    expect(w.find('[data-test="rules-link"]').exists()).toBe(false);
+    expect(w.find('[data-test="stop"]').exists()).toBe(false);
+    await w.setProps({ selFlightVO: group({ accountCode: 'GP', flightVOForAppList: [leg({ cabinType: '', stop: 1 })] }), isCheckOrder: true });
+    expect(w.find('[data-test="operated-by"]').exists()).toBe(false);
+    expect(w.find('[data-test="head-cabin"]').text()).toBe('特殊舱(B)');
+    expect(w.find('[data-test="stop"]').text()).toBe('经停');
+    await w.find('[data-test="rules-link"]').trigger('click');
+    expect(w.emitted('showRefundPop')).toHaveLength(1);
+  });
+
+  it.each([
+    ['单', true, false, false],
+    ['去', true, false, true],
+    ['返', false, true, true],
+    ['返', true, false, false],
+  ])('label %s with outbound %s / return %s recommendation: link %s', (isType, isHaveRecommend, disRecommend, shown) => {
+    const w = mountWith(FlightCabinOWHead, { selFlightVO: group({}), isType, isHaveRecommend, disRecommend, isCheckOrder: true });
+    expect(w.find('[data-test="recommend-link"]').exists()).toBe(shown);
+  });
+
+  it('a past departure shows the take-off-soon mark on the fare pages only', async () => {
+    const past = group({ flightVOForAppList: [leg({ departureDate: '2020-01-01' })] });
+    const w = mountWith(FlightCabinOWHead, { selFlightVO: past });
+    expect(w.find('[data-test="take-off-soon"]').exists()).toBe(true);
+    const later = mountWith(FlightCabinOWHead, { selFlightVO: group({}) });
+    expect(later.find('[data-test="take-off-soon"]').exists()).toBe(false);
+    const order = mountWith(FlightCabinOWHead, { selFlightVO: past, isCheckOrder: true });
+    expect(order.find('[data-test="take-off-soon"]').exists()).toBe(false);
+  });
+
+  it('connection head: both flights, total and stay times, second rules link reports the second flight', async () => {
+    const fare = {
+      flightVOForAppList: [leg({ arrivalCityName: '武汉' }), leg({ departureCityName: '武汉', fltNo: '2202', cabinType: 'C', cabinCode: 'J' })],
+      transferVO: { totalFlyTime: 305, transferCityName: '武汉', transferDuration: 75 },
+    };
+    const w = mountWith(FlightCabinTSHead, { selFlightVO: group(fare), isType: '单', isCheckOrder: true });
+    expect(w.find('[data-test="head-route"]').text()).toBe('北京-上海');
+    expect(w.find('[data-test="head-total"]').text()).toBe('5小时5分钟');
+    expect(w.find('[data-test="transfer-mark"]').text()).toBe('武汉 停留 1小时15分');
+    expect(w.findAll('[data-test="head-cabin"]').map((c) => c.text())).toEqual(['经济舱(B)', '公务舱(J)']);
+    await w.findAll('[data-test="rules-link"]')[1].trigger('click');
+    expect(w.emitted('showReturnRefundPop')).toHaveLength(1);
+  });
+
+  it('round-trip head reads both the list pair and the combined record, with operated-by on government fares', () => {
+    const ow = { price: 500, accountCode: 'GP', flightVOForAppList: [leg()] };
+    const rt = { price: 600, flightVOForAppList: [leg({ departureCityName: '上海', arrivalCityName: '北京', stop: 1, stopCityList: [{ cityName: '济南' }] })] };
+    for (const vo of [{ groups: [{ solutionVOForAppList: [ow] }, { solutionVOForAppList: [rt] }] }, { owSolutionGroup: { solutionVOForAppList: [ow] }, rtSolutionGroup: { solutionVOForAppList: [rt] } }]) {
+      const w = mountWith(FlightCabinWFHead, { RTFlightVO: vo });
+      expect(w.findAll('[data-test="head-route"]').map((r) => r.text())).toEqual(['北京-上海', '上海-北京']);
+      expect(w.findAll('[data-test="operated-by"]')).toHaveLength(2);
+      expect(w.find('[data-test="stop"]').text()).toBe('经停济南');
+    }
+  });
+});
+
+describe('international heads', () => {
+  const intlLeg = (over: Record<string, unknown> = {}) => ({ ...leg({ codeShareAirline: undefined, codeShareFltNo: undefined }), sizeCn: '--', craftCode: '789', ...over });
+  const solution = (flights: unknown[]) => ({ groupIndex: 1, solutionIndex: 2, price: 3000, totalTax: 500, odList: [{ flights }] });
+
+  it('one flight: stop only for the number 1, aircraft without "--", label 返 sends the return rules event', async () => {
+    const w = mountWith(InterFlightCabinOWHead, { selFlightVO: solution([intlLeg({ stop: '1', stopCityList: [{ airport: 'XXX' }] })]), flightType: '返', isCheckOrder: true });
+    expect(w.find('[data-test="stop"]').exists()).toBe(false);
+    expect(w.find('[data-test="aircraft"]').text()).toBe('789');
+    await w.find('[data-test="rules-link"]').trigger('click');
+    expect(w.emitted('showReturnRefundPop')).toHaveLength(1);
+  });
+
+  it('three flights: one block each, stays read the second and third departure cities, operated-by per flight', () => {
+    const flights = [
+      intlLeg({ arrivalCityName: '东京' }),
+      intlLeg({ departureCityName: '东京', arrivalCityName: '纽约', transferDuration: 130, carrierShareAirlineShortName: '日航', carrierShareMutilpleAir: 'JL5' }),
+      intlLeg({ departureCityName: '纽约', arrivalCityName: '波士顿', transferDuration: 45 }),
+    ];
+    const w = mountWith(InterFlightCabinMTHead, { selFlightVO: solution(flights), flightType: '2' });
+    expect(w.findAll('[data-test="head-leg"]')).toHaveLength(3);
+    expect(w.find('[data-test="head-route"]').text()).toBe('北京-波士顿');
+    expect(w.findAll('[data-test="transfer-mark"]').map((m) => m.text())).toEqual(['东京 停留 2小时10分', '纽约 停留 0小时45分']);
+    expect(w.findAll('[data-test="operated-by"]').map((m) => m.text())).toEqual(['实际承运·日航 JL5']);
+    expect(w.find('[data-test="rules-link"]').exists()).toBe(false);
+  });
+});
+
+describe('fee line component', () => {
+  it('shows amounts per traveller, the government mark, and reports amounts', () => {
+    store.commit('saveCabinToCheckData', { orderType: '1', flightType: 'OW', owSolutionGroup: {}, rtSolutionGroup: {}, isTransfer: false });
+    const w = mount(OrderFeeHead, {
+      props: { flightVO: { price: 500, cnTax: 50, yqTax: 0, serviceFee: 20, agentServiceFee: 0, flightTypeTag: '0' } },
+      global: { plugins: [store, createAppI18n()] },
+    });
+    expect(w.find('[data-test="fee-ticket"]').text()).toBe('票价：¥500.00x3');
+    expect(w.find('[data-test="fee-mark"]').classes()).toContain('pwk-icon-dazhengcai');
+    expect(w.emitted('totalPrice')?.at(-1)?.[0]).toEqual({ ticket: 500, tax: 50, manage: 20, service: 0 });
+  });
+});

@@ -1,0 +1,22 @@
+/**
+ * Opening the fare product pages: the fare-right rights and the low-cost
+ * carrier's cabin product.
+ */
+import type { Router } from 'vue-router';
+import { pushPage } from '@/shell/router';
+import type { Rec } from '@/shell/types';
+import { routeText } from './headItems';
+
+export function openRightsDetail(router: Router, cityStr: string, detailsPage: string): void {
+  void pushPage(router, { name: 'YouXuanDetail', params: { cityStr, detailsPage } });
+}
+
+export function openLccDetail(router: Router, leg: Rec): void {
+  void pushPage(router, {
+    name: 'YouXuanFeiDetail',
+    params: {
+      cityStr: routeText(leg),
+      content: { lccRegulationList: leg.lccCustomerRegulationList ?? [], cabinCodeName: leg.cabinCodeName ?? '' },
+    },
+  });
+}
