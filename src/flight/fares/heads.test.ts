@@ -16,8 +16,8 @@ beforeEach(() => {
   store = createAppStore({ log: false });
   store.commit('updateLastestPsg', [{ parId: 1 }, { parId: 2 }, { parId: 3 }]);
 });
-const mountWith = (c: unknown, props: Record<string, unknown>) =>
-  mount(c as never, { props, global: { plugins: [store, createAppI18n()], stubs: { OrderFeeHead: true } } });
+const mountWith = (c: any, props: Record<string, unknown>) =>
+  mount(c, { props, global: { plugins: [store, createAppI18n()], stubs: { OrderFeeHead: true } } });
 
 const leg = (over: Record<string, unknown> = {}) => ({
   airlineCode: 'MU', fltNo: '5101', departureCityName: '北京', arrivalCityName: '上海',
