@@ -16,6 +16,7 @@ const require = createRequire(import.meta.url);
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');
 const outDir = join(root, 'public', 'json');
+const builtInDir = join(root, 'src', 'shell', 'refdata');
 
 const { pinyin, addDict } = require('pinyin-pro');
 addDict(require('@pinyin-pro/data/complete.json'));
@@ -579,12 +580,17 @@ const outputs = {
   'country.json': buildCountries(),
   'province.json': buildCityGroups(airports),
 };
+// The first city group again, built into the page so that it needs no table.
+const builtIn = { 'hotCities.json': { label: '热门', entries: outputs['province.json']['热门'] } };
 
 const check = process.argv.includes('--check');
 let stale = false;
-for (const [file, value] of Object.entries(outputs)) {
+const targets = [
+  ...Object.entries(outputs).map(([file, value]) => [file, value, join(outDir, file)]),
+  ...Object.entries(builtIn).map(([file, value]) => [file, value, join(builtInDir, file)]),
+];
+for (const [file, value, path] of targets) {
   const text = `${stableJson(value)}\n`;
-  const path = join(outDir, file);
   if (check) {
     let old = '';
     try {

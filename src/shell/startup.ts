@@ -13,7 +13,6 @@ import { createAppRouter } from './router';
 import { createAppStore } from './store';
 import { createAppI18n } from './i18n';
 import { installSharedProperties } from './properties';
-import { loadReferenceTables } from './refdata';
 
 export interface Started {
   app: VueApp;
@@ -27,9 +26,8 @@ export function startApp(element: string | Element = '#app'): Started {
   const router = createAppRouter();
   const store = createAppStore();
   // The helper objects are plain modules: $utils builds on $vkp, whose date
-  // operations are the ones in force. The reference tables that $utils and
-  // $commonBusiness read are fetched now, so the first screens find them.
-  void loadReferenceTables().catch((error: unknown) => console.error(error));
+  // operations are the ones in force. The reference tables are read by the
+  // pages that need them, on first need (see shell/refdata).
   installGetNetwork();
   const i18n = createAppI18n();
   app.use(router);

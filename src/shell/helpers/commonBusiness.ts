@@ -7,7 +7,7 @@
  * Texts that depend on the language read the catalogue locale at every call;
  * only exactly "en" gives English.
  */
-import { airlineRows, cityGroups, countryRows } from '../refdata';
+import { airlineRows, countryRows, hotCityGroup } from '../refdata';
 import { isEnglish } from '../i18n';
 import { isoDay, parseDay, toDate } from './date';
 import { getCountryByCode, getWeek } from './utils';
@@ -40,9 +40,7 @@ export function getAirlineNameBy2Code(code: unknown): string {
 
 /** The hot cities (first city group) as [name, code, pinyin]. */
 function hotCities(): Array<[string, string, string]> {
-  const first = cityGroups()[0];
-  if (!first) return [];
-  return first.entries.map((entry) => {
+  return hotCityGroup().entries.map((entry) => {
     const [name = '', code = '', pinyin = ''] = String(entry.data ?? '').split('||');
     return [name, code, pinyin];
   });

@@ -4,7 +4,6 @@
  * number, masks, date texts, the key-value store of the device and the
  * escaping of host texts. No state.
  */
-import localforage from 'localforage';
 import { formatDate, parseDay, toDate } from './date';
 import { deepCopy as shapeKeepingCopy, isEmptyObject as noOwnField } from './vkp';
 import { handEscapeChr } from './escape';
@@ -227,9 +226,22 @@ export function zoneTime(v: unknown): Date | string {
 
 const isNone = (v: unknown): boolean => v === null || v === undefined || v === '' || v === 0 || v === false;
 
+/** The key-value store library, loaded on first use; calls keep their order. */
+let storage: Promise<LocalForage> | null = null;
+function localStore(): Promise<LocalForage> {
+  storage ??= import('localforage').then(
+    (m) => m.default,
+    (error: unknown) => {
+      storage = null;
+      throw error;
+    },
+  );
+  return storage;
+}
+
 /** Settles with the stored value, or with nothing when none is stored (or the store fails). */
 export function getLocalData<T = unknown>(key: string): Promise<T | undefined> {
-  return localforage.getItem<T>(key).then(
+  return localStore().then((store) => store.getItem<T>(key)).then(
     (value) => (isNone(value) ? undefined : (value as T)),
     (error: unknown) => {
       console.error(error);
@@ -246,12 +258,12 @@ export function setLocalData(key: string, value: unknown): void {
   } catch {
     return;
   }
-  localforage.setItem(key, plain).catch(() => undefined);
+  localStore().then((store) => store.setItem(key, plain)).catch(() => undefined);
 }
 
 /** Starts the removal and returns at once; a failure goes to the console. */
 export function removeLocalData(key: string): void {
-  localforage.removeItem(key).catch((error: unknown) => console.error(error));
+  localStore().then((store) => store.removeItem(key)).catch((error: unknown) => console.error(error));
 }
 
 export { handEscapeChr };

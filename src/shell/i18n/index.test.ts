@@ -1,8 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick } from 'vue';
 import { mount } from '@vue/test-utils';
 import { Locale } from 'vant';
-import { catalogues, createAppI18n, currentLocale, fillPlaceholders, isEnglish, setLocale, t } from './index';
+import { catalogues, createAppI18n, currentLocale, fillPlaceholders, isEnglish, loadCatalogue, setLocale, t } from './index';
+
+const en = await loadCatalogue('en');
 
 beforeEach(() => {
   createAppI18n();
@@ -71,6 +73,25 @@ describe('locale', () => {
     expect(isEnglish()).toBe(true);
   });
 
+  it('reads the English catalogue only when asked for, and switches once it is in', async () => {
+    vi.resetModules();
+    const fresh = await import('./index');
+    const i18n = fresh.createAppI18n();
+    expect(i18n.global.availableLocales).toEqual(['zh']);
+    const Comp = defineComponent({ render() { return h('p', this.$t('searchKeywords')); } });
+    const wrapper = mount(Comp, { global: { plugins: [i18n] } });
+    const switching = fresh.setLocale('en');
+    // Until the catalogue is in, the page stays in one language.
+    expect([fresh.isEnglish(), wrapper.text()]).toEqual([false, '关键字']);
+    // A later choice wins over the English load still under way.
+    fresh.setLocale('zh');
+    await switching;
+    expect(fresh.currentLocale()).toBe('zh');
+    await fresh.setLocale('en');
+    await nextTick();
+    expect([fresh.isEnglish(), wrapper.text()]).toEqual([true, 'Key words']);
+  });
+
   it('switches the UI kit texts with it', () => {
     setLocale('en');
     expect(Locale.messages().confirm).toBe('Confirm');
@@ -81,7 +102,7 @@ describe('locale', () => {
 
 describe('catalogues', () => {
   const zhKeys = Object.keys(catalogues.zh);
-  const enKeys = Object.keys(catalogues.en);
+  const enKeys = Object.keys(en);
   const absentFromEn = [
     'deptTab', 'jobNumTab', 'emailTab', 'idTab', 'enName', 'taiwanPassport', 'gangAoHomeReturnPassport',
     'writeSelf', 'creatHotelNeedEnName', 'remark', 'phoneNum', 'validateOnlinePayment', 'cabin_special_notice',
@@ -91,13 +112,13 @@ describe('catalogues', () => {
   it('"zh" holds all 656 keys with texts; "en" holds the same keys but fourteen', () => {
     expect(zhKeys).toHaveLength(656);
     expect(enKeys.filter((k) => !(k in catalogues.zh))).toEqual([]);
-    expect(zhKeys.filter((k) => !(k in catalogues.en)).sort()).toEqual([...absentFromEn].sort());
+    expect(zhKeys.filter((k) => !(k in en)).sort()).toEqual([...absentFromEn].sort());
     const empty = zhKeys.filter((k) => typeof catalogues.zh[k] !== 'string' || catalogues.zh[k] === '');
     expect(empty).toEqual(['trainMonth']);
   });
 
   it('"en" has its own texts for exactly eleven keys', () => {
-    const own = enKeys.filter((k) => catalogues.en[k] !== catalogues.zh[k]).sort();
+    const own = enKeys.filter((k) => en[k] !== catalogues.zh[k]).sort();
     expect(own).toEqual(
       [
         'foreignerPermanentResident', 'undertakeFlight', 'grab', 'onlyCRHOrHighSpeed', 'chooseLastArriveTimeTip',

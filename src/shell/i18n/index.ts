@@ -13,17 +13,42 @@
  */
 import { createI18n, type I18n, type MessageCompiler, type MessageContext } from 'vue-i18n';
 import { Locale } from 'vant';
-import vantEn from 'vant/es/locale/lang/en-US';
 import vantZh from 'vant/es/locale/lang/zh-CN';
 import zh from './zh.json';
-import en from './en.json';
 
 export type Catalogue = Record<string, string>;
 
-export const catalogues: Readonly<Record<'zh' | 'en', Catalogue>> = Object.freeze({
-  zh: zh as Catalogue,
-  en: en as Catalogue,
-});
+/** The catalogue the page starts with; the English one is loaded when the language is English. */
+export const catalogues: Readonly<{ zh: Catalogue }> = Object.freeze({ zh: zh as Catalogue });
+
+interface English {
+  texts: Catalogue;
+  kit: typeof vantZh;
+}
+
+let english: English | null = null;
+let englishLoad: Promise<English> | null = null;
+
+function loadEnglish(): Promise<English> {
+  if (english) return Promise.resolve(english);
+  englishLoad ??= Promise.all([import('./en.json'), import('vant/es/locale/lang/en-US')]).then(
+    ([texts, kit]) => {
+      english = { texts: texts.default as Catalogue, kit: kit.default };
+      instance?.global.setLocaleMessage('en', english.texts);
+      return english;
+    },
+    (error: unknown) => {
+      englishLoad = null;
+      throw error;
+    },
+  );
+  return englishLoad;
+}
+
+/** The catalogue of a language: "en" is read on first need, every other language is "zh". */
+export async function loadCatalogue(lang: string): Promise<Catalogue> {
+  return lang === 'en' ? (await loadEnglish()).texts : catalogues.zh;
+}
 
 const PLACEHOLDER = /\{([^{}]+)\}/g;
 
@@ -43,22 +68,24 @@ export const literalMessageCompiler: MessageCompiler = (message) => {
   return fn as ReturnType<MessageCompiler>;
 };
 
-type AppI18n = I18n<{ zh: Catalogue; en: Catalogue }, Record<string, unknown>, Record<string, unknown>, string, false>;
+type AppI18n = I18n<{ zh: Catalogue; en?: Catalogue }, Record<string, unknown>, Record<string, unknown>, string, false>;
 let instance: AppI18n | null = null;
+/** The language last asked for. */
+let wanted = 'zh';
 
 function vantLocaleFor(lang: string): void {
-  if (lang === 'en') Locale.use('en-US', vantEn);
+  if (lang === 'en' && english) Locale.use('en-US', english.kit);
   else Locale.use('zh-CN', vantZh);
 }
 
-/** The catalogues "zh" and "en"; language "zh", fallback "zh". */
+/** The catalogues "zh" and "en" (once loaded); language "zh", fallback "zh". */
 export function createAppI18n(): AppI18n {
   const created = createI18n({
     legacy: false,
     globalInjection: true,
     locale: 'zh',
     fallbackLocale: 'zh',
-    messages: { zh: catalogues.zh, en: catalogues.en },
+    messages: english ? { zh: catalogues.zh, en: english.texts } : { zh: catalogues.zh },
     messageCompiler: literalMessageCompiler,
     missingWarn: false,
     fallbackWarn: false,
@@ -66,6 +93,7 @@ export function createAppI18n(): AppI18n {
     escapeParameter: false,
   }) as unknown as AppI18n;
   instance = created;
+  wanted = 'zh';
   vantLocaleFor('zh');
   return created;
 }
@@ -81,9 +109,29 @@ export function currentLocale(): string {
 /** True when texts chosen in code should be English: the locale is exactly "en". */
 export const isEnglish = (): boolean => currentLocale() === 'en';
 
-export function setLocale(lang: string): void {
+function apply(lang: string): void {
   current().global.locale.value = lang;
   vantLocaleFor(lang);
+}
+
+/**
+ * Switches the language. English switches once its catalogue is in (at once
+ * when it already is), so texts never show half in one language; until then
+ * the page keeps its language. The last call wins. Settles when the texts
+ * are switched.
+ */
+export function setLocale(lang: string): Promise<void> {
+  wanted = lang;
+  if (lang !== 'en' || english) {
+    apply(lang);
+    return Promise.resolve();
+  }
+  return loadEnglish().then(
+    () => {
+      if (wanted === lang) apply(lang);
+    },
+    (error: unknown) => console.error(error),
+  );
 }
 
 /** Looks a text up by key in the current catalogue (falling back to "zh", then to the key). */

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { catalogues, createAppI18n, setLocale, t } from './index';
+import { catalogues, createAppI18n, loadCatalogue, setLocale, t } from './index';
+
+const en = await loadCatalogue('en');
 
 /** Every source file of the app (tests excluded), as text. */
 const sources = import.meta.glob(['/src/**/*.ts', '/src/**/*.vue', '!/src/**/*.test.ts'], {
@@ -37,7 +39,7 @@ describe('keys the code looks up', () => {
     for (const lang of ['zh', 'en']) {
       setLocale(lang);
       for (const text of TEXTS_AS_KEYS) {
-        expect(text in catalogues.zh || text in catalogues.en).toBe(false);
+        expect(text in catalogues.zh || text in en).toBe(false);
         expect(t(text)).toBe(text);
       }
     }

@@ -6,12 +6,17 @@ import {
   cityGroupTable,
   countriesByPinyin,
   countryRows,
+  hotCityGroup,
   loadReferenceTables,
+  readAirlineRows,
+  readCityGroups,
+  referenceTablesLoaded,
   setReferenceLoader,
   setReferenceTablesForTest,
   type CountryRow,
   type ReferenceLoader,
 } from './index';
+import province from '../../../public/json/province.json';
 
 function country(cn: string, pinyin: string, code: string): CountryRow {
   return {
@@ -53,6 +58,30 @@ describe('reference tables', () => {
     await loadReferenceTables();
     expect(read).toHaveBeenCalledTimes(4);
     expect(new Set(read.mock.calls.map((c) => c[0]))).toEqual(new Set(['airport', 'airlines', 'country', 'province']));
+  });
+
+  it('reads a table on first need: only that file, and a reader that comes early waits for it', async () => {
+    setReferenceTablesForTest(null);
+    const read = vi.fn<ReferenceLoader>(async (file) => (file === 'airlines' ? { rows: [['CA', 'CCA', '国航', '', '国航', 'Air China']] } : { 热门: [] }));
+    setReferenceLoader(read);
+    const early = readAirlineRows();
+    expect(airlineRows()).toEqual([]);
+    expect((await early).map((r) => r[0])).toEqual(['CA']);
+    expect(referenceTablesLoaded(['airlines'])).toBe(true);
+    expect(referenceTablesLoaded()).toBe(false);
+    expect(read.mock.calls).toEqual([['airlines']]);
+    await readCityGroups();
+    expect(read.mock.calls.map((c) => c[0])).toEqual(['airlines', 'province']);
+  });
+
+  it('has the hot cities without the group table, the same as its first group', async () => {
+    setReferenceTablesForTest(null);
+    const hot = hotCityGroup();
+    expect(hot.entries).toHaveLength(20);
+    expect(hot.entries[0]).toEqual({ name: '北京', data: '北京||PEK||BeiJing' });
+    setReferenceLoader(async () => province);
+    await loadReferenceTables(['province']);
+    expect(hot).toEqual(cityGroups()[0]);
   });
 
   it('keeps the shared country list in file order; the pinyin view is a copy', () => {

@@ -1,10 +1,26 @@
 /**
  * The built-in reference tables: airports and cities, airlines, countries and
  * the city groups. Each table is a data file of the app (public/json), read
- * once, the first time it is needed, and kept for the whole run; every reader
- * shares the one in-memory copy. Nothing writes to them: the rows are frozen,
- * so a reader that wants to mark a row (the airport picker's "airport" entry)
- * works on a copy.
+ * the first time a page or helper needs it and kept for the whole run; every
+ * reader shares the one in-memory copy. Nothing writes to them: the rows are
+ * frozen, so a reader that wants to mark a row (the airport picker's
+ * "airport" entry) works on a copy.
+ *
+ * How to read a table (nothing is loaded at start-up):
+ *  - await the table before the screen that shows it: `readAirportRows()`,
+ *    `readAirlineRows()`, `readCountryRows()`, `readCityGroups()` resolve
+ *    with the rows once that one file is in (each file is read once, however
+ *    many callers wait; a failed read is tried again by the next caller);
+ *  - or `await loadReferenceTables(['airlines', ...])` (all four when no list
+ *    is given), then the plain readers `airportRows()`, `airlineRows()`,
+ *    `countryRows()`, `countriesByPinyin()`, `cityGroups()`,
+ *    `cityGroupTable()`, which give [] / {} for a table not yet loaded;
+ *    `referenceTablesLoaded([...])` tells whether a screen can draw at once;
+ *  - the hot cities (the first city group) are built into the page:
+ *    `hotCityGroup()` is ready at once, without the whole group table.
+ * The helpers that look names up synchronously (airline names in the flight
+ * rows, countries by code) read the plain readers: the page awaits the table
+ * before it draws rows that use them.
  */
 
 /**
@@ -87,6 +103,8 @@ export type ReferenceFile = 'airport' | 'airlines' | 'country' | 'province';
 /** Reads one data file by its base name and resolves with its parsed content. */
 export type ReferenceLoader = (file: ReferenceFile) => Promise<unknown>;
 
+import hotCities from './hotCities.json';
+
 /** XMLHttpRequest reads files where fetch may not: a page loaded from a file by the host's web view. */
 function readByXhr(url: string): Promise<unknown> {
   return new Promise((resolve, reject) => {
@@ -133,14 +151,16 @@ function testLoader(): ReferenceLoader {
 
 let loader: ReferenceLoader = import.meta.env.MODE === 'test' ? testLoader() : fetchLoader;
 
+export const REFERENCE_FILES: readonly ReferenceFile[] = Object.freeze(['airport', 'airlines', 'country', 'province']);
+
 let airports: readonly AirportCityRow[] = [];
 let airlines: readonly AirlineRow[] = [];
 let countries: readonly CountryRow[] = [];
 let groupTable: Readonly<CityGroupTable> = {};
 let groups: readonly CityGroup[] = [];
 let byPinyin: readonly CountryRow[] | null = null;
-let pending: Promise<void> | null = null;
-let loaded = false;
+const pending = new Map<ReferenceFile, Promise<void>>();
+const loaded = new Set<ReferenceFile>();
 
 function freezeRows<T extends object>(rows: T[]): readonly T[] {
   for (const row of rows) Object.freeze(row);
@@ -153,55 +173,67 @@ function rowsOf(file: ReferenceFile, content: unknown): unknown[] {
   return rows;
 }
 
-function install(tables: ReferenceTables): void {
-  airports = freezeRows(tables.airports);
-  airlines = freezeRows(tables.airlines);
-  for (const country of tables.countries) Object.freeze(country.alias);
-  countries = freezeRows(tables.countries);
-  const list: CityGroup[] = [];
-  for (const [label, entries] of Object.entries(tables.cityGroups)) {
-    list.push(Object.freeze({ label, entries: freezeRows(entries) as CityEntry[] }));
-  }
-  groupTable = Object.freeze({ ...tables.cityGroups });
-  groups = Object.freeze(list);
-  byPinyin = null;
-  loaded = true;
-}
-
-async function readAll(): Promise<void> {
-  const [airport, airline, country, province] = await Promise.all(
-    (['airport', 'airlines', 'country', 'province'] as const).map((file) => loader(file)),
-  );
-  const cityTable = province as CityGroupTable | null;
-  if (!cityTable || typeof cityTable !== 'object' || Array.isArray(cityTable)) {
+function groupTableOf(content: unknown): CityGroupTable {
+  if (!content || typeof content !== 'object' || Array.isArray(content)) {
     throw new Error('reference table province.json is not a record of groups');
   }
-  install({
-    airports: rowsOf('airport', airport) as AirportCityRow[],
-    airlines: rowsOf('airlines', airline) as AirlineRow[],
-    countries: rowsOf('country', country) as CountryRow[],
-    cityGroups: cityTable,
-  });
+  return content as CityGroupTable;
+}
+
+function installAirports(rows: AirportCityRow[]): void {
+  airports = freezeRows(rows);
+}
+
+function installAirlines(rows: AirlineRow[]): void {
+  airlines = freezeRows(rows);
+}
+
+function installCountries(rows: CountryRow[]): void {
+  for (const country of rows) Object.freeze(country.alias);
+  countries = freezeRows(rows);
+  byPinyin = null;
+}
+
+function installCityGroups(table: CityGroupTable): void {
+  const list: CityGroup[] = [];
+  for (const [label, entries] of Object.entries(table)) {
+    list.push(Object.freeze({ label, entries: freezeRows(entries) as CityEntry[] }));
+  }
+  groupTable = Object.freeze({ ...table });
+  groups = Object.freeze(list);
+}
+
+async function readOne(file: ReferenceFile): Promise<void> {
+  const content = await loader(file);
+  if (file === 'airport') installAirports(rowsOf(file, content) as AirportCityRow[]);
+  else if (file === 'airlines') installAirlines(rowsOf(file, content) as AirlineRow[]);
+  else if (file === 'country') installCountries(rowsOf(file, content) as CountryRow[]);
+  else installCityGroups(groupTableOf(content));
+  loaded.add(file);
+}
+
+function loadOne(file: ReferenceFile): Promise<void> {
+  if (loaded.has(file)) return Promise.resolve();
+  let load = pending.get(file);
+  if (!load) {
+    load = readOne(file).finally(() => pending.delete(file));
+    pending.set(file, load);
+  }
+  return load;
 }
 
 /**
- * Loads the four tables once. Later calls share the first load; after a
- * failed load the next call tries again.
+ * Loads the named tables (all four when none is named), each once: later
+ * calls share the first read, and after a failed read the next call tries
+ * that table again.
  */
-export function loadReferenceTables(): Promise<void> {
-  if (loaded) return Promise.resolve();
-  if (!pending) {
-    pending = readAll().catch((error: unknown) => {
-      pending = null;
-      throw error;
-    });
-  }
-  return pending;
+export function loadReferenceTables(files: readonly ReferenceFile[] = REFERENCE_FILES): Promise<void> {
+  return Promise.all(files.map(loadOne)).then(() => undefined);
 }
 
-/** True once the tables are in memory. */
-export function referenceTablesLoaded(): boolean {
-  return loaded;
+/** True once the named tables (all four when none is named) are in memory. */
+export function referenceTablesLoaded(files: readonly ReferenceFile[] = REFERENCE_FILES): boolean {
+  return files.every((file) => loaded.has(file));
 }
 
 /** The airport and city rows in file order ([] before loading). */
@@ -243,6 +275,43 @@ export function cityGroupTable(): Readonly<CityGroupTable> {
   return groupTable;
 }
 
+const hotGroup: CityGroup = Object.freeze({
+  label: hotCities.label,
+  entries: freezeRows(hotCities.entries.map((entry) => ({ ...entry }))) as CityEntry[],
+});
+
+/**
+ * The hot cities, the first group of the city-group table, built into the
+ * page: ready at once, without loading the whole table.
+ */
+export function hotCityGroup(): CityGroup {
+  return hotGroup;
+}
+
+/** The airport and city rows, once loaded. */
+export async function readAirportRows(): Promise<readonly AirportCityRow[]> {
+  await loadOne('airport');
+  return airports;
+}
+
+/** The airline rows, once loaded. */
+export async function readAirlineRows(): Promise<readonly AirlineRow[]> {
+  await loadOne('airlines');
+  return airlines;
+}
+
+/** The country list in file order, once loaded. */
+export async function readCountryRows(): Promise<readonly CountryRow[]> {
+  await loadOne('country');
+  return countries;
+}
+
+/** The city groups in file order, once loaded. */
+export async function readCityGroups(): Promise<readonly CityGroup[]> {
+  await loadOne('province');
+  return groups;
+}
+
 /** Replaces how the data files are read (tests, or a host that ships them another way). */
 export function setReferenceLoader(next: ReferenceLoader): void {
   loader = next;
@@ -253,7 +322,7 @@ export function setReferenceLoader(next: ReferenceLoader): void {
  * with null, forgets everything so the next load reads the files again.
  */
 export function setReferenceTablesForTest(tables: Partial<ReferenceTables> | null): void {
-  pending = null;
+  pending.clear();
   if (tables === null) {
     airports = [];
     airlines = [];
@@ -261,13 +330,12 @@ export function setReferenceTablesForTest(tables: Partial<ReferenceTables> | nul
     groupTable = {};
     groups = [];
     byPinyin = null;
-    loaded = false;
+    loaded.clear();
     return;
   }
-  install({
-    airports: tables.airports ?? [],
-    airlines: tables.airlines ?? [],
-    countries: tables.countries ?? [],
-    cityGroups: tables.cityGroups ?? {},
-  });
+  installAirports(tables.airports ?? []);
+  installAirlines(tables.airlines ?? []);
+  installCountries(tables.countries ?? []);
+  installCityGroups(tables.cityGroups ?? {});
+  for (const file of REFERENCE_FILES) loaded.add(file);
 }

@@ -5,6 +5,7 @@
  */
 import { defineComponent, markRaw } from 'vue';
 import type { Rec } from '@/shell/types';
+import { loadReferenceTables } from '@/shell/refdata';
 import type { HeaderSettings } from '@/travellers/widgets/headerSettings';
 import { fetchTravelNotice, type TravelNoticeVO } from '../travelNotice';
 import { applyFilterResult, hasFareRight, LatestRequest, taoTip } from './listLogic';
@@ -72,7 +73,11 @@ export default defineComponent({
     async send(request: Request, body: unknown): Promise<unknown> {
       const ticket = this.latest.next();
       try {
-        const answer = await request(body as { requestObject: unknown });
+        // The rows name airlines from the airline table: it is read alongside the answer.
+        const [answer] = await Promise.all([
+          request(body as { requestObject: unknown }),
+          loadReferenceTables(['airlines']).catch((e: unknown) => console.error(e)),
+        ]);
         return this.latest.isLatest(ticket) ? answer : STALE;
       } catch (e) {
         if (!this.latest.isLatest(ticket)) return STALE;
