@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { computed } from 'vue';
 import {
   airportRows,
   airlineRows,
@@ -72,6 +73,16 @@ describe('reference tables', () => {
     expect(read.mock.calls).toEqual([['airlines']]);
     await readCityGroups();
     expect(read.mock.calls.map((c) => c[0])).toEqual(['airlines', 'province']);
+  });
+
+  it('a plain reader called early starts the load, and what was computed from it follows the table in', async () => {
+    setReferenceTablesForTest(null);
+    const read = vi.fn<ReferenceLoader>(async () => ({ rows: [['MU', 'CES', '东航', '', '东航', 'China Eastern']] }));
+    setReferenceLoader(read);
+    const names = computed(() => airlineRows().map((r) => r[0]));
+    expect(names.value).toEqual([]);
+    await vi.waitFor(() => expect(names.value).toEqual(['MU']));
+    expect(read.mock.calls).toEqual([['airlines']]);
   });
 
   it('has the hot cities without the group table, the same as its first group', async () => {

@@ -14,13 +14,16 @@
  *  - or `await loadReferenceTables(['airlines', ...])` (all four when no list
  *    is given), then the plain readers `airportRows()`, `airlineRows()`,
  *    `countryRows()`, `countriesByPinyin()`, `cityGroups()`,
- *    `cityGroupTable()`, which give [] / {} for a table not yet loaded;
+ *    `cityGroupTable()`. A plain reader called before its table is in gives
+ *    [] / {} and starts the load; what it was read for in a render or a
+ *    computed value is drawn again when the table arrives (the readers are
+ *    reactive), so a screen never stays empty for want of a table;
  *    `referenceTablesLoaded([...])` tells whether a screen can draw at once;
  *  - the hot cities (the first city group) are built into the page:
  *    `hotCityGroup()` is ready at once, without the whole group table.
  * The helpers that look names up synchronously (airline names in the flight
- * rows, countries by code) read the plain readers: the page awaits the table
- * before it draws rows that use them.
+ * rows, countries by code) read the plain readers; a list page still awaits
+ * its table with the answer, so its rows are drawn once, complete.
  */
 
 /**
@@ -103,6 +106,7 @@ export type ReferenceFile = 'airport' | 'airlines' | 'country' | 'province';
 /** Reads one data file by its base name and resolves with its parsed content. */
 export type ReferenceLoader = (file: ReferenceFile) => Promise<unknown>;
 
+import { shallowRef } from 'vue';
 import hotCities from './hotCities.json';
 
 /** XMLHttpRequest reads files where fetch may not: a page loaded from a file by the host's web view. */
@@ -161,6 +165,10 @@ let groups: readonly CityGroup[] = [];
 let byPinyin: readonly CountryRow[] | null = null;
 const pending = new Map<ReferenceFile, Promise<void>>();
 const loaded = new Set<ReferenceFile>();
+/** Counts the tables that came in, so screens that read a table early draw again when it arrives. */
+const arrivals = shallowRef(0);
+/** Bumped when the tests replace the tables: a read still under way is then dropped. */
+let generation = 0;
 
 function freezeRows<T extends object>(rows: T[]): readonly T[] {
   for (const row of rows) Object.freeze(row);
@@ -204,12 +212,21 @@ function installCityGroups(table: CityGroupTable): void {
 }
 
 async function readOne(file: ReferenceFile): Promise<void> {
+  const started = generation;
   const content = await loader(file);
+  if (started !== generation) return;
   if (file === 'airport') installAirports(rowsOf(file, content) as AirportCityRow[]);
   else if (file === 'airlines') installAirlines(rowsOf(file, content) as AirlineRow[]);
   else if (file === 'country') installCountries(rowsOf(file, content) as CountryRow[]);
   else installCityGroups(groupTableOf(content));
   loaded.add(file);
+  arrivals.value += 1;
+}
+
+/** A plain reader's first need: starts the load of its table, and marks the screen that reads it to be drawn again. */
+function need(file: ReferenceFile): void {
+  void arrivals.value;
+  if (!loaded.has(file) && !pending.has(file)) loadOne(file).catch((error: unknown) => console.error(error));
 }
 
 function loadOne(file: ReferenceFile): Promise<void> {
@@ -238,21 +255,25 @@ export function referenceTablesLoaded(files: readonly ReferenceFile[] = REFERENC
 
 /** The airport and city rows in file order ([] before loading). */
 export function airportRows(): readonly AirportCityRow[] {
+  need('airport');
   return airports;
 }
 
 /** The airline rows in file order ([] before loading). */
 export function airlineRows(): readonly AirlineRow[] {
+  need('airlines');
   return airlines;
 }
 
 /** The shared country list, always in file order ([] before loading). */
 export function countryRows(): readonly CountryRow[] {
+  need('country');
   return countries;
 }
 
 /** A copy of the country list sorted by pinyin (made once, then shared). */
 export function countriesByPinyin(): readonly CountryRow[] {
+  need('country');
   if (!byPinyin) {
     const copy = countries.slice();
     copy.sort((a, b) => compareText(a.COUNTRY_NAME_PINYIN, b.COUNTRY_NAME_PINYIN));
@@ -267,11 +288,13 @@ function compareText(a: string, b: string): number {
 
 /** The city groups in file order, "热门" first ([] before loading). */
 export function cityGroups(): readonly CityGroup[] {
+  need('province');
   return groups;
 }
 
 /** The city-group file as it stands: label to entries ({} before loading). */
 export function cityGroupTable(): Readonly<CityGroupTable> {
+  need('province');
   return groupTable;
 }
 
@@ -323,6 +346,7 @@ export function setReferenceLoader(next: ReferenceLoader): void {
  */
 export function setReferenceTablesForTest(tables: Partial<ReferenceTables> | null): void {
   pending.clear();
+  generation += 1;
   if (tables === null) {
     airports = [];
     airlines = [];
