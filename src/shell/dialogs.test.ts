@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { nextTick } from 'vue';
-import { closeDialog, closeToast } from 'vant';
+import { closeDialog, closeToast, showLoadingToast } from 'vant';
 import { $alert, $confirm, $toast } from './dialogs';
 
 const settle = async () => {
@@ -91,6 +91,21 @@ describe('$toast', () => {
     $toast('顶部', 'top');
     await settle();
     expect(toasts().some((el) => el.classList.contains('van-toast--top'))).toBe(true);
+  });
+
+  it('a newer message replaces the one on screen; the loading indicator stays apart', async () => {
+    const loadingToast = showLoadingToast({ duration: 0 });
+    $toast('第一条');
+    $toast('第二条');
+    await settle();
+    const shownTexts = () => toasts().filter((el) => !el.classList.contains('van-toast--loading')).map((el) => el.textContent);
+    expect(shownTexts()).toEqual(['第二条']);
+    loadingToast.close();
+    await settle();
+    expect(shownTexts()).toEqual(['第二条']);
+    $toast('第三条', 'top');
+    await settle();
+    expect(shownTexts()).toEqual(['第三条']);
   });
 
   it('shows nothing for an empty message', async () => {

@@ -1,9 +1,13 @@
-import { showDialog, showConfirmDialog, showToast, allowMultipleToast } from 'vant';
+import { showDialog, showConfirmDialog, showToast, allowMultipleToast, type ToastWrapperInstance } from 'vant';
 import 'vant/es/dialog/style';
 import 'vant/es/toast/style';
 
-// Several toasts may be open at once, so the loading indicator closing never wipes a message.
+// The loading indicator is a toast of its own, so closing it never wipes a
+// message; messages share one toast, which the newest message takes over.
 allowMultipleToast(true);
+
+/** The message toast on screen, until it starts closing. */
+let messageToast: ToastWrapperInstance | null = null;
 
 const DEFAULT_TITLE = '提示';
 const DEFAULT_CLOSE = '关闭';
@@ -57,5 +61,21 @@ export type ToastPosition = 'top' | 'middle' | 'bottom';
 /** A short toast, at the bottom unless told otherwise; nothing for an empty message. */
 export function $toast(message: unknown, position: ToastPosition = 'bottom'): void {
   if (isEmpty(message)) return;
-  showToast({ message: String(message), position: position || 'bottom' });
+  const holder: { toast: ToastWrapperInstance | null } = { toast: null };
+  const options = {
+    message: String(message),
+    position: position || 'bottom',
+    onClose: () => {
+      if (messageToast === holder.toast) messageToast = null;
+    },
+  };
+  // A message still on screen is replaced in place (a new text starts its
+  // timer again), so two messages never lie on top of each other.
+  if (messageToast) {
+    holder.toast = messageToast;
+    messageToast.open(options);
+  } else {
+    holder.toast = showToast(options);
+    messageToast = holder.toast;
+  }
 }

@@ -5,11 +5,11 @@
  */
 import type { RequestEnvelope, ResponseEnvelope } from '../types';
 import { sendServerRequest } from '../host/bridge';
-import { appStore, hasAction } from '../store/instance';
+import { appStore, hasAction, hasStoreInstance } from '../store/instance';
 import { responseActionName } from './actionName';
 import { isSuccessAnswer } from './messageCode';
 import { closeLoading, openLoading } from './loading';
-import { ANSWER_TIMEOUT_MS, noAnswerFailure } from '../store/modules/network';
+import { ANSWER_TIMEOUT_MS, abandonWaiting, noAnswerFailure } from '../store/modules/network';
 
 export type RequestMethod = 'post';
 
@@ -73,4 +73,15 @@ export function hybridRequest(
     console.error('设备接收错误');
   }
   return result;
+}
+
+/**
+ * The user left the page that was waiting: every request under way fails at
+ * once with a failure that shows nothing, the loading indicator closes, and
+ * answers that come later are dropped.
+ */
+export function abandonPendingRequests(): void {
+  if (!hasStoreInstance()) return;
+  abandonWaiting(appStore().state.network);
+  closeLoading();
 }

@@ -2,9 +2,11 @@
  * The one loading indicator of the page. Every request that is not quiet
  * opens it and every request that settles closes it; opening it while it is
  * open changes nothing, so several requests under way show one indicator.
+ * It holds every tap but those on the title bar.
  */
 import { showLoadingToast, type ToastWrapperInstance } from 'vant';
 import 'vant/es/toast/style';
+import './loading.css';
 
 let current: ToastWrapperInstance | null = null;
 

@@ -272,6 +272,23 @@ describe('hybridRequest through the host', () => {
     expect((await loud).done).toBe(false);
   });
 
+  it('abandoning (the user left the page) fails every wait with nothing to show and drops the late answer', async () => {
+    store.commit('setEnvironment', APP_NAME_IOS);
+    const { abandonPendingRequests } = await import('./hybridRequest');
+    const path = ENDPOINTS.queryFlightCompressed.path;
+    const left = settled(api.queryFlightCompressed({ requestObject: { day: 1 } }));
+    const other = settled(api.queryForFront({ requestObject: {} }));
+    expect(loading.isLoadingOpen()).toBe(true);
+    abandonPendingRequests();
+    expect(loading.isLoadingOpen()).toBe(false);
+    for (const out of [await left, await other]) {
+      expect(out.error).toMatchObject({ messageCode: 'REQUEST_ABANDONED', messageDescription: '' });
+    }
+    const again = api.queryFlightCompressed({ requestObject: { day: 2 } });
+    answer(path, { messageCode: 1, responseObject: 'day 2' });
+    await expect(again).resolves.toBe('day 2');
+  });
+
   it('a path without an action reports on the console and gives up after 60 s', async () => {
     vi.useFakeTimers();
     store.commit('setEnvironment', APP_NAME_IOS);

@@ -9,6 +9,8 @@ import {
 import { defineComponent, reactive } from 'vue';
 import { ROUTE_TABLE, routeLoader } from './routes';
 import { carryInputs } from './params';
+import { leaveToHost } from './hostLeave';
+import { abandonPendingRequests } from '../request/hybridRequest';
 import type { Rec } from '../types';
 
 /** `isBack`: true while a back step is under way; read and cleared by the root view. */
@@ -19,6 +21,9 @@ const EmptyView = defineComponent({ name: 'EmptyView', render: () => null });
 export interface AppRouter extends Router {
   goBack(): void;
 }
+
+/** A second push of the page just opened, within this long, is a second activation of one tap. */
+export const REPEAT_PUSH_MS = 1000;
 
 export function createAppRouter(history: RouterHistory = createWebHashHistory()): AppRouter {
   const router = createRouter({
@@ -41,7 +46,52 @@ export function createAppRouter(history: RouterHistory = createWebHashHistory())
   const push = router.push.bind(router);
   const replace = router.replace.bind(router);
   const go = router.go.bind(router);
-  router.push = (to) => push(normalise(to));
+
+  // Pages are opened by taps: a double tap (or a tap on a page still sliding
+  // out) must not open the page twice. A push of the page that is being
+  // opened, or of the page opened by push less than REPEAT_PUSH_MS ago, is
+  // ignored.
+  const keyOf = (to: RouteLocationRaw): string => {
+    try {
+      const r = router.resolve(to);
+      return String(r.name ?? r.path).toLowerCase();
+    } catch {
+      return '';
+    }
+  };
+  let opening: { key: string; done: ReturnType<Router['push']> } | null = null;
+  let arrived: { key: string; at: number } | null = null;
+  router.push = (to) => {
+    const target = normalise(to);
+    const key = keyOf(target);
+    if (key !== '' && opening?.key === key) return opening.done;
+    if (key !== '' && arrived?.key === key && Date.now() - arrived.at < REPEAT_PUSH_MS) return Promise.resolve();
+    const done = push(target).then((failure) => {
+      if (opening?.done === done) opening = null;
+      const now = router.currentRoute.value;
+      if (!failure && keyOf(now) === key) arrived = { key, at: Date.now() };
+      return failure;
+    });
+    opening = { key, done };
+    return done;
+  };
+  router.afterEach((_to, _from, failure) => {
+    if (!failure && opening === null) arrived = null;
+  });
+
+  // The start page is a splash shown until the host opens a product: a back
+  // step onto it from a product's first page hands control to the host instead.
+  router.beforeEach((to, from) => {
+    if (to.name !== 'home' || from.matched.length === 0 || from.name === 'home') return true;
+    navigation.isBack = false;
+    leaveToHost(from.name);
+    return false;
+  });
+  // Leaving a page abandons the requests it waits for.
+  history.listen((_to, _from, info) => {
+    if (info.direction === 'back') abandonPendingRequests();
+  });
+
   router.replace = (to) => replace(normalise(to));
   // Every back step goes exactly one entry back, whatever argument is given.
   router.go = () => {

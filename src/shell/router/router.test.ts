@@ -1,6 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { createAppRouter, createTestRouter, navigation, pushPage, replacePage } from './index';
+import { createAppStore } from '../store';
+import { createAppRouter, createTestRouter, navigation, pushPage, REPEAT_PUSH_MS, replacePage } from './index';
 import { ROUTE_TABLE, INCLUDE_PAGES, routeLoader } from './routes';
 import { carryInputs, currentRouteParams } from './params';
 import type { RouteLocationRaw } from 'vue-router';
@@ -94,5 +95,68 @@ describe('route inputs', () => {
     const params = currentRouteParams<{ parInfoVO: typeof traveller; isInter: boolean }>();
     expect(params.parInfoVO).toEqual(traveller);
     expect(params.isInter).toBe(false);
+  });
+});
+
+describe('taps and the start page', () => {
+  async function fromStart(...paths: string[]) {
+    const router = createTestRouter();
+    await router.push('/');
+    await router.isReady();
+    for (const p of paths) await router.push(p);
+    return router;
+  }
+  const backSettled = async (router: ReturnType<typeof createTestRouter>) => {
+    router.back();
+    await new Promise((r) => setTimeout(r, 10));
+    await flushPromises();
+  };
+
+  it('a second activation of one tap opens the page once; later or after a back step it opens again', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const router = await fromStart('/flightQuery');
+      await Promise.all([router.push({ name: 'FlightCity' }), router.push({ name: 'FlightCity' })]);
+      await router.push({ name: 'FlightCity' });
+      await backSettled(router);
+      expect(router.currentRoute.value.name).toBe('FlightQuery');
+      await router.push({ name: 'FlightCity' });
+      expect(router.currentRoute.value.name).toBe('FlightCity');
+      vi.setSystemTime(Date.now() + REPEAT_PUSH_MS);
+      await router.push({ name: 'FlightCity', query: { again: '1' } });
+      await backSettled(router);
+      expect(router.currentRoute.value.name).toBe('FlightCity');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  const posted: unknown[] = [];
+  beforeEach(() => {
+    posted.length = 0;
+    window.webkit = { messageHandlers: { nativeMethod: { postMessage: (m: unknown) => posted.push(m) } } };
+  });
+  afterEach(() => {
+    delete window.webkit;
+  });
+
+  it.each([
+    ['the query page', '/flightQuery', '', 'clvApp4iOS', [0]],
+    ['the query page in journey mode', '/flightQuery', 'J1', 'clvApp4iOS', [4]],
+    ['the traveller page', '/passenger', '', 'clvApp4iOS', [1]],
+    ['any page without a host', '/flightQuery', 'J1', 'clvApp4H5', []],
+  ])('back from %s hands control to the host and never shows the start page', async (_label, first, journeyNo, host, codes) => {
+    const store = createAppStore({ log: false });
+    store.commit('setEnvironment', host);
+    store.commit('updateJourneyNo', journeyNo);
+    store.commit('updateLastestPsg', [{ parId: 1 }]);
+    const router = await fromStart(first);
+    await backSettled(router);
+    expect(router.currentRoute.value.path).toBe(first);
+    expect(posted).toEqual(codes);
+    expect(navigation.isBack).toBe(false);
+    const handedOver = codes.length > 0;
+    expect(store.getters.getJourneyNo).toBe(handedOver ? '' : journeyNo);
+    if (first === '/passenger') expect(store.getters.selectedPsg).toEqual([]);
   });
 });

@@ -16,6 +16,9 @@ type Request = (body: { requestObject: unknown }, quiet?: boolean) => Promise<un
 /** A stale answer: a newer request was sent after this one. */
 export const STALE = Symbol('stale');
 
+/** Where the list's request stands: under way, failed (with its text), or answered. */
+export type ListPhase = 'loading' | 'failed' | 'ready';
+
 export default defineComponent({
   data() {
     return {
@@ -28,6 +31,8 @@ export default defineComponent({
       notice: null as TravelNoticeVO | null,
       showNotice: false,
       latest: markRaw(new LatestRequest()),
+      listPhase: 'ready' as ListPhase,
+      listFailure: '',
     };
   },
   computed: {
@@ -52,6 +57,8 @@ export default defineComponent({
         filterList: this.filterList,
         notice: this.notice,
         showNotice: this.showNotice,
+        listPhase: this.listPhase,
+        listFailure: this.listFailure,
       };
     },
     travellers(): Rec[] {
@@ -72,19 +79,30 @@ export default defineComponent({
      */
     async send(request: Request, body: unknown): Promise<unknown> {
       const ticket = this.latest.next();
+      this.listPhase = 'loading';
       try {
         // The rows name airlines from the airline table: it is read alongside the answer.
         const [answer] = await Promise.all([
           request(body as { requestObject: unknown }),
           loadReferenceTables(['airlines']).catch((e: unknown) => console.error(e)),
         ]);
-        return this.latest.isLatest(ticket) ? answer : STALE;
+        if (!this.latest.isLatest(ticket)) return STALE;
+        this.listPhase = 'ready';
+        return answer;
       } catch (e) {
         if (!this.latest.isLatest(ticket)) return STALE;
         const text = (e as Rec | null)?.messageDescription;
         if (typeof text === 'string' && text !== '') this.$toast(text);
+        // The list keeps saying what went wrong, with a way to try again.
+        this.listPhase = 'failed';
+        this.listFailure = typeof text === 'string' ? text : '';
         return null;
       }
+    },
+    /** "重试" on a failed list: the page's own load runs again. */
+    retry() {
+      const load = (this as unknown as { load?: () => unknown }).load;
+      if (typeof load === 'function') void load.call(this);
     },
     /** Tips and the travel notice after a domestic answer. */
     domesticExtras(answer: DomesticListAnswer | null, tipDate: string, reversed: boolean) {

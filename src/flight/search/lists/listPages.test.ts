@@ -115,6 +115,25 @@ describe('one-way list', () => {
     expect(rows(w)).toHaveLength(0);
     expect((frame.props('filterList') as Rec).solutionGroupVOForAppList).toHaveLength(2);
   });
+
+  it('a failed list says so and tries again on "重试"; an empty answer or filter says there are no flights', async () => {
+    m.queryFlightCompressed.mockRejectedValueOnce({ messageCode: 'NETWORK_NO_ANSWER', messageDescription: '网络不给力' });
+    const w = await open(FlightListOw, 'FlightListOw');
+    expect(w.find('[data-test="list-failed"]').text()).toContain('网络不给力');
+    m.queryFlightCompressed.mockResolvedValueOnce({ solutionGroupVOForAppList: [] });
+    await w.find('[data-test="list-retry"]').trigger('click');
+    await flushPromises();
+    expect(m.queryFlightCompressed).toHaveBeenCalledTimes(2);
+    expect(w.find('[data-test="list-failed"]').exists()).toBe(false);
+    expect(w.find('[data-test="list-empty"]').text()).toContain('暂无航班');
+    m.queryFlightCompressed.mockResolvedValueOnce({ solutionGroupVOForAppList: [dgroup(0, [fare(100)])] });
+    w.findComponent(FlightListFrame).vm.$emit('selDateNow', '2030-05-09');
+    await flushPromises();
+    expect(rows(w)).toHaveLength(1);
+    w.findComponent(FlightListFrame).vm.$emit('completeScreen', { groups: [], filters: [] });
+    await flushPromises();
+    expect(w.find('[data-test="list-empty"]').exists()).toBe(true);
+  });
 });
 
 describe('round trip', () => {

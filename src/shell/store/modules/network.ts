@@ -49,6 +49,19 @@ export function noAnswerFailure(): ResponseEnvelope {
   return { messageCode: 'NETWORK_NO_ANSWER', messageDescription: NO_ANSWER_DESCRIPTION, responseObject: null };
 }
 
+export const ABANDONED_CODE = 'REQUEST_ABANDONED';
+
+/**
+ * The failure of a request whose page was left before its answer came. It
+ * has no description, so the callers' usual toast or alert shows nothing.
+ */
+export function abandonedFailure(): ResponseEnvelope {
+  return { messageCode: ABANDONED_CODE, messageDescription: '', responseObject: null };
+}
+
+export const isAbandoned = (failure: unknown): boolean =>
+  (failure as { messageCode?: unknown } | null | undefined)?.messageCode === ABANDONED_CODE;
+
 interface Waiter {
   resolve(answer: unknown): void;
   reject(failure: unknown): void;
@@ -75,6 +88,23 @@ function queueOf(state: object, slot: string): Waiter[] {
 /** How many requests wait on a slot (for diagnostics and tests). */
 export function waitingCount(state: object, slot: string): number {
   return waiting.get(state)?.get(slot)?.length ?? 0;
+}
+
+/**
+ * Gives up every request that waits on a slot of this store: each fails with
+ * `abandonedFailure()`, and an answer that comes later stays in its slot and
+ * releases nobody (or a request sent after this call).
+ */
+export function abandonWaiting(state: object): number {
+  let count = 0;
+  for (const queue of waiting.get(state)?.values() ?? []) {
+    for (const waiter of queue.splice(0)) {
+      clearTimeout(waiter.timer);
+      waiter.reject(abandonedFailure());
+      count++;
+    }
+  }
+  return count;
 }
 
 /**
