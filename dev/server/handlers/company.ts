@@ -25,11 +25,40 @@ const COMPANIES: Record<string, Rec> = {
     agentId: 9,
     status: '1',
   },
+  ZQSUB2: {
+    corpId: 503,
+    corpCode: 'ZQSUB2',
+    corpName: '澄旅示例（广州）分公司',
+    corpShortName: '澄旅广州',
+    corpEnName: 'ZQ Sample Guangzhou Branch',
+    agentId: 9,
+    status: '1',
+  },
+};
+
+/**
+ * Hotel switches of a configuration. ZQTEST books both channels with two- and
+ * three-party agreements and both payments; ZQSUB1 only its own hotels, paid
+ * in advance; ZQSUB2 only the supply channel, paid at the hotel, agreement
+ * hotels alone.
+ */
+const HOTEL_BOTH = {
+  larimoStartupFlag: '1', enterpriseFlag: '1', hotelPayAdvance: '1', hotelPayNow: '1',
+  queryHotelInAgreement: '0', queryHotelNotInAgreement: '0', isTwoAgreement: '1', forceGuarantee: '0',
+};
+const HOTEL_OWN_ONLY = {
+  larimoStartupFlag: '0', enterpriseFlag: '1', hotelPayAdvance: '1', hotelPayNow: '0',
+  queryHotelInAgreement: '0', queryHotelNotInAgreement: '0', isTwoAgreement: '0', forceGuarantee: '0',
+};
+const HOTEL_SUPPLY_ONLY = {
+  larimoStartupFlag: '1', enterpriseFlag: '0', hotelPayAdvance: '0', hotelPayNow: '1',
+  queryHotelInAgreement: '1', queryHotelNotInAgreement: '0', isTwoAgreement: '0', forceGuarantee: '1',
 };
 
 const CONFIGS: Record<string, Rec> = {
-  ZQTEST: { corpCode: 'ZQTEST', isAudit: '0', minBookLeadTime: 30, privateBooking: '1', insureRequired: '0' },
-  ZQSUB1: { corpCode: 'ZQSUB1', isAudit: '1', minBookLeadTime: 60, privateBooking: '0', insureRequired: '0' },
+  ZQTEST: { corpCode: 'ZQTEST', corpId: 501, isAudit: '0', minBookLeadTime: 30, privateBooking: '1', insureRequired: '0', ...HOTEL_BOTH },
+  ZQSUB1: { corpCode: 'ZQSUB1', corpId: 502, isAudit: '1', minBookLeadTime: 60, privateBooking: '0', insureRequired: '0', ...HOTEL_OWN_ONLY },
+  ZQSUB2: { corpCode: 'ZQSUB2', corpId: 503, isAudit: '0', minBookLeadTime: 30, privateBooking: '1', insureRequired: '0', ...HOTEL_SUPPLY_ONLY },
 };
 
 const PREFERENCES: Record<string, Rec> = {

@@ -13,7 +13,8 @@ export const lastBookingType: { value: string | null } = { value: null };
 register('app/privateBooking/updateType.json', (req) => {
   if (req !== '1' && req !== '2') return fail('预订类型不正确', 'ERROR_TOTAL');
   lastBookingType.value = req;
-  return ok(true);
+  // "1": the booking type is accepted (the hotel and train queries wait for it).
+  return ok('1');
 });
 
 interface CityNotice {

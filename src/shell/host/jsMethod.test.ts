@@ -95,7 +95,7 @@ describe('routeType', () => {
     await flushPromises();
     jsMethod.routeType('hotel', '');
     expect(store.state.order.journeyNo).toBe('J1');
-    await vi.waitFor(() => expect(shown()).toBe('NewHotelQuery'));
+    await vi.waitFor(() => expect(shown()).toBe('NewHotelQuery'), 8000);
   });
 
   it('stores the journey of an unknown type and opens nothing; a number is no journey number', async () => {

@@ -25,7 +25,7 @@ export const ROUTE_TABLE: RouteEntry[] = [
   { name: 'NewHotelMap', path: '/hotelMap' },
   { name: 'NewHotelMapDetail', path: '/hotelMapDetail' },
   { name: 'nHotelProfile', path: '/nHotelProfile', load: () => import('../../hotel/booking/nHotelProfile.vue') },
-  { name: 'NewHotelQuery', path: '/newHotelQuery', pageName: 'nHotelQuery' },
+  { name: 'NewHotelQuery', path: '/newHotelQuery', pageName: 'nHotelQuery', load: () => import('../../hotel/search/NewHotelQuery.vue') },
   { name: 'nSingleHotelDetails', path: '/nSingleHotelDetails', load: () => import('../../hotel/booking/nSingleHotelDetails.vue') },
   { name: 'AllSubwayStations', path: '/allSubwayStations' },
   { name: 'Passenger', path: '/passenger', pageName: 'pendingPassengerInfo', load: () => import('../../travellers/Passenger.vue') },

@@ -1,0 +1,53 @@
+/**
+ * The server steps of a hotel search: the private-booking check, the
+ * policy's nightly ceiling and the booking-type report.
+ */
+import type { Store } from 'vuex';
+import type { Rec } from '@/shell/types';
+import { checkPrivateBooking, queryRateLimit, updatePrivateBookingUrl } from '@/shell/request/api';
+import { cityGroups, loadReferenceTables, type CityGroup } from '@/shell/refdata';
+import { rateLimitRequest, serverCityCode, withRateLimit, type HotelSearchRecord } from './hotelRequest';
+
+export type CityGroups = readonly CityGroup[];
+
+/** The text a failed request shows: its `messageDescription`, or nothing. */
+export function failureText(failure: unknown): string {
+  const d = (failure as Rec | null | undefined)?.messageDescription;
+  return typeof d === 'string' ? d : '';
+}
+
+/** The city table the located city name is matched against. */
+export async function loadHotelCityGroups(): Promise<CityGroups> {
+  try {
+    await loadReferenceTables();
+  } catch {
+    return [];
+  }
+  return cityGroups();
+}
+
+/** Asks for the policy's ceiling for one room night and stores it. */
+export async function askRateLimit(store: Store<unknown>, req: Rec): Promise<unknown> {
+  const value: unknown = await queryRateLimit({ requestObject: { ...req, cityCode: serverCityCode(req.cityCode) } });
+  store.commit('saveRateLimited', value);
+  return value;
+}
+
+/** The server accepted the booking type. */
+export const bookingTypeAccepted = (answer: unknown): boolean => answer === '1' || answer === 1;
+
+/**
+ * Runs the server steps of a search in order. Resolves true when the search
+ * may open the list, false when the company refuses private bookings; a
+ * failed request rejects with its answer.
+ */
+export async function sendSearch(
+  store: Store<unknown>,
+  record: HotelSearchRecord,
+  opts: { corpCode: string; grants: (answer: unknown) => boolean },
+): Promise<boolean> {
+  if (record.isQueryPrivate && !opts.grants(await checkPrivateBooking({ requestObject: opts.corpCode }))) return false;
+  const limit = rateLimitRequest(record);
+  if (limit) withRateLimit(record, await askRateLimit(store, limit));
+  return bookingTypeAccepted(await updatePrivateBookingUrl({ requestObject: record.isQueryPrivate ? '2' : '1' }));
+}
