@@ -17,14 +17,15 @@ const JOURNEY_PATHS = [
   'app/orgConfig/corpPrefConfig/queryCorpPrefConfig.json',
 ];
 
-/** Opens the hotel product in journey mode, as the host does, and dispatches the loader once the journey number is in. */
+/** Opens the hotel product in journey mode, as the host does; the hotel query page starts the loader itself. */
 async function journeyApp(host: 'ios' | 'android', journeyNo: string) {
   const app = await openApp({ host, product: 'hotel', journeyNo });
   await app.page.waitForFunction((n) => (window as unknown as StoreWindow).zqRoot?.$store.state.order.journeyNo === n, journeyNo);
-  await app.clearMessages();
-  await app.page.evaluate(() => (window as unknown as StoreWindow).zqRoot!.$store.dispatch('queryJourneyDetailAction'));
   return app;
 }
+
+/** The hotel page's own request once the journey is in: the policy's nightly ceiling. */
+const RATE_LIMIT = 'app/hotel/hotelcity/queryRateLimit.json';
 
 const requestUrls = (msgs: Array<{ name: string; arg?: unknown }>) =>
   msgs
@@ -37,7 +38,7 @@ describe('journey loader in the browser', () => {
     await app.page.waitForFunction(
       () => (window as unknown as { zqRoot: { $store: { state: { order: { corpPrefConfig: { corpCode?: string } } } } } }).zqRoot.$store.state.order.corpPrefConfig.corpCode === 'ZQTEST',
     );
-    const sent = requestUrls(await app.messages());
+    const sent = requestUrls(await app.messages()).filter((s) => s.url !== RATE_LIMIT);
     expect(sent.map((s) => s.url).sort()).toEqual([...JOURNEY_PATHS].sort());
     expect(sent.find((s) => s.url === JOURNEY_PATHS[0])?.data).toEqual({ requestObject: 20240512001 });
 
