@@ -93,10 +93,12 @@ describe('routeType', () => {
   it('keeps an earlier journey number when none is given and opens the product page', async () => {
     jsMethod.routeType('flight', 'J1');
     await flushPromises();
+    // The hotel query page is a real page: compile its module before timing the navigation.
+    await import('@/hotel/search/NewHotelQuery.vue');
     jsMethod.routeType('hotel', '');
     expect(store.state.order.journeyNo).toBe('J1');
-    await vi.waitFor(() => expect(shown()).toBe('NewHotelQuery'), 8000);
-  });
+    await vi.waitFor(() => expect(shown()).toBe('NewHotelQuery'));
+  }, 15000);
 
   it('stores the journey of an unknown type and opens nothing; a number is no journey number', async () => {
     const push = vi.spyOn(router, 'push');
