@@ -489,7 +489,7 @@ function shortCityName(name) {
   return name.replace(ETHNIC, '').replace(/(市|地区|盟)$/, '');
 }
 
-function buildCityGroups(airportTable) {
+function buildCityList(airportTable) {
   const hotCode = new Map(HOT_CITIES.map((d) => d.split('||')).map(([n, c]) => [n, c]));
   // A city with an airport takes its city code; Beijing takes "PEK" as the hot list does.
   const airportCity = new Map();
@@ -553,32 +553,142 @@ function buildCityGroups(airportTable) {
     throw new Error(`no code for ${name}`);
   };
 
-  const groups = { 热门: HOT_CITIES.map((data) => ({ name: data.split('||')[0], data })) };
-  for (const letter of GROUP_LETTERS) groups[letter] = [];
+  const coded = [];
   for (const city of cities) {
     const code = codeOf(city.name, city.areas);
     taken.add(code);
-    const letter = code[0];
+    coded.push({ name: city.name, code, areas: city.areas.map((a) => a.name) });
+  }
+  return coded;
+}
+
+function buildCityGroups(cities) {
+  const groups = { 热门: HOT_CITIES.map((data) => ({ name: data.split('||')[0], data })) };
+  for (const letter of GROUP_LETTERS) groups[letter] = [];
+  for (const city of cities) {
+    const letter = city.code[0];
     if (!groups[letter]) {
-      warn(`city ${city.name}: code ${code} has no group`);
+      warn(`city ${city.name}: code ${city.code} has no group`);
       continue;
     }
-    groups[letter].push({ name: city.name, data: `${city.name}||${code}||${upperPinyin(city.name)}` });
+    groups[letter].push({ name: city.name, data: `${city.name}||${city.code}||${upperPinyin(city.name)}` });
     for (const area of city.areas) {
-      groups[letter].push({ name: area.name, data: `${area.name}||${code}||${upperPinyin(area.name)}` });
+      groups[letter].push({ name: area, data: `${area}||${city.code}||${upperPinyin(area)}` });
     }
   }
   return groups;
 }
 
+// ---------------------------------------------------------------- hotel cities
+
+// Hong Kong and Macau are hotel cities of their own, with the names by which
+// the booking recognises them and their airport city codes.
+const HOTEL_REGIONS = [
+  { name: '中国香港', code: 'HKG', pinyin: 'ZHONGGUOXIANGGANG', letter: 'X' },
+  { name: '中国澳门', code: 'MFM', pinyin: 'CHINAMACAU', letter: 'M' },
+];
+const capitalised = (text) =>
+  syllables(text)
+    .map((s) => s.replace(/[^a-z]/gi, ''))
+    .map((s) => s.charAt(0).toUpperCase() + s.slice(1).toLowerCase())
+    .join('');
+
+/**
+ * The hotel-city table: every city with its districts and counties, keyed by
+ * the initial of the pinyin and sorted by pinyin within a key. A district
+ * carries its city's code and, as `province`, the city's own `data`.
+ */
+function buildHotelCities(cities, airportTable) {
+  const rows = [];
+  for (const city of cities) {
+    const data = `${city.name}||${city.code}||${upperPinyin(city.name)}`;
+    rows.push({ letter: data.split('||')[2][0], row: { data, name: city.name, province: null } });
+    for (const area of city.areas) {
+      const areaData = `${area}||${city.code}||${upperPinyin(area)}`;
+      rows.push({ letter: areaData.split('||')[2][0], row: { data: areaData, name: area, province: data } });
+    }
+  }
+  const cityCodes = new Set(airportTable.map((r) => r[3]));
+  for (const region of HOTEL_REGIONS) {
+    if (!cityCodes.has(region.code)) throw new Error(`hotel city ${region.name}: no city code ${region.code}`);
+    rows.push({ letter: region.letter, row: { data: `${region.name}||${region.code}||${region.pinyin}`, name: region.name, province: null } });
+  }
+  const table = {};
+  const pinyinOf = (row) => row.data.split('||')[2];
+  for (const { letter, row } of rows.sort((a, b) => cmp(pinyinOf(a.row), pinyinOf(b.row)) || cmp(a.row.data, b.row.data) || cmp(a.row.province ?? '', b.row.province ?? ''))) {
+    (table[letter] ??= []).push(row);
+  }
+  return Object.fromEntries(Object.keys(table).sort(cmp).map((k) => [k, table[k]]));
+}
+
+/** The hot hotel cities: the city-group hot list, each with its row's name and code and the pinyin by syllables. */
+function buildHotHotelCities(hotelCities) {
+  const byName = new Map(
+    Object.values(hotelCities)
+      .flat()
+      .filter((r) => r.province === null)
+      .map((r) => [r.name, r]),
+  );
+  const hot = HOT_CITIES.map((given) => {
+    const [name, code] = given.split('||');
+    const own = byName.get(name);
+    if (!own || own.data.split('||')[1] !== code) throw new Error(`hot hotel city ${name}: no city row with code ${code}`);
+    return { name, data: `${name}||${code}||${capitalised(name)}` };
+  });
+  return { hot };
+}
+
+// ---------------------------------------------------------------- train stations
+
+/** The published station list: "@abbr|name|CODE|pinyin|initials|index" entries. */
+function publishedStations() {
+  const text = readFileSync(join(here, 'data', 'railway-stations', 'station_name.txt'), 'utf8');
+  const body = text.slice(text.indexOf("'") + 1, text.lastIndexOf("'"));
+  const seen = new Set();
+  const out = [];
+  for (const entry of body.split('@')) {
+    if (!entry) continue;
+    const [, name, code, pinyinLower] = entry.split('|');
+    if (!name || !/^[A-Z]{3}$/.test(code) || !/^[a-z]+$/.test(pinyinLower)) throw new Error(`station entry ${entry} is malformed`);
+    if (seen.has(name)) continue; // a few stations are listed twice
+    seen.add(name);
+    out.push({ name, code, pinyin: pinyinLower.toUpperCase() });
+  }
+  return out;
+}
+
+function buildStations() {
+  const marked = lines('hot-train-stations.txt');
+  const offered = marked.filter((m) => !m.startsWith('+'));
+  const hotNames = new Set(marked.map((m) => m.replace(/^\+/, '')));
+  const stations = publishedStations();
+  const byName = new Map(stations.map((s) => [s.name, s]));
+  for (const name of hotNames) if (!byName.has(name)) throw new Error(`hot station ${name} is not in the station list`);
+  // Sorted by pinyin, character by character; stations of equal pinyin keep the published order.
+  const sorted = stations.map((s, i) => [s, i]).sort((a, b) => cmp(a[0].pinyin, b[0].pinyin) || a[1] - b[1]).map(([s]) => s);
+  const rows = sorted.map((s) => [s.name, s.code, s.pinyin, ...(hotNames.has(s.name) ? ['hot'] : [])].join('|'));
+  const hot = offered.map((name) => {
+    const s = byName.get(name);
+    return { name, data: `${s.name}||${s.code}||${s.pinyin}` };
+  });
+  return { rows, hot: { hot } };
+}
+
 // ---------------------------------------------------------------- output
 
 const airports = buildAirports();
+const cityList = buildCityList(airports);
+const hotelCities = buildHotelCities(cityList, airports);
+const stations = buildStations();
 const outputs = {
   'airport.json': { rows: airports },
   'airlines.json': { rows: buildAirlines() },
   'country.json': buildCountries(),
-  'province.json': buildCityGroups(airports),
+  'province.json': buildCityGroups(cityList),
+  'hotelCity.json': hotelCities,
+  'hotHotelCity.json': buildHotHotelCities(hotelCities),
+  'train-city.json': stations.rows,
+  'hotTrainCity.json': stations.hot,
 };
 // The first city group again, built into the page so that it needs no table.
 const builtIn = { 'hotCities.json': { label: '热门', entries: outputs['province.json']['热门'] } };

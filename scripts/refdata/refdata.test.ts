@@ -245,6 +245,93 @@ describe('city-group table', () => {
   });
 });
 
+interface PickerRowFile {
+  name: string;
+  data: string;
+  province?: string | null;
+}
+const hotelCities: Record<string, PickerRowFile[]> = read('hotelCity.json');
+const hotHotel: { hot: PickerRowFile[] } = read('hotHotelCity.json');
+const stations: string[] = read('train-city.json');
+const hotStations: { hot: PickerRowFile[] } = read('hotTrainCity.json');
+const parts = (data: string) => data.split('||');
+
+describe('hotel-city tables', () => {
+  const rows = Object.values(hotelCities).flat();
+  const cities = new Map(rows.filter((r) => r.province === null).map((r) => [r.data, r]));
+
+  it('keys rows by the initial of their pinyin, sorted by pinyin, districts carrying their city', () => {
+    expect(Object.keys(hotelCities)).toEqual([...Object.keys(hotelCities)].sort());
+    for (const [letter, list] of Object.entries(hotelCities)) {
+      const pinyins = list.map((r) => parts(r.data)[2]);
+      expect(pinyins).toEqual([...pinyins].sort());
+      for (const r of list) {
+        const [name, code, py] = parts(r.data);
+        expect([name, Object.keys(r)]).toEqual([r.name, ['data', 'name', 'province']]);
+        expect(code).toMatch(/^[A-Z][A-Z0-9]{2}$/);
+        if (r.name !== '中国香港' && r.name !== '中国澳门') expect(py[0]).toBe(letter);
+        if (r.province !== null) expect(parts(cities.get(r.province!)!.data)[1]).toBe(code);
+      }
+    }
+    expect(new Set([...cities.values()].map((c) => parts(c.data)[1])).size).toBe(cities.size);
+  });
+
+  it.each([
+    ['中国香港', 'X', '中国香港||HKG||ZHONGGUOXIANGGANG', null],
+    ['中国澳门', 'M', '中国澳门||MFM||CHINAMACAU', null],
+    ['北京', 'B', '北京||PEK||BEIJING', null],
+    ['海淀区', 'H', '海淀区||PEK||HAIDIANQU', '北京||PEK||BEIJING'],
+  ])('row %s', (name, letter, data, province) => {
+    expect(hotelCities[letter].filter((r) => r.name === name)).toEqual([{ data, name, province }]);
+  });
+
+  it('has two districts named 朝阳区 under C, each with its own city', () => {
+    expect(hotelCities.C.filter((r) => r.name === '朝阳区').map((r) => r.province)).toEqual(['长春||CGQ||CHANGCHUN', '北京||PEK||BEIJING']);
+  });
+
+  it('lists the hot hotel cities as their rows, the pinyin written by syllables', () => {
+    expect(hotHotel.hot.map((r) => r.name).slice(0, 3)).toEqual(['北京', '上海', '广州']);
+    expect(hotHotel.hot).toHaveLength(20);
+    for (const h of hotHotel.hot) {
+      const [name, code, py] = parts(h.data);
+      const own = rows.find((r) => r.province === null && r.name === name)!;
+      expect([name, code, py.toUpperCase()]).toEqual(parts(own.data));
+      expect(py).toMatch(/^([A-Z][a-z]*)+$/);
+    }
+    expect(hotHotel.hot[0].data).toBe('北京||PEK||BeiJing');
+  });
+});
+
+describe('train-station tables', () => {
+  it('holds name, code, upper-case pinyin and the hot mark, sorted by pinyin, each name once', () => {
+    expect(stations[0]).toBe('阿巴嘎旗|AQC|ABAGAQI');
+    expect(stations.at(-1)).toBe('左岭|ZSN|ZUOLING');
+    expect(stations).toContain('北京|BJP|BEIJING|hot');
+    expect(stations).toContain('贵  阳北|WNI|GUIYANGBEI');
+    expect(stations).toContain('贵阳北|KQW|GUIYANGBEI');
+    const split = stations.map((s) => s.split('|'));
+    for (const p of split) {
+      expect(p[1]).toMatch(/^[A-Z]{3}$/);
+      expect(p[2]).toMatch(/^[A-Z]+$/);
+      expect(p.length === 3 || (p.length === 4 && p[3] === 'hot')).toBe(true);
+    }
+    const pinyins = split.map((p) => p[2]);
+    expect(pinyins).toEqual([...pinyins].sort());
+    expect(new Set(split.map((p) => p[0])).size).toBe(stations.length);
+    expect(new Set(pinyins.map((p) => p[0]))).not.toContain('I');
+  });
+
+  it('offers 30 hot stations grouped by city; the list marks them and 重庆西', () => {
+    const cityOf = (name: string) => name.slice(0, 2);
+    const groupsInOrder = hotStations.hot.map((r) => cityOf(r.name)).filter((c, i, all) => c !== all[i - 1]);
+    expect(groupsInOrder).toEqual(['北京', '上海', '天津', '重庆', '广州', '杭州', '西安', '兰州', '厦门']);
+    expect(hotStations.hot).toHaveLength(30);
+    const marked = stations.filter((s) => s.endsWith('|hot')).map((s) => s.split('|')[0]);
+    expect(marked.sort()).toEqual([...hotStations.hot.map((r) => r.name), '重庆西'].sort());
+    for (const h of hotStations.hot) expect(stations).toContain(`${parts(h.data).join('|')}|hot`);
+  });
+});
+
 describe('generator', () => {
   it('makes exactly the committed files', () => {
     expect(() =>
