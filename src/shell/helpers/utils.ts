@@ -239,15 +239,23 @@ function localStore(): Promise<LocalForage> {
   return storage;
 }
 
+/**
+ * Settles with the stored value, or with nothing when none is stored; rejects
+ * when the store cannot be read, so that a writer can tell a failed read from
+ * an empty one and leave the stored value alone.
+ */
+export function readLocalData<T = unknown>(key: string): Promise<T | undefined> {
+  return localStore()
+    .then((store) => store.getItem<T>(key))
+    .then((value) => (isNone(value) ? undefined : (value as T)));
+}
+
 /** Settles with the stored value, or with nothing when none is stored (or the store fails). */
 export function getLocalData<T = unknown>(key: string): Promise<T | undefined> {
-  return localStore().then((store) => store.getItem<T>(key)).then(
-    (value) => (isNone(value) ? undefined : (value as T)),
-    (error: unknown) => {
-      console.error(error);
-      return undefined;
-    },
-  );
+  return readLocalData<T>(key).catch((error: unknown) => {
+    console.error(error);
+    return undefined;
+  });
 }
 
 /** Starts the write and returns at once; the stored value is a plain copy (records and lists, not text). */

@@ -101,7 +101,15 @@ export interface ReferenceTables {
   cityGroups: CityGroupTable;
 }
 
-export type ReferenceFile = 'airport' | 'airlines' | 'country' | 'province';
+export type ReferenceFile =
+  | 'airport'
+  | 'airlines'
+  | 'country'
+  | 'province'
+  | 'hotelCity'
+  | 'hotHotelCity'
+  | 'train-city'
+  | 'hotTrainCity';
 
 /** Reads one data file by its base name and resolves with its parsed content. */
 export type ReferenceLoader = (file: ReferenceFile) => Promise<unknown>;
@@ -333,6 +341,11 @@ export async function readCountryRows(): Promise<readonly CountryRow[]> {
 export async function readCityGroups(): Promise<readonly CityGroup[]> {
   await loadOne('province');
   return groups;
+}
+
+/** Reads one data file through the current loader, unkept (the picker tables keep their own copy). */
+export function readReferenceFile(file: ReferenceFile): Promise<unknown> {
+  return loader(file);
 }
 
 /** Replaces how the data files are read (tests, or a host that ships them another way). */

@@ -14,7 +14,7 @@ export interface RouteEntry {
 /** The route table: 45 routes, the start page included. */
 export const ROUTE_TABLE: RouteEntry[] = [
   { name: 'home', path: '/', load: () => import('../pages/HomePage.vue') },
-  { name: 'HotelCity', path: '/hotelCity' },
+  { name: 'HotelCity', path: '/hotelCity', load: () => import('../../hotel/search/HotelCity.vue') },
   { name: 'HotelGuarantee', path: '/hotelGuarantee' },
   { name: 'HotelImageList', path: '/hotelImageList', load: () => import('../../hotel/booking/HotelImageList.vue') },
   { name: 'HotelKeyWordSearch', path: '/hotelKeyWordSearch' },

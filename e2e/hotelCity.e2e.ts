@@ -1,0 +1,71 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeBrowser, openApp, storeState } from './browser';
+
+afterAll(closeBrowser);
+
+type Root = { zqRoot: { $router: { push(x: unknown): Promise<unknown> } } };
+
+/** Opens the picker as the hotel query and the train query do. */
+async function openPicker(page: Page, queryType: string, selHotelCity: unknown) {
+  await page.evaluate(([q, sel]) => (window as unknown as Root).zqRoot.$router.push({ name: 'HotelCity', params: { queryType: q, selHotelCity: sel } }), [
+    queryType,
+    selHotelCity,
+  ] as const);
+  await page.waitForSelector('[data-page="HotelCity"] [data-letter="A"]');
+}
+
+describe('city and station picker in Chromium', () => {
+  it('hotel mode: a district found by search writes its city code; a hot city; both remembered', async () => {
+    const app = await openApp({ host: 'ios', product: 'hotel' });
+    const { page } = app;
+    await page.waitForSelector('[data-page="NewHotelQuery"]');
+    await page.evaluate(() => {
+      (window as unknown as { zqMapConfig: unknown }).zqMapConfig = { position: { city: '杭州市', latitude: 30.27, longitude: 120.15 } };
+    });
+    await openPicker(page, 'hotel', {});
+    await page.waitForSelector('[data-test="location-label"]:has-text("杭州市")');
+    await page.fill('[data-test="city-search"]', '海淀');
+    await expect.poll(() => page.locator('[data-page="HotelCity"] [data-letter]').count()).toBe(1);
+    await page.click('[data-letter="H"] button:has-text("海淀区（北京）")');
+    await page.waitForSelector('[data-page="NewHotelQuery"]');
+    expect(await storeState(page, 'nHotel.hotelCityName')).toEqual({
+      cityCode: 'PEK',
+      enName: 'HAIDIANQU',
+      name: '海淀区',
+      center: { lng: 120.15, lat: 30.27 },
+    });
+    expect(await storeState(page, 'nHotel.hotelFilter.cityCode')).toBe('PEK');
+    expect(await storeState(page, 'nHotel.locationInfo')).toEqual({});
+
+    await openPicker(page, 'hotel', { name: '海淀区', cityCode: 'PEK' });
+    await page.waitForSelector('[data-test="city-history"] button.is-marked:has-text("海淀区")');
+    await page.click('[data-test="city-hot"] button:text-is("上海")');
+    await page.waitForSelector('[data-page="NewHotelQuery"]');
+    expect(await storeState(page, 'nHotel.hotelCityName')).toMatchObject({ cityCode: 'SHA', enName: 'ShangHai', name: '上海' });
+    await openPicker(page, 'hotel', '');
+    expect(await page.locator('[data-test="city-history"] button').allTextContents()).toEqual(['海淀区', '上海']);
+    await page.context().close();
+  });
+
+  it('station mode: a station picked from the list; a failed location is told and picks nothing', async () => {
+    const app = await openApp({ host: 'ios', product: 'train' });
+    const { page } = app;
+    await page.waitForSelector('[data-page="TrainQuery"]');
+    await page.evaluate(() => {
+      (window as unknown as { zqMapConfig: unknown }).zqMapConfig = { fail: true };
+    });
+    await openPicker(page, 'train', '');
+    await page.locator('.van-toast:visible', { hasText: '未获取到当前位置，请确认是否已开启定位服务' }).waitFor();
+    await page.waitForSelector('[data-test="location-label"]:has-text("未获取到位置信息")');
+    await page.click('[data-test="location-label"]');
+    expect(await page.locator('[data-page="HotelCity"]').count()).toBe(1);
+    expect(await page.locator('[data-test="city-hot"] button').count()).toBe(30);
+    await page.click('[data-letter="S"] button[data-code="AOH"]');
+    await page.waitForSelector('[data-page="TrainQuery"]');
+    expect(await storeState(page, 'nHotel.hotelCityName')).toEqual({ cityCode: 'AOH', enName: 'SHANGHAIHONGQIAO', name: '上海虹桥', center: '' });
+    // The iOS host is never asked to locate by this picker.
+    expect((await app.messages()).some((m) => m.name === 'locate')).toBe(false);
+    await page.context().close();
+  });
+});
