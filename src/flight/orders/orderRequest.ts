@@ -1,0 +1,251 @@
+/**
+ * The domestic create-order request: the order fields, the fare indexes with
+ * the recommended fares, the insurance bought and the passengers, built from
+ * the order page's state. A refusal comes back as the one text to toast.
+ */
+import { t } from '@/shell/i18n';
+import { checkUWCode, deepCopy } from '@/shell/helpers/utils';
+import type { Rec } from '@/shell/types';
+import { domesticKind, legsOf, outboundFare, present, returnFare, type ChosenFare, type DomesticFare, type FareGroup } from './records';
+import { domesticPassengerProblem, domesticPsgPar, flightKeys, type OrderCompany } from './passengerRequest';
+import type { InsureSegmentVO } from './insurance';
+
+export type BuildResult<T = Rec> = { ok: true; requestObject: T; recommendation: Rec } | { ok: false; message: string };
+
+export interface Violation {
+  breaks: boolean;
+  selectedReason: string;
+  editReason: string;
+  /** Violation amount for all travellers, in cents. */
+  amountCents?: number;
+}
+
+/** What both order forms read from the page and the store. */
+export interface OrderInput {
+  record: ChosenFare;
+  passengers: Rec[];
+  contact: Rec;
+  uwNumber: string;
+  violation: Violation;
+  serviceCodeList: Rec[];
+  corpVO: OrderCompany;
+  corpConfigVO: Rec;
+  corpPrefConfig?: Rec;
+  journeyNo: string;
+  costCenterType: number;
+  today: Date;
+}
+
+export interface DomesticOrderInput extends OrderInput {
+  insureRows: InsureSegmentVO[];
+  insureProducts: Rec[];
+  recommendation: Rec;
+  isGP: boolean;
+  ndc: boolean;
+}
+
+/** The violation reason fields, or the refusal text. */
+export function reasonFields(v: Violation, reasons: unknown): Rec | string {
+  if (!v.breaks) return {};
+  const other = t('other');
+  if (!v.selectedReason) return t('mustInpuReason');
+  if (v.selectedReason === other && !v.editReason) return t('enterRejectReasonPlease');
+  const out: Rec = { contrReason: v.selectedReason === other ? v.editReason : v.selectedReason };
+  if (v.selectedReason !== other) {
+    const list = Array.isArray(reasons) ? (reasons as Rec[]) : [];
+    const hit = list.find((r) => r.chineseDesc === v.selectedReason);
+    if (hit) out.contraryPolicyReasonCode = hit.reasonCode;
+  }
+  return out;
+}
+
+/** The first passenger's policy, rule and cost centre, and the company fields. */
+export function policyFields(input: OrderInput, withCostCenter = true): Rec {
+  const first: Rec = input.passengers[0] ?? {};
+  const out: Rec = {};
+  const policy: Rec | undefined = first.travelProxy;
+  if (policy && policy.travelPolicyId !== undefined) out.travelPolicyId = policy.travelPolicyId;
+  if (policy && policy.lowestPrice !== undefined && policy.lowestPrice !== null && policy.lowestPrice !== '' && Number(policy.lowestPrice) !== 0) {
+    out.travelPolicyLowestPrice = policy.lowestPrice;
+  }
+  if (first.apvrule?.apvRuleId !== undefined) out.apvRuleId = first.apvrule.apvRuleId;
+  if (withCostCenter) {
+    if (present(first.costCenter)) out.costCenterInfo = first.costCenter;
+    else {
+      out.costCenterInfo = input.corpVO.chnName;
+      out.costCenterId = ' ';
+    }
+  }
+  out.costCenterDepartMentId = first.departmentId;
+  out.costCenterType = input.costCenterType === 1 ? '2' : '1';
+  return out;
+}
+
+/** Contact fields outside journey mode, or the refusal text. */
+export function contactFields(contact: Rec): Rec | string {
+  const filled = (v: unknown) => v !== undefined && v !== null && v !== '';
+  if (!filled(contact.parName)) return t('enterTheAppropriateName');
+  if (!filled(contact.email)) return t('enterTheAppropriateEmail');
+  if (!filled(contact.mobile)) return t('enterTheAppropriatePhone');
+  return { contactName: contact.parName, contactEmail: contact.email, contactMobileNo: contact.mobile };
+}
+
+/** Service code of the last fetched row, else the company's default. */
+export function serviceCodeFields(list: Rec[], pref: Rec | undefined): Rec {
+  const last = list[list.length - 1];
+  if (last) return { serviceCodeId: last.serviceCodeId, serviceCodeName: last.serviceCodeName };
+  return pref ? { serviceCodeId: pref.serviceCodeid, serviceCodeName: pref.serviceCode } : {};
+}
+
+export const uwProblem = (uw: string): string => (uw !== '' && !checkUWCode(uw) ? t('uwCodeWrong') : '');
+
+const DEFAULT_REF = (): Rec => ({ refGPSolutionGroupIndex: -1, refGPSolutionIndex: -1, refSolutionGroupIndex: 0, refSolutionIndex: 0 });
+
+const positive = (v: unknown): boolean => Number(v) > 0;
+const drop = (rec: Rec, index: string, group: string) => {
+  rec[index] = -1;
+  rec[group] = -1;
+};
+
+/** Own index of a fare: the fare-right fare's when it carries one. */
+const ownIndex = (fare: DomesticFare | undefined) => fare?.fareRightSolutionVO?.solutionIndex ?? fare?.solutionIndex;
+
+/** The four recommended indexes under the request's names; values the record lacks stay absent. */
+function refRecord(rec: Rec, names: [string, string, string, string]): Rec {
+  const out: Rec = {};
+  const [index, group, gpIndex, gpGroup] = names;
+  if (rec[index] !== undefined) out.refSolutionIndex = rec[index];
+  if (rec[group] !== undefined) out.refSolutionGroupIndex = rec[group];
+  if (rec[gpIndex] !== undefined) out.refGPSolutionIndex = rec[gpIndex];
+  if (rec[gpGroup] !== undefined) out.refGPSolutionGroupIndex = rec[gpGroup];
+  return out;
+}
+
+/**
+ * The fare indexes of the request and the recommendation after the pairs
+ * that lost were dropped (a copy; the caller stores it).
+ */
+export function fareIndexes(record: ChosenFare, stored: Rec, isGP: boolean): { fields: Rec; recommendation: Rec } {
+  const rec = deepCopy(stored ?? {});
+  const fields: Rec = {};
+  const ow = outboundFare(record);
+  const owGroup: FareGroup = record.owSolutionGroup ?? {};
+  const hasRec = present(stored);
+  let ref = DEFAULT_REF();
+  switch (domesticKind(record)) {
+    case 'OW': {
+      fields.owSolutionIndex = ownIndex(ow);
+      fields.owSolutionGroupIndex = owGroup.solutionGroupIndex;
+      ref.refSolutionIndex = ow?.solutionIndex;
+      const n = rec.mGoFlightPrice;
+      const g = rec.mGoGPFlightPrice;
+      if (positive(n) && positive(g)) {
+        if (Number(n) >= Number(g)) drop(rec, 'mIndex', 'mGroupIndex');
+        else drop(rec, 'mGPIndex', 'mGPGroupIndex');
+      } else if (positive(n)) drop(rec, 'mGPIndex', 'mGPGroupIndex');
+      else if (positive(g)) drop(rec, 'mIndex', 'mGroupIndex');
+      const same = String(rec.mIndex) === String(ow?.solutionIndex) && String(rec.mGroupIndex) === String(owGroup.solutionGroupIndex);
+      if (hasRec && !same) ref = refRecord(rec, ['mIndex', 'mGroupIndex', 'mGPIndex', 'mGPGroupIndex']);
+      break;
+    }
+    case 'RT': {
+      const rt = returnFare(record);
+      fields.rtDepSolutionIndex = ownIndex(ow);
+      fields.rtDepSolutionGroupIndex = owGroup.solutionGroupIndex;
+      fields.rtRtnSolutionIndex = ownIndex(rt);
+      fields.rtRtnSolutionGroupIndex = record.rtSolutionGroup?.solutionGroupIndex;
+      const [n, g, r, s] = ['mGoFlightPrice', 'mGoGPFlightPrice', 'mReturnFlightPrice', 'mReturnGPFlightPrice'].map((k) => Number(rec[k]) || 0);
+      const dropGoN = () => drop(rec, 'mIndex', 'mGroupIndex');
+      const dropGoG = () => drop(rec, 'mGPIndex', 'mGPGroupIndex');
+      const dropRtN = () => drop(rec, 'mReturnIndex', 'mReturnGroupIndex');
+      const dropRtG = () => drop(rec, 'mReturnGpIndex', 'mReturnGPGroupIndex');
+      const drops: Array<() => void> = [];
+      if (n > 0 && g > 0 && r > 0 && s > 0) drops.push(...(n + r >= g + s ? [dropGoN, dropRtN] : [dropGoG, dropRtG]));
+      else if (n > 0 && r > 0) drops.push(dropGoG, dropRtG);
+      else if (g > 0 && s > 0) drops.push(dropGoN, dropRtN);
+      else if (n > 0 && g > 0) drops.push(n >= g ? dropGoN : dropGoG);
+      else if (r > 0 && s > 0) drops.push(r >= s ? dropRtN : dropRtG);
+      drops.forEach((d) => d());
+      if (hasRec) {
+        ref = refRecord(rec, ['mIndex', 'mGroupIndex', 'mGPIndex', 'mGPGroupIndex']);
+        fields.rtnRefSolutionIndexVO = refRecord(rec, ['mReturnIndex', 'mReturnGroupIndex', 'mReturnGpIndex', 'mReturnGPGroupIndex']);
+      } else fields.rtnRefSolutionIndexVO = DEFAULT_REF();
+      break;
+    }
+    case 'RT1': {
+      fields.owSolutionIndex = ow?.solutionIndex;
+      fields.owSolutionGroupIndex = record.solutionGroupIndex;
+      if (hasRec) ref = refRecord(rec, ['refSolutionIndex', 'refSolutionGroupIndex', 'refGPSolutionIndex', 'refGPSolutionGroupIndex']);
+      break;
+    }
+  }
+  if (isGP) {
+    ref.refGPSolutionIndex = ref.refSolutionIndex;
+    ref.refGPSolutionGroupIndex = ref.refSolutionGroupIndex;
+  }
+  fields.refSolutionIndexVO = ref;
+  return { fields, recommendation: rec };
+}
+
+/** Whether insurance counts as chosen: the first segment carries a product. */
+export const insuranceChosen = (rows: readonly InsureSegmentVO[]): boolean => (rows[0]?.insureList?.length ?? 0) > 0;
+
+/** The insurance bought, keyed by segment; empty unless the first segment carries a product. */
+export function segmentInsureListMap(rows: readonly InsureSegmentVO[], products: readonly Rec[]): Rec {
+  const map: Rec = {};
+  if (!insuranceChosen(rows)) return map;
+  for (const row of rows) {
+    const chosen = row.insureList ?? [];
+    if (chosen.length === 0) continue;
+    map[row.airCodeInsure] = chosen.map((choice, i) => {
+      const count = row.countList?.[i] ?? choice.count;
+      const product = products.find((p) => p.infoId === choice.infoId) ?? products[choice.id] ?? {};
+      return { ...deepCopy(product), insureConfigId: product.configId, insureInfoId: product.infoId, insureMaxNum: count, copyNum: count };
+    });
+  }
+  return map;
+}
+
+/** The legs whose keys each passenger's certificate is filed under. */
+export function domesticOrderLegs(record: ChosenFare) {
+  const legs = [...legsOf(outboundFare(record))];
+  if ((record.rtSolutionGroup?.solutionVOForAppList?.length ?? 0) > 0) legs.push(...legsOf(returnFare(record)));
+  return legs;
+}
+
+/** The domestic `FlightOrderRequestVO`, or the first refusal. */
+export function buildDomesticOrder(input: DomesticOrderInput): BuildResult {
+  const insured = insuranceChosen(input.insureRows);
+  const keys = flightKeys(domesticOrderLegs(input.record));
+  const psgParVOList: Rec[] = [];
+  for (const p of input.passengers) {
+    const problem = domesticPassengerProblem(p, { insured, ndc: input.ndc, today: input.today });
+    if (problem) return { ok: false, message: problem };
+    psgParVOList.push(domesticPsgPar(p, keys, input.corpVO));
+  }
+  if (psgParVOList.length === 0) return { ok: false, message: '' };
+  const reason = reasonFields(input.violation, input.corpConfigVO?.missSaveReasonVOList);
+  if (typeof reason === 'string') return { ok: false, message: reason };
+  const order: Rec = { psgParVOList, ...reason };
+  if (input.violation.breaks) order.policyPrice = (input.violation.amountCents ?? 0) / 100;
+  order.orderType = input.record.orderType;
+  Object.assign(order, policyFields(input), { international: '0' });
+  const journey = input.journeyNo !== '';
+  if (!journey) {
+    const contact = contactFields(input.contact);
+    if (typeof contact === 'string') return { ok: false, message: contact };
+    Object.assign(order, contact);
+  }
+  order.language = 'CN';
+  Object.assign(order, serviceCodeFields(input.serviceCodeList, input.corpPrefConfig));
+  order.flightType = input.record.flightType;
+  const { fields, recommendation } = fareIndexes(input.record, input.recommendation, input.isGP);
+  Object.assign(order, fields);
+  order.segmentInsureListMap = segmentInsureListMap(input.insureRows, input.insureProducts);
+  if (journey) order.journeyNo = input.journeyNo;
+  const uw = uwProblem(input.uwNumber);
+  if (uw) return { ok: false, message: uw };
+  order.UWCode = input.uwNumber;
+  order.type = 'flight';
+  return { ok: true, requestObject: order, recommendation };
+}

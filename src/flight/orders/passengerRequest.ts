@@ -1,0 +1,237 @@
+/**
+ * Travellers in a flight order: the certificate checks, the certificate and
+ * passenger records of the order request and the flight keys they are filed
+ * under. Every check answers with the refusal text (shown by the caller as
+ * one toast) or with nothing.
+ */
+import { t } from '@/shell/i18n';
+import { checkEmail, checkIdentityCode, checkPassport, checkPhone, checkPrueEnglish, getCountryByCode, isBirthdayCert } from '@/shell/helpers/utils';
+import { formatDate, parseDay, toDate } from '@/shell/helpers/date';
+import type { Rec } from '@/shell/types';
+import { present, type FlightLeg } from './records';
+
+/** Catalogue key of each certificate type's name. */
+export const CERT_NAME_KEYS: Readonly<Record<string, string>> = Object.freeze({
+  '1': 'idCard', '2': 'passport', '3': 'gangAoPassport', '4': 'tiwanPassport', '5': 'solider', '6': 'driveCard',
+  '7': 'permanentResidenceBooklet', '8': 'taiwanPassport', '9': 'other', '10': 'gangAoHomeReturnPassport',
+  '11': 'foreignerPermanentResident', '12': 'residencePermit', '13': 'civilianPostCard', '14': 'volunteerCertificate',
+  '15': 'sergenantCertificate', '16': 'civilServiceCertificate', '17': 'employeeCard', '18': 'armedPoliceOfficer',
+  '19': 'armedPoliceSoldier', '20': 'seamanCertificate', '21': 'foreignPassport', '22': 'diplomaticCertificate',
+  '23': 'birthMedicalCertificate', '24': 'studentIdCard', '25': 'identifyProof', '26': 'effectiveID',
+});
+
+/** The name of a certificate type in the current language; "" for a type without one. */
+export function certTypeName(type: unknown): string {
+  const key = CERT_NAME_KEYS[String(type ?? '')];
+  return key ? t(key) : '';
+}
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** "2027-03-05" → "05Mar27"; anything but three parts joined by "-" gives "". */
+export function formateDate(date: unknown): string {
+  const parts = String(date ?? '').split('-');
+  if (parts.length !== 3) return '';
+  const [y, m, d] = parts;
+  const month = MONTHS[Number(m) - 1];
+  if (!month) return '';
+  return `${d.padStart(2, '0').slice(-2)}${month}${y.slice(-2)}`;
+}
+
+/** The key a passenger's certificate is filed under for one leg, e.g. "CA1501/05Mar27". */
+export const flightKey = (leg: FlightLeg): string => `${leg.airlineCode ?? ''}${leg.fltNo ?? ''}/${formateDate(leg.departureDate)}`;
+
+/** The distinct keys of the legs, in order. */
+export const flightKeys = (legs: readonly FlightLeg[]): string[] => [...new Set(legs.map(flightKey))];
+
+/** The certificate and card maps of one passenger: the same record under every key. */
+export function certMaps(keys: readonly string[], cert: Rec, card: unknown): { certMap: Rec; certNoMap: Rec } {
+  const certMap: Rec = {};
+  const certNoMap: Rec = {};
+  for (const key of keys) {
+    certMap[key] = cert;
+    certNoMap[key] = card ?? null;
+  }
+  return { certMap, certNoMap };
+}
+
+/** Birth date "yyyy-MM-dd" written in an ID card number (18 digits, or 15 with the century 19); null otherwise. */
+export function idCardBirthday(id: unknown): string | null {
+  const s = String(id ?? '');
+  if (/^\d{17}[\dXx]$/.test(s)) return `${s.slice(6, 10)}-${s.slice(10, 12)}-${s.slice(12, 14)}`;
+  if (/^\d{15}$/.test(s)) return `19${s.slice(6, 8)}-${s.slice(8, 10)}-${s.slice(10, 12)}`;
+  return null;
+}
+
+/** True before the twelfth birthday; on it the traveller is twelve and no longer a child. */
+export function isChildOn(birth: string, today: Date): boolean {
+  const [y, m, d] = birth.split('-').map(Number);
+  const years = today.getFullYear() - y;
+  if (years !== 12) return years < 12;
+  const month = today.getMonth() + 1;
+  return month < m || (month === m && today.getDate() < d);
+}
+
+const name = (p: Rec): string => String(p.parName ?? '');
+const has = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
+
+/** The certificate check: a number, an ID card of an adult, or 1 to 50 letters and digits. */
+export function certCardProblem(p: Rec, today: Date): string {
+  const no = p.certno;
+  if (!has(no)) return `${name(p)}的证件号为空`;
+  if (String(p.certtype) === '1') {
+    if (!checkIdentityCode(no)) return name(p) + t('idCardWrong');
+    const birth = idCardBirthday(no);
+    if (birth && isChildOn(birth, today)) return t('idCardChildWrong');
+    return '';
+  }
+  return checkPassport(no) ? '' : name(p) + t('idCardWrong');
+}
+
+/** English names and the chosen record's nationality, issuing country and expiry; each problem after ",". */
+export function validPsgCertInfo(p: Rec): string {
+  if (!isBirthdayCert(String(p.certtype ?? ''))) return '';
+  const host = String(p.hostName ?? '');
+  const pref: Rec = p.prefCertCard ?? {};
+  let out = '';
+  const add = (message: string) => {
+    out += `,${host}${t(message)}`;
+  };
+  if (!has(p.engsName)) add('englishFirstNameTip');
+  else if (!checkPrueEnglish(p.engsName)) add('englishFirstNameFormatTip');
+  if (!has(p.enggName)) add('englishSecondNameTip');
+  else if (!checkPrueEnglish(p.enggName)) add('englishSecondNameFormatTip');
+  if (!has(pref.nation)) add('nationCannotBeNullTip');
+  if (!has(pref.supplier)) add('issuedCountriesCannotBeNullTip');
+  if (!has(pref.expiryDate)) add('expiryDateEmpty');
+  return out;
+}
+
+const dayText = (v: unknown): string | undefined => {
+  if (!has(v)) return undefined;
+  if (typeof v === 'string' && parseDay(v)) return v.slice(0, 10);
+  const d = toDate(v);
+  return d && !Number.isNaN(d.getTime()) ? formatDate(d, 'yyyy-MM-dd') : undefined;
+};
+
+const epochOf = (day: string | undefined): number | undefined => {
+  const d = day ? parseDay(day) : null;
+  return d ? d.getTime() : undefined;
+};
+
+/** A chosen certificate record that carries a birthday certificate's own fields. */
+const chosenRecord = (p: Rec): Rec | undefined =>
+  isBirthdayCert(String(p.certtype ?? '')) && present(p.prefCertCard) ? p.prefCertCard : undefined;
+
+/** The passenger's birth date: the certificate record's, the traveller's, or the ID card's. */
+export function passengerBirthday(p: Rec): string | undefined {
+  const record = chosenRecord(p);
+  const fromRecord = record ? dayText(record.birthDate) : undefined;
+  if (fromRecord) return fromRecord;
+  const own = dayText(p.birthday);
+  if (own) return own;
+  return String(p.certtype) === '1' ? idCardBirthday(p.certno) ?? undefined : undefined;
+}
+
+const domesticCountry = (code: unknown): Rec => {
+  const row = getCountryByCode(code) as Rec;
+  const out: Rec = { countryCode: code };
+  if (row.COUNTRY_NAME_CN) {
+    out.countryChnqName = row.COUNTRY_NAME_CN;
+    out.countryEnqgName = row.COUNTRY_NAME_EN;
+  }
+  return out;
+};
+
+/** The domestic certificate record; a birth date is never made up. */
+export function domesticPsgCert(p: Rec): Rec {
+  const type = String(p.certtype ?? '');
+  const cert: Rec = {};
+  const certName = certTypeName(type);
+  if (certName) cert.certName = certName;
+  cert.certNo = p.certno;
+  cert.certType = p.certtype;
+  const record = chosenRecord(p);
+  if (record) {
+    cert.holderNationality = record.nation;
+    cert.nationality = domesticCountry(record.nation);
+    cert.issueCountry = record.supplier;
+    cert.certCountryInfo = domesticCountry(record.supplier);
+    cert.expireDate = record.expiryDate;
+    const birth = has(record.birthDate) ? record.birthDate : epochOf(dayText(p.birthday));
+    if (birth !== undefined) cert.birthDate = birth;
+    cert.gender = p.gender;
+  } else {
+    const birth = dayText(p.birthday) ?? (type === '1' ? idCardBirthday(p.certno) ?? undefined : undefined);
+    if (birth) cert.birthDate = birth;
+  }
+  return cert;
+}
+
+export interface OrderCompany {
+  chnName?: string;
+  corpId?: unknown;
+  [k: string]: unknown;
+}
+
+/** The passenger fields both order forms share. */
+export function psgParFields(p: Rec, corp: OrderCompany): Rec {
+  const out: Rec = {
+    mealPrefMap: {},
+    seatPrefMap: {},
+    gender: p.gender,
+    engsName: p.engsName,
+    enggName: p.enggName,
+    mobileNumber: p.mobile,
+    chnsName: p.parName ?? '',
+    inHostName: p.inHostName,
+    hostName: p.hostName,
+    corpName: corp.chnName,
+    corpId: corp.corpId,
+    corpCode: p.corpCode,
+    isTempPsg: Number(p.parId) > 0 ? '0' : '1',
+    email: p.email,
+    departmentId: p.departmentId,
+    parId: p.parId,
+    employeeNo: p.employeeNo,
+    emailLanguage: p.emailLanguage,
+    mailAddr: p.mailAddr,
+  };
+  if (String(p.remarkDisplay) === '0') out.parreMark = p.parreMark;
+  return out;
+}
+
+export interface DomesticPassengerRules {
+  insured: boolean;
+  ndc: boolean;
+  today: Date;
+}
+
+/** The domestic checks of one passenger, in order; "" when it passes. */
+export function domesticPassengerProblem(p: Rec, rules: DomesticPassengerRules): string {
+  const cert = certCardProblem(p, rules.today);
+  if (cert) return cert;
+  if (rules.ndc && !has(p.email)) return `${name(p)} 邮箱为空`;
+  const needsPerson = rules.insured || rules.ndc || isBirthdayCert(String(p.certtype ?? ''));
+  if (needsPerson && !has(p.gender)) return `${name(p)}性别不能为空`;
+  const record: Rec | undefined = present(p.prefCertCard) ? p.prefCertCard : undefined;
+  if (needsPerson && !has(p.birthday) && record && !has(record.birthDate)) return `${name(p)}出生日期不能为空`;
+  if (has(p.email) && !checkEmail(p.email)) return name(p) + t('typeCorrectEmailTip');
+  const host = String(p.hostName ?? '');
+  if (!has(p.mobile)) return host + t('phoneEmpty');
+  if (!checkPhone(p.mobile)) return host + t('WrongPhoneFormat');
+  const records = validPsgCertInfo(p);
+  if (records) return records;
+  if (!passengerBirthday(p)) return name(p) + t('birthdayEmpty');
+  return '';
+}
+
+/** One domestic `PsgParVO`. */
+export function domesticPsgPar(p: Rec, keys: readonly string[], corp: OrderCompany): Rec {
+  const cert = domesticPsgCert(p);
+  return {
+    ...certMaps(keys, cert, p.certNoCard),
+    ...psgParFields(p, corp),
+    birthday: passengerBirthday(p),
+  };
+}
