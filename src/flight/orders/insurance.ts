@@ -4,7 +4,7 @@
  * chooser's own ticking rules.
  */
 import type { Rec } from '@/shell/types';
-import { domesticKind, legsOf, outboundFare, returnFare, type ChosenFare, type FlightLeg } from './records';
+import { domesticKind, legsOf, outboundFare, returnFare, type DomesticRecord, type FlightLeg } from './records';
 
 /** One chosen product of a segment. */
 export interface InsureChoiceVO {
@@ -43,7 +43,7 @@ const row = (from: string | undefined, to: string | undefined, fromCode: string 
 const legRow = (leg: FlightLeg) => row(leg.departureCityName, leg.arrivalCityName, leg.departureAirport, leg.arrivalAirport);
 
 /** The rows of a chosen fare; a combined round trip gets each flight and its opposite direction. */
-export function insureRows(record: ChosenFare): InsureSegmentVO[] {
+export function insureRows(record: DomesticRecord): InsureSegmentVO[] {
   const out = legsOf(outboundFare(record)).map(legRow);
   const kind = domesticKind(record);
   if (kind === 'RT') out.push(...legsOf(returnFare(record)).map(legRow));

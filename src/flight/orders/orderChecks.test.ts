@@ -22,7 +22,7 @@ describe('order total', () => {
     ['one-way, two travellers, insurance 30', oneWay(), 2, 3000, '1220.00'],
     ['combined: service fees count half', combined(part(300), part(400)), 1, 0, '790.00'],
     ['separate round trip', roundTrip(fare(), fare({ price: 333.33, cnTax: 0, serviceFee: 0, agentServiceFee: 0 })), 3, 0, '2739.99'],
-    ['fare-right fare: the fare’s own amounts', oneWay(fare({ fareRightSolutionVO: { price: 1, cnTax: 1 } })), 1, 0, '580.00'],
+    ['fare-right fare: the fare’s own amounts', oneWay(fare({ fareRightSolutionVO: fare({ price: 1, cnTax: 1 }) })), 1, 0, '580.00'],
     ['packaged product: the product’s four amounts', oneWay(fare({ aeroluxFlyingPrice: { ticketPrice: 600, airportTax: 50, serviceFee: 5, agentServiceFee: 5.5 } })), 2, 0, '1321.00'],
   ])('%s', (_, record, travellers, insure, total) => {
     expect(centsText(orderTotalCents(record, travellers, insure))).toBe(total);
@@ -49,7 +49,7 @@ describe('violation', () => {
     expect(violation(record, true).breaks).toBe(false);
   });
   it('one-way reads the fare-right fare’s flag first', () => {
-    expect(violation(oneWay(broken('A', 'x', { fareRightSolutionVO: { hasContraryPolicy: '0' } })), false).breaks).toBe(false);
+    expect(violation(oneWay(broken('A', 'x', { fareRightSolutionVO: fare({ hasContraryPolicy: '0' }) })), false).breaks).toBe(false);
   });
   it.each([[80, 3, 24000], [0, 3, 0], [-5, 2, 0], [33.335, 2, 6668], ['x', 1, 0]])('amount %s x %s = %s cents', (answer, n, cents) => {
     expect(violationAmountCents(answer, n)).toBe(cents);

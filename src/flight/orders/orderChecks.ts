@@ -6,17 +6,24 @@
 import { t } from '@/shell/i18n';
 import { toDate } from '@/shell/helpers/date';
 import type { Rec } from '@/shell/types';
-import { domesticKind, legsOf, outboundFare, returnFare, type ChosenFare, type DomesticFare, type FlightLeg, type PolicyReason } from './records';
+import { domesticKind, legsOf, outboundFare, outboundGroupIndex, returnFare, returnGroupIndex, type DomesticFare, type DomesticRecord, type FlightLeg, type PolicyReason } from './records';
 
 export const toCents = (yuan: unknown): number => Math.round((Number(yuan) || 0) * 100);
 export const centsText = (cents: number): string => (cents / 100).toFixed(2);
 
-type Amounts = Pick<DomesticFare, 'price' | 'cnTax' | 'yqTax' | 'serviceFee' | 'agentServiceFee'>;
+interface Amounts {
+  price?: unknown;
+  cnTax?: unknown;
+  yqTax?: unknown;
+  serviceFee?: unknown;
+  agentServiceFee?: unknown;
+  aeroluxFlyingPrice?: DomesticFare['aeroluxFlyingPrice'];
+}
 
 /** Ticket and taxes, and the two service fees, of one fare or leg, in cents. */
 function fareParts(fare: Amounts | undefined): { ticket: number; fees: number } {
   if (!fare) return { ticket: 0, fees: 0 };
-  const product = (fare as DomesticFare).aeroluxFlyingPrice;
+  const product = fare.aeroluxFlyingPrice;
   if (product) {
     return { ticket: toCents(product.ticketPrice) + toCents(product.airportTax), fees: toCents(product.serviceFee) + toCents(product.agentServiceFee) };
   }
@@ -24,10 +31,10 @@ function fareParts(fare: Amounts | undefined): { ticket: number; fees: number } 
 }
 
 /** The fare amount per traveller in cents; a combined round trip counts half of each part's service fees. */
-export function farePerTravellerCents(record: ChosenFare): number {
+export function farePerTravellerCents(record: DomesticRecord): number {
   const kind = domesticKind(record);
   if (kind === 'RT1') {
-    const parts = [legsOf(outboundFare(record))[0], legsOf(returnFare(record))[0]].map(fareParts);
+    const parts = [legsOf(outboundFare(record))[0], legsOf(returnFare(record))[0]].map((leg) => fareParts(leg as Amounts | undefined));
     return parts.reduce((s, p) => s + p.ticket + Math.round(p.fees / 2), 0);
   }
   const fares = kind === 'RT' ? [outboundFare(record), returnFare(record)] : [outboundFare(record)];
@@ -35,11 +42,11 @@ export function farePerTravellerCents(record: ChosenFare): number {
 }
 
 /** The order total in cents: fares and insurance per traveller, times the travellers. */
-export const orderTotalCents = (record: ChosenFare, travellers: number, insurePerTravellerCents: number): number =>
+export const orderTotalCents = (record: DomesticRecord, travellers: number, insurePerTravellerCents: number): number =>
   (farePerTravellerCents(record) + insurePerTravellerCents) * travellers;
 
 /** Whole minutes from now to the first flight's departure (local time). */
-export function minutesAhead(record: ChosenFare, now: Date): number {
+export function minutesAhead(record: DomesticRecord, now: Date): number {
   const leg = legsOf(outboundFare(record))[0];
   const at = toDate(`${leg?.departureDate ?? ''} ${leg?.departureTime ?? ''}`.trim());
   if (!at || Number.isNaN(at.getTime())) return Number.NEGATIVE_INFINITY;
@@ -47,7 +54,7 @@ export function minutesAhead(record: ChosenFare, now: Date): number {
 }
 
 /** True when the departure is closer than the company's lead time (a departed flight always is). */
-export const isLessThanTime = (record: ChosenFare, minLead: unknown, now: Date): boolean => minutesAhead(record, now) < (Number(minLead) || 0);
+export const isLessThanTime = (record: DomesticRecord, minLead: unknown, now: Date): boolean => minutesAhead(record, now) < (Number(minLead) || 0);
 
 const firstPerCode = (list: PolicyReason[]): PolicyReason[] => {
   const seen = new Set<unknown>();
@@ -55,7 +62,7 @@ const firstPerCode = (list: PolicyReason[]): PolicyReason[] => {
 };
 
 /** Whether the chosen fares break the travel policy, and the reason texts. */
-export function violation(record: ChosenFare, isPrivate: boolean): { breaks: boolean; reasons: string[] } {
+export function violation(record: DomesticRecord, isPrivate: boolean): { breaks: boolean; reasons: string[] } {
   if (isPrivate) return { breaks: false, reasons: [] };
   const ow = outboundFare(record);
   const kind = domesticKind(record);
@@ -71,18 +78,13 @@ export function violation(record: ChosenFare, isPrivate: boolean): { breaks: boo
 }
 
 /** The `policyPrice` request: one group index and one fare index per leg. */
-export function policyPriceRequest(record: ChosenFare): { solutionGroupIndex: unknown[]; solutionIndex: unknown[] } {
+export function policyPriceRequest(record: DomesticRecord): { solutionGroupIndex: unknown[]; solutionIndex: unknown[] } {
   const ow = outboundFare(record);
   switch (domesticKind(record)) {
-    case 'RT1':
-      return { solutionGroupIndex: [record.solutionGroupIndex], solutionIndex: [ow?.solutionIndex] };
     case 'RT':
-      return {
-        solutionGroupIndex: [record.owSolutionGroup?.solutionGroupIndex, record.rtSolutionGroup?.solutionGroupIndex],
-        solutionIndex: [ow?.solutionIndex, returnFare(record)?.solutionIndex],
-      };
+      return { solutionGroupIndex: [outboundGroupIndex(record), returnGroupIndex(record)], solutionIndex: [ow?.solutionIndex, returnFare(record)?.solutionIndex] };
     default:
-      return { solutionGroupIndex: [record.owSolutionGroup?.solutionGroupIndex], solutionIndex: [ow?.solutionIndex] };
+      return { solutionGroupIndex: [outboundGroupIndex(record)], solutionIndex: [ow?.solutionIndex] };
   }
 }
 
@@ -109,7 +111,7 @@ export function approvalWarning(passengers: readonly Rec[], checkType: unknown, 
 }
 
 /** The first fare whose connection is short (at most 120 minutes) or changes airports. */
-export function needsTransferWarning(record: ChosenFare): boolean {
+export function needsTransferWarning(record: DomesticRecord): boolean {
   const fares = [outboundFare(record), domesticKind(record) === 'OW' ? undefined : returnFare(record)];
   return fares.some(
     (f) => f?.flightSegType === 'TS' && ((Number(f.transferVO?.transferDuration) || 0) < 121 || f.flightAirportType === '2'),
@@ -117,7 +119,7 @@ export function needsTransferWarning(record: ChosenFare): boolean {
 }
 
 /** Airline codes of every flight of the chosen fares, once each. */
-export function baggageAirlines(record: ChosenFare): string[] {
+export function baggageAirlines(record: DomesticRecord): string[] {
   const legs = [...legsOf(outboundFare(record)), ...(domesticKind(record) === 'OW' ? [] : legsOf(returnFare(record)))];
   return [...new Set(legs.map((l) => l.airlineCode).filter((c): c is string => !!c))];
 }
@@ -163,7 +165,7 @@ export function repeatTrip(from: FlightLeg | undefined, to: FlightLeg | undefine
 }
 
 /** The domestic repeat-check list: one item one-way, two for a round trip. */
-export function domesticRepeatItems(record: ChosenFare, passengers: readonly Rec[]): Rec[] {
+export function domesticRepeatItems(record: DomesticRecord, passengers: readonly Rec[]): Rec[] {
   const { tempBookInfo, parID } = repeatTravellers(passengers);
   const ow = legsOf(outboundFare(record));
   const rt = legsOf(returnFare(record));

@@ -165,7 +165,7 @@ describe('domestic order request', () => {
   });
 
   it('round trip: indexes of both legs, fare-right indexes, both recommendation records', () => {
-    const record = roundTrip(fare({ fareRightSolutionVO: { solutionIndex: 11 } }), fare({ solutionIndex: 5 }, [backLeg()]));
+    const record = roundTrip(fare({ fareRightSolutionVO: fare({ solutionIndex: 11 }) }), fare({ solutionIndex: 5 }, [backLeg()]));
     const order = built({ record });
     expect(order).toMatchObject({ rtDepSolutionIndex: 11, rtDepSolutionGroupIndex: 7, rtRtnSolutionIndex: 5, rtRtnSolutionGroupIndex: 9 });
     expect(order).not.toHaveProperty('owSolutionIndex');
@@ -173,7 +173,7 @@ describe('domestic order request', () => {
   });
 
   it('combined round trip: group index of the record, no fare-right replacement', () => {
-    const order = built({ record: combined(fare({ fareRightSolutionVO: { solutionIndex: 11 } }), fare({}, [backLeg()]), 4) });
+    const order = built({ record: combined(fare({ fareRightSolutionVO: fare({ solutionIndex: 11 }) }), fare({}, [backLeg()]), 4) });
     expect(order).toMatchObject({ flightType: 'RT1', owSolutionIndex: 3, owSolutionGroupIndex: 4, orderType: '3' });
   });
 

@@ -6,7 +6,7 @@
 import { t } from '@/shell/i18n';
 import { checkUWCode, deepCopy } from '@/shell/helpers/utils';
 import type { Rec } from '@/shell/types';
-import { domesticKind, legsOf, outboundFare, present, returnFare, type ChosenFare, type DomesticFare, type FareGroup } from './records';
+import { domesticKind, legsOf, outboundFare, outboundGroupIndex, present, returnFare, returnGroupIndex, type DomesticFare, type DomesticRecord } from './records';
 import { domesticPassengerProblem, domesticPsgPar, flightKeys, type OrderCompany } from './passengerRequest';
 import type { InsureSegmentVO } from './insurance';
 
@@ -22,7 +22,6 @@ export interface Violation {
 
 /** What both order forms read from the page and the store. */
 export interface OrderInput {
-  record: ChosenFare;
   passengers: Rec[];
   contact: Rec;
   uwNumber: string;
@@ -37,6 +36,7 @@ export interface OrderInput {
 }
 
 export interface DomesticOrderInput extends OrderInput {
+  record: DomesticRecord;
   insureRows: InsureSegmentVO[];
   insureProducts: Rec[];
   recommendation: Rec;
@@ -125,17 +125,16 @@ function refRecord(rec: Rec, names: [string, string, string, string]): Rec {
  * The fare indexes of the request and the recommendation after the pairs
  * that lost were dropped (a copy; the caller stores it).
  */
-export function fareIndexes(record: ChosenFare, stored: Rec, isGP: boolean): { fields: Rec; recommendation: Rec } {
+export function fareIndexes(record: DomesticRecord, stored: Rec, isGP: boolean): { fields: Rec; recommendation: Rec } {
   const rec = deepCopy(stored ?? {});
   const fields: Rec = {};
   const ow = outboundFare(record);
-  const owGroup: FareGroup = record.owSolutionGroup ?? {};
   const hasRec = present(stored);
   let ref = DEFAULT_REF();
   switch (domesticKind(record)) {
     case 'OW': {
       fields.owSolutionIndex = ownIndex(ow);
-      fields.owSolutionGroupIndex = owGroup.solutionGroupIndex;
+      fields.owSolutionGroupIndex = outboundGroupIndex(record);
       ref.refSolutionIndex = ow?.solutionIndex;
       const n = rec.mGoFlightPrice;
       const g = rec.mGoGPFlightPrice;
@@ -144,16 +143,16 @@ export function fareIndexes(record: ChosenFare, stored: Rec, isGP: boolean): { f
         else drop(rec, 'mGPIndex', 'mGPGroupIndex');
       } else if (positive(n)) drop(rec, 'mGPIndex', 'mGPGroupIndex');
       else if (positive(g)) drop(rec, 'mIndex', 'mGroupIndex');
-      const same = String(rec.mIndex) === String(ow?.solutionIndex) && String(rec.mGroupIndex) === String(owGroup.solutionGroupIndex);
+      const same = String(rec.mIndex) === String(ow?.solutionIndex) && String(rec.mGroupIndex) === String(outboundGroupIndex(record));
       if (hasRec && !same) ref = refRecord(rec, ['mIndex', 'mGroupIndex', 'mGPIndex', 'mGPGroupIndex']);
       break;
     }
     case 'RT': {
       const rt = returnFare(record);
       fields.rtDepSolutionIndex = ownIndex(ow);
-      fields.rtDepSolutionGroupIndex = owGroup.solutionGroupIndex;
+      fields.rtDepSolutionGroupIndex = outboundGroupIndex(record);
       fields.rtRtnSolutionIndex = ownIndex(rt);
-      fields.rtRtnSolutionGroupIndex = record.rtSolutionGroup?.solutionGroupIndex;
+      fields.rtRtnSolutionGroupIndex = returnGroupIndex(record);
       const [n, g, r, s] = ['mGoFlightPrice', 'mGoGPFlightPrice', 'mReturnFlightPrice', 'mReturnGPFlightPrice'].map((k) => Number(rec[k]) || 0);
       const dropGoN = () => drop(rec, 'mIndex', 'mGroupIndex');
       const dropGoG = () => drop(rec, 'mGPIndex', 'mGPGroupIndex');
@@ -174,7 +173,7 @@ export function fareIndexes(record: ChosenFare, stored: Rec, isGP: boolean): { f
     }
     case 'RT1': {
       fields.owSolutionIndex = ow?.solutionIndex;
-      fields.owSolutionGroupIndex = record.solutionGroupIndex;
+      fields.owSolutionGroupIndex = outboundGroupIndex(record);
       if (hasRec) ref = refRecord(rec, ['refSolutionIndex', 'refSolutionGroupIndex', 'refGPSolutionIndex', 'refGPSolutionGroupIndex']);
       break;
     }
@@ -207,11 +206,7 @@ export function segmentInsureListMap(rows: readonly InsureSegmentVO[], products:
 }
 
 /** The legs whose keys each passenger's certificate is filed under. */
-export function domesticOrderLegs(record: ChosenFare) {
-  const legs = [...legsOf(outboundFare(record))];
-  if ((record.rtSolutionGroup?.solutionVOForAppList?.length ?? 0) > 0) legs.push(...legsOf(returnFare(record)));
-  return legs;
-}
+export const domesticOrderLegs = (record: DomesticRecord) => [...legsOf(outboundFare(record)), ...legsOf(returnFare(record))];
 
 /** The domestic `FlightOrderRequestVO`, or the first refusal. */
 export function buildDomesticOrder(input: DomesticOrderInput): BuildResult {

@@ -1,6 +1,6 @@
 /** Small chosen-fare records for the order tests. */
 import type { Rec } from '@/shell/types';
-import type { ChosenFare, DomesticFare, FlightLeg } from './records';
+import type { DomesticFare, DomesticRecord, FlightLeg } from './records';
 
 export function leg(over: Partial<FlightLeg> = {}): FlightLeg {
   return {
@@ -24,23 +24,24 @@ export function fare(over: Partial<DomesticFare> = {}, legs: FlightLeg[] = [leg(
   return { solutionIndex: 3, solutionGroupIndex: 7, price: 500, cnTax: 50, yqTax: 0, serviceFee: 20, agentServiceFee: 10, flightVOForAppList: legs, ...over };
 }
 
-export const oneWay = (f: DomesticFare = fare(), over: Rec = {}): ChosenFare => ({
+export const oneWay = (f: DomesticFare = fare(), over: Rec = {}): DomesticRecord => ({
   orderType: 0,
   isTransfer: false,
   owSolutionGroup: { solutionGroupIndex: 7, solutionVOForAppList: [f] },
   rtSolutionGroup: {},
   flightType: 'OW',
   ...over,
-});
+}) as DomesticRecord;
 
-export const roundTrip = (ow: DomesticFare, rt: DomesticFare): ChosenFare => ({
+export const roundTrip = (ow: DomesticFare, rt: DomesticFare): DomesticRecord => ({
   orderType: 0,
+  isTransfer: false,
   owSolutionGroup: { solutionGroupIndex: 7, solutionVOForAppList: [ow] },
   rtSolutionGroup: { solutionGroupIndex: 9, solutionVOForAppList: [rt] },
   flightType: 'RT',
 });
 
-export const combined = (ow: DomesticFare, rt: DomesticFare, groupIndex = 4): ChosenFare => ({
+export const combined = (ow: DomesticFare, rt: DomesticFare, groupIndex = 4): DomesticRecord => ({
   orderType: '3',
   owSolutionGroup: { solutionVOForAppList: [ow] },
   rtSolutionGroup: { solutionVOForAppList: [rt] },
