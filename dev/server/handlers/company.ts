@@ -56,7 +56,22 @@ const HOTEL_SUPPLY_ONLY = {
 };
 
 const CONFIGS: Record<string, Rec> = {
-  ZQTEST: { corpCode: 'ZQTEST', corpId: 501, isAudit: '0', minBookLeadTime: 30, privateBooking: '1', insureRequired: '0', ...HOTEL_BOTH },
+  ZQTEST: {
+    corpCode: 'ZQTEST',
+    corpId: 501,
+    isAudit: '0',
+    minBookLeadTime: 30,
+    minpreBookTime: 30,
+    privateBooking: '1',
+    insureRequired: '0',
+    ...HOTEL_BOTH,
+    pnrRmk: 'ZQTEST-APP',
+    missSaveReasonVOList: [
+      { reasonCode: 'R01', chineseDesc: '会议时间安排', reasonCategory: '1', saveReasonType: '1' },
+      { reasonCode: 'R02', chineseDesc: '客户指定航班', reasonCategory: '1', saveReasonType: '1' },
+      { reasonCode: 'H01', chineseDesc: '酒店位置要求', reasonCategory: '2', saveReasonType: '1' },
+    ],
+  },
   ZQSUB1: { corpCode: 'ZQSUB1', corpId: 502, isAudit: '1', minBookLeadTime: 60, privateBooking: '0', insureRequired: '0', ...HOTEL_OWN_ONLY },
   ZQSUB2: { corpCode: 'ZQSUB2', corpId: 503, isAudit: '0', minBookLeadTime: 30, privateBooking: '1', insureRequired: '0', ...HOTEL_SUPPLY_ONLY },
 };

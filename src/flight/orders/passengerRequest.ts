@@ -5,7 +5,18 @@
  * one toast) or with nothing.
  */
 import { t } from '@/shell/i18n';
-import { checkEmail, checkIdentityCode, checkPassport, checkPhone, checkPrueEnglish, getCountryByCode, isBirthdayCert } from '@/shell/helpers/utils';
+import {
+  checkEmail,
+  checkIdentityCode,
+  checkPassport,
+  checkPhone,
+  checkPrueEnglish,
+  encryptIdInfo,
+  encryptPassportInfo,
+  getCountryByCode,
+  isBirthdayCert,
+  isInlandSupportCert,
+} from '@/shell/helpers/utils';
 import { formatDate, parseDay, toDate } from '@/shell/helpers/date';
 import type { Rec } from '@/shell/types';
 import { present, type FlightLeg } from './records';
@@ -235,3 +246,42 @@ export function domesticPsgPar(p: Rec, keys: readonly string[], corp: OrderCompa
     birthday: passengerBirthday(p),
   };
 }
+
+/* ---------- the passenger rows ---------- */
+
+const INTL_TYPES = new Set(['2', '3', '4', '8', '9', '10', '11']);
+
+/**
+ * A certificate the trip does not accept is switched: domestic flights to an
+ * empty ID card, international ones to the passport record (or an empty
+ * passport). Returns the same record when nothing changes.
+ */
+export function correctCertificate(p: Rec, isInter: boolean): Rec {
+  const type = String(p.certtype ?? '');
+  if (!isInter) {
+    if (type === '' || isInlandSupportCert(type)) return p;
+    return { ...p, certtype: '1', certno: '' };
+  }
+  const records: Rec[] = Array.isArray(p.certCardVOAPPs) ? p.certCardVOAPPs : [];
+  if (type === '' || INTL_TYPES.has(type) || records.length === 0) return p;
+  const passport = records.find((c) => String(c.type ?? c.certType) === '2');
+  return { ...p, certtype: '2', certno: passport ? passport.certNO ?? passport.certNo ?? '' : '' };
+}
+
+/** The certificate name a passenger row shows. */
+export function rowCertName(p: Rec, isInter: boolean): string {
+  if (has(p.certName)) return String(p.certName);
+  const type = String(p.certtype ?? '');
+  if (type === '') return t(isInter ? 'passport' : 'idCard');
+  if (type === '9') return t('writeSelf');
+  return certTypeName(type);
+}
+
+/** The masked certificate number a passenger row shows. */
+export function rowCertNumber(p: Rec): string {
+  if (!has(p.certno) || !has(p.certtype)) return '';
+  return String(p.certtype) === '1' ? encryptIdInfo(p.certno) : encryptPassportInfo(p.certno);
+}
+
+/** A temporary traveller: no employee id, or a negative one. */
+export const isTempTraveller = (p: Rec): boolean => !(Number(p.parId) > 0);

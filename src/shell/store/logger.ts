@@ -13,8 +13,40 @@ export function changeLogTitle(type: string, at: Date): string {
   );
 }
 
+/** Mutations whose payloads carry travellers or contacts: their numbers are masked in the log. */
+const PERSONAL_PAYLOADS = new Set([
+  'updateLastestPsg',
+  'updateConstPsg',
+  'updateTempPsg',
+  'saveSelectPsgVOInfo',
+  'saveContactInfo',
+  'updateUserVO',
+  'updateInsuresInfo',
+]);
+
+/** Fields holding certificate or phone numbers. */
+const PERSONAL_FIELDS = /^(cert_?no|certno|idCardNo|passengerCertNO|mobile|mobileNumber|contactMobileNo|phone|telephone|tel)$/i;
+
+const maskText = (v: unknown): unknown => {
+  if (v === null || v === undefined || v === '') return v;
+  const s = String(v);
+  return s.length <= 4 ? '****' : `${s.slice(0, 2)}${'*'.repeat(s.length - 4)}${s.slice(-2)}`;
+};
+
+/** A copy of a payload with every certificate and phone number masked (a few levels deep). */
+export function maskPersonal(v: unknown, depth = 0): unknown {
+  if (depth > 6 || v === null || typeof v !== 'object') return v;
+  if (Array.isArray(v)) return v.map((x) => maskPersonal(x, depth + 1));
+  const out: Record<string, unknown> = {};
+  for (const [k, x] of Object.entries(v as Record<string, unknown>)) {
+    out[k] = PERSONAL_FIELDS.test(k) && (typeof x === 'string' || typeof x === 'number') ? maskText(x) : maskPersonal(x, depth + 1);
+  }
+  return out;
+}
+
 export function changeLogRecord(m: MutationPayload): unknown {
-  return SECRET_PAYLOADS.has(m.type) ? m.type : { type: m.type, payload: m.payload };
+  if (SECRET_PAYLOADS.has(m.type)) return m.type;
+  return { type: m.type, payload: PERSONAL_PAYLOADS.has(m.type) ? maskPersonal(m.payload) : m.payload };
 }
 
 type LogConsole = Pick<Console, 'log' | 'groupCollapsed' | 'groupEnd'>;

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createAppStore } from './index';
 import { resetStoreData, RESET_COMMITS } from './reset';
-import { changeLog, changeLogTitle } from './logger';
+import { changeLog, changeLogRecord, changeLogTitle } from './logger';
 import { createStore } from 'vuex';
 
 const fresh = () => createAppStore({ log: false });
@@ -136,5 +136,19 @@ describe('store reset', () => {
     resetStoreData(store);
     expect(store.state.nHotel.hotelFilter).toEqual({ keyWord: null });
     expect(store.state.order.userVO).toEqual({ loginInfoVO: { corpConfigVO: {}, serviceCodeList: {} } });
+  });
+});
+
+describe('change log of personal data', () => {
+  it('masks certificate and phone numbers of travellers and contacts, and leaves other payloads alone', () => {
+    const traveller = { parName: '张伟', certno: '110101198501011237', mobile: '13800138000', certCardVOAPPs: [{ certNO: 'E12345678' }] };
+    expect(changeLogRecord({ type: 'updateLastestPsg', payload: [traveller] })).toEqual({
+      type: 'updateLastestPsg',
+      payload: [{ parName: '张伟', certno: '11**************37', mobile: '13*******00', certCardVOAPPs: [{ certNO: 'E1*****78' }] }],
+    });
+    expect(changeLogRecord({ type: 'saveContactInfo', payload: { mobile: '138' } })).toEqual({ type: 'saveContactInfo', payload: { mobile: '****' } });
+    expect(traveller.certno).toBe('110101198501011237');
+    const other = { mobile: '13800138000' };
+    expect((changeLogRecord({ type: 'saveFlightQuery', payload: other }) as { payload: unknown }).payload).toBe(other);
   });
 });

@@ -1,0 +1,131 @@
+/**
+ * One booking attempt of the domestic order page: private-booking payment
+ * check, transfer warning, the request, the real-employee and repeat
+ * checks, the insurance question and the creation. Each step either hands
+ * on or ends the attempt; the page keeps its state either way.
+ */
+import { t } from '@/shell/i18n';
+import type { Rec, ResponseEnvelope } from '@/shell/types';
+import { needsTransferWarning, realParItems, realParMessage, domesticRepeatItems, repeatWarning } from './orderChecks';
+import type { BuildResult } from './orderRequest';
+import type { DomesticRecord } from './records';
+
+type Call = (body: { requestObject: unknown }) => Promise<unknown>;
+
+/** What an attempt needs of the outside: the requests, the dialogs and the host. */
+export interface BookingDeps {
+  validateOnlinePayment: Call;
+  checkRealPar: Call;
+  repeatCheck: Call;
+  create: Call;
+  confirm(message: string, title: string, ok: string, cancel: string): Promise<'confirm' | 'cancel'>;
+  alert(message: string, title?: string, button?: string): unknown;
+  toast(message: string): void;
+  /** Reports the created order to the host (and resets the store there). */
+  finish(journeyNo: string): void;
+}
+
+export type AttemptEnd = 'created' | 'ended';
+
+/** The text a refused step shows: the server's description, else the catalogue's. */
+export function failureText(e: unknown): string {
+  const d = (e as ResponseEnvelope | undefined)?.messageDescription;
+  return typeof d === 'string' && d !== '' ? d : t('orderRequestFailed');
+}
+
+/** Whether a private booking may be paid online. */
+export async function privatePaymentAllowed(corpCode: unknown, deps: BookingDeps): Promise<boolean> {
+  try {
+    const answer = await deps.validateOnlinePayment({ requestObject: { corpCodeEq: corpCode, privateBookingFrontTypeEq: '2' } });
+    return String(answer) === '1';
+  } catch (e) {
+    deps.alert(failureText(e), t('errorTip'), t('close'));
+    return false;
+  }
+}
+
+/** The real-employee check; true when the attempt may go on. */
+export async function realParPassed(passengers: readonly Rec[], corpCode: unknown, deps: BookingDeps): Promise<boolean> {
+  const items = realParItems(passengers, corpCode);
+  if (items.length === 0) return true;
+  try {
+    const matches = await deps.checkRealPar({ requestObject: items });
+    if (Array.isArray(matches) && matches.length > 0) {
+      deps.alert(realParMessage(matches as Rec[]), t('errorTip'), t('close'));
+      return false;
+    }
+    return true;
+  } catch (e) {
+    deps.toast(failureText(e));
+    return false;
+  }
+}
+
+/** The repeat check: 'clear' without repeats, 'accepted' when the user books anyway, else 'ended'. */
+export async function repeatPassed(items: Rec[], deps: BookingDeps): Promise<'clear' | 'accepted' | 'ended'> {
+  let answer: unknown;
+  try {
+    answer = await deps.repeatCheck({ requestObject: items });
+  } catch (e) {
+    deps.alert(failureText(e), t('error'), t('close'));
+    return 'ended';
+  }
+  const text = repeatWarning(answer);
+  if (!text) return 'clear';
+  const choice = await deps.confirm(text, t('warmTips'), t('yes'), t('no'));
+  return choice === 'confirm' ? 'accepted' : 'ended';
+}
+
+/** Sends the create request and reports the journey number. */
+export async function createOrder(requestObject: Rec, deps: BookingDeps, onFailure: (message: string) => void): Promise<AttemptEnd> {
+  let journeyNo: unknown;
+  try {
+    journeyNo = await deps.create({ requestObject });
+  } catch (e) {
+    onFailure(failureText(e));
+    return 'ended';
+  }
+  deps.finish(String(journeyNo ?? ''));
+  return 'created';
+}
+
+export interface DomesticAttempt {
+  record: DomesticRecord;
+  passengers: Rec[];
+  isPrivate: boolean;
+  corpCode: unknown;
+  pnrRmk: unknown;
+  /** Builds the request, or the refusal to toast. */
+  build(): BuildResult;
+  /** The company asks once whether to add insurance. */
+  userTips: boolean;
+  insureAsked: boolean;
+  markInsureAsked(): void;
+}
+
+/** Runs one domestic attempt from the tap to the created order. */
+export async function runDomesticBooking(a: DomesticAttempt, deps: BookingDeps): Promise<AttemptEnd> {
+  if (a.isPrivate && !(await privatePaymentAllowed(a.corpCode, deps))) return 'ended';
+  if (needsTransferWarning(a.record)) {
+    const go = await deps.confirm(t('transferAlterTip'), t('tip'), t('confirm'), t('cancel'));
+    if (go !== 'confirm') return 'ended';
+  }
+  const built = a.build();
+  if (!built.ok) {
+    deps.toast(built.message);
+    return 'ended';
+  }
+  const order: Rec = built.requestObject;
+  if (!(await realParPassed(a.passengers, a.corpCode, deps))) return 'ended';
+  const repeat = await repeatPassed(domesticRepeatItems(a.record, a.passengers), deps);
+  if (repeat === 'ended') return 'ended';
+  if (repeat === 'accepted') order.acceptValidPrice = '1';
+  const noInsurance = Object.keys(order.segmentInsureListMap ?? {}).length === 0;
+  if (!a.insureAsked && a.userTips && noInsurance) {
+    a.markInsureAsked();
+    const add = await deps.confirm(t('checkIsBuyInsure'), t('tip'), t('yes'), t('no'));
+    if (add === 'confirm') return 'ended';
+  }
+  order.orgPnrRmk = a.pnrRmk ?? '';
+  return createOrder(order, deps, (message) => deps.alert(message));
+}

@@ -1,0 +1,46 @@
+/**
+ * What both flight order pages hand their booking attempts: the requests,
+ * the dialogs and the host's order-finish message with the store reset.
+ */
+import type { Store } from 'vuex';
+import * as api from '@/shell/request/api';
+import { $alert, $confirm, $toast } from '@/shell/dialogs';
+import { sendOrderFinished } from '@/shell/host/bridge';
+import { resetStoreData } from '@/shell/store/reset';
+import type { RootState } from '@/shell/store/types';
+import type { Rec } from '@/shell/types';
+import type { BookingDeps } from './domesticBooking';
+import { domesticKind, outboundFare, outboundGroupIndex, returnFare, returnGroupIndex, type DomesticRecord } from './records';
+
+type Call = BookingDeps['create'];
+
+export function bookingDeps(store: Store<RootState>, create: Call): BookingDeps {
+  return {
+    validateOnlinePayment: api.validateOnlinePayment,
+    checkRealPar: api.checkRealPar,
+    repeatCheck: api.repeatCheck,
+    create,
+    confirm: async (message, title, ok, cancel) => (await $confirm(message, title, ok, cancel)) ?? 'cancel',
+    alert: (message, title, button) => $alert(message, title, button),
+    toast: (message) => $toast(message),
+    finish: (journeyNo) => {
+      // Without a host nothing is reported and the store stays as it is.
+      if (sendOrderFinished(journeyNo)) resetStoreData(store);
+    },
+  };
+}
+
+/** The fare-rule request of a domestic order for its first or second leg. */
+export function ruleRequest(record: DomesticRecord, second: boolean): { requestObject: Rec; solutionGroupIndex?: unknown } {
+  const kind = domesticKind(record);
+  const returnGroup = kind === 'RT' && second;
+  const fare = returnGroup || (kind === 'RT1' && second) ? returnFare(record) : outboundFare(record);
+  const group = returnGroup ? returnGroupIndex(record) : outboundGroupIndex(record);
+  const solutionGroupIndex = group ?? fare?.solutionGroupIndex;
+  const flightIndex = kind === 'RT' ? 0 : second ? 1 : 0;
+  const body: { requestObject: Rec; solutionGroupIndex?: unknown } = {
+    requestObject: { isReturn: returnGroup ? 1 : 0, flightIndex, solutionGroupIndex, solutionIndex: fare?.solutionIndex },
+  };
+  if (fare?.flightVOForAppList?.[0]?.fareLegalRightVO) body.solutionGroupIndex = solutionGroupIndex;
+  return body;
+}
