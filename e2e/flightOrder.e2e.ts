@@ -1,0 +1,165 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeBrowser, openApp, storeState, type AppPage } from './browser';
+
+afterAll(closeBrowser);
+
+type Root = { zqRoot: { $store: { commit(n: string, p: unknown): void }; $router: { push(x: unknown): Promise<unknown> } } };
+
+const day = (offset: number) => {
+  const d = new Date(Date.now() + offset * 86400000);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+};
+
+const leg = (over: Record<string, unknown> = {}) => ({
+  airlineCode: 'CA', fltNo: '1501', departureCity: 'BJS', departureCityName: '北京', departureAirport: 'PEK', departureDate: day(10),
+  departureTime: '08:00', arrivalCity: 'SHA', arrivalCityName: '上海', arrivalAirport: 'SHA', arrivalDate: day(10), arrivalTime: '10:15',
+  cabinType: 'Y', cabinCode: 'Y', ...over,
+});
+
+const fare = (over: Record<string, unknown> = {}) => ({
+  solutionIndex: 3, solutionGroupIndex: 7, price: 500, cnTax: 50, yqTax: 0, serviceFee: 20, agentServiceFee: 10, flightVOForAppList: [leg()], ...over,
+});
+
+const employee = (over: Record<string, unknown> = {}) => ({
+  parId: 10001, parName: '张伟', hostName: 'ZHANG/WEI', gender: 'M', birthday: '1985-01-01', mobile: '13800138000', email: 'zhang.wei@example.com',
+  certtype: '1', certno: '110101198501011237', corpCode: 'ZQTEST', departmentId: 3101, costCenter: '市场部',
+  travelProxy: { travelPolicyId: 11, lowestPrice: '1' }, apvrule: { apvRuleId: 21 }, ...over,
+});
+
+interface Setup {
+  travellers?: unknown[];
+  record?: unknown;
+  journeyNo?: string;
+  recommend?: unknown;
+  goFlightVO?: unknown;
+}
+
+async function openOrder(app: AppPage, s: Setup = {}): Promise<Page> {
+  const { page } = app;
+  await page.waitForSelector('[data-page="FlightQuery"]');
+  await page.evaluate(async (x) => {
+    const root = (window as unknown as Root).zqRoot;
+    const c = root.$store.commit.bind(root.$store);
+    c('updateCorpVo', { corpCode: 'ZQTEST', corpId: 501, chnName: '澄旅示例科技有限公司', category: '企业' });
+    c('updateCorpConfigVO', {
+      corpCode: 'ZQTEST', minpreBookTime: 30, pnrRmk: 'ZQTEST-APP',
+      missSaveReasonVOList: [{ reasonCode: 'R01', chineseDesc: '会议时间安排', reasonCategory: '1', saveReasonType: '1' }],
+    });
+    c('saveFlightQueryData', { queryType: 0, hasInterCity: false, isQueryPrivate: false, departureCityName: '北京', arrivalCityName: '上海' });
+    c('updateLastestPsg', x.travellers);
+    c('saveCabinToCheckData', x.record);
+    if (x.journeyNo) c('updateJourneyMap', { journeyVO: { journeyNo: x.journeyNo } });
+    c('saveGoFlightVO', x.goFlightVO ?? {});
+    c('saveRecommendFlightInfo', x.recommend ?? {});
+    await root.$router.push({ name: 'FlightCheckOrder' });
+  }, { travellers: s.travellers ?? [employee()], record: s.record ?? oneWay(), journeyNo: s.journeyNo, recommend: s.recommend, goFlightVO: s.goFlightVO });
+  await page.waitForSelector('[data-page="FlightCheckOrder"]');
+  return page;
+}
+
+const oneWay = (f: Record<string, unknown> = fare()) => ({ orderType: 0, isTransfer: false, owSolutionGroup: { solutionGroupIndex: 7, solutionVOForAppList: [f] }, rtSolutionGroup: {}, flightType: 'OW' });
+
+const total = (page: Page) => page.locator('[data-test="order-total"]').textContent();
+const finishes = async (app: AppPage) => (await app.messages()).filter((m) => m.name === 'pushToOrderFinish').map((m) => m.arg);
+const requestOf = async (app: AppPage, url: string) =>
+  (await app.messages()).filter((m) => m.name === 'hybridHttp' && (m.arg as { url: string }).url === url).map((m) => (m.arg as { data: { requestObject: Record<string, unknown> } }).data.requestObject);
+
+async function consentAndBook(page: Page) {
+  await page.click('[data-test="order-consent"]');
+  await page.click('[data-test="order-book"]');
+}
+
+describe('domestic flight order in Chromium', () => {
+  it('insures a one-way traveller, picks a violation reason and books to the host’s finish message', async () => {
+    const app = await openApp({ host: 'ios' });
+    const page = await openOrder(app, { record: oneWay(fare({ hasContraryPolicy: '1', contraryPolicyVOList: [{ reasonCode: 'A', reasonDesc: '未选择最低价' }] })) });
+    await expect.poll(() => total(page)).toBe('￥580.00');
+    await expect.poll(() => page.locator('[data-test="violation-amount"]').textContent()).toBe('违背金额：¥80.00');
+
+    // Insurance: tick the first product on the chooser page, two copies.
+    await page.click('[data-test="insure-row"]');
+    await page.waitForSelector('[data-page="FlightChooseInsure"]');
+    await page.locator('[data-test="choose-insure-tick"]').first().click();
+    await page.locator('[data-test="choose-insure-product"]').first().locator('.zq-order__line').click();
+    await page.click('[data-test="choose-insure-more"]');
+    await page.click('[data-test="choose-insure-confirm"]');
+    await page.waitForSelector('[data-page="FlightCheckOrder"]');
+    await expect.poll(() => page.locator('[data-test="insure-sum"]').first().textContent()).toBe('￥60');
+    await expect.poll(() => total(page)).toBe('￥640.00');
+
+    // The book button waits for the consent; the violation reason is required.
+    expect(await page.locator('[data-test="order-book"]').isDisabled()).toBe(true);
+    await consentAndBook(page);
+    await page.locator('.van-toast', { hasText: '必须填写违背原因' }).waitFor();
+    await page.click('[data-test="violation-choose"]');
+    await page.locator('.van-action-sheet__item', { hasText: '会议时间安排' }).click();
+    await page.click('[data-test="order-book"]');
+
+    await expect.poll(() => finishes(app)).toEqual([{ journeyNo: expect.stringMatching(/^J/) }]);
+    const [order] = await requestOf(app, 'app/journey/journey/createJourney.json');
+    expect(order).toMatchObject({ contrReason: '会议时间安排', contraryPolicyReasonCode: 'R01', policyPrice: 80, orgPnrRmk: 'ZQTEST-APP', flightType: 'OW' });
+    expect(Object.keys(order.segmentInsureListMap as object)).toEqual(['PEKSHA']);
+    expect((order.psgParVOList as Array<{ certMap: object }>)[0].certMap).toHaveProperty(`CA1501/${(() => { const [y, m, d] = day(10).split('-'); return `${d}${['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'][Number(m) - 1]}${y.slice(2)}`; })()}`);
+    // The store was reset after the finish message: the journey flow is over.
+    expect(await storeState(page, 'order.corpVO')).toEqual({});
+    await page.context().close();
+  });
+
+  it('removes a traveller in journey mode, keeps the last one and restores the removed one', async () => {
+    const app = await openApp({ host: 'ios' });
+    const page = await openOrder(app, { travellers: [employee(), employee({ parId: 10003, parName: '王强', hostName: 'WANG/QIANG', certno: '110101198703052315' })], journeyNo: 'J100' });
+    await expect.poll(() => total(page)).toBe('￥1160.00');
+    const rows = page.locator('[data-test="order-psg"]');
+    await rows.nth(1).locator('[data-test="order-psg-delete"]').dispatchEvent('click');
+    await expect.poll(() => rows.count()).toBe(1);
+    await expect.poll(() => total(page)).toBe('￥580.00');
+    await rows.nth(0).locator('[data-test="order-psg-delete"]').dispatchEvent('click');
+    await page.locator('.van-toast', { hasText: '请至少保留一名旅客' }).waitFor();
+    await page.click('[data-test="order-add-back"]');
+    await page.locator('[data-test="psg-recover-row"]', { hasText: 'WANG/QIANG' }).click();
+    await page.click('[data-test="psg-recover-confirm"]');
+    await expect.poll(() => page.locator('[data-test="order-psg-name"]').allTextContents()).toEqual(['张伟', '王强']);
+    expect(await page.locator('[data-test="order-contact"]').count()).toBe(0);
+    await page.context().close();
+  });
+
+  it('asks about a repeat booking: "否" ends the attempt, "是" books with the repeat accepted', async () => {
+    const app = await openApp({ host: 'ios' });
+    const page = await openOrder(app, { travellers: [employee({ parId: 10002, parName: '李娜', hostName: 'LI/NA', certno: '110101199003071528' })] });
+    await page.click('[data-test="insure-row"]');
+    await page.waitForSelector('[data-page="FlightChooseInsure"]');
+    await page.locator('[data-test="choose-insure-tick"]').first().click();
+    await page.click('[data-test="choose-insure-confirm"]');
+    await page.waitForSelector('[data-page="FlightCheckOrder"]');
+    await consentAndBook(page);
+    const dialog = page.locator('.van-dialog', { hasText: '李娜乘客' });
+    await dialog.waitFor();
+    expect(await dialog.textContent()).toContain('行程号(J202612200017) 已预订');
+    await dialog.locator('.van-dialog__cancel').click();
+    await expect.poll(async () => (await page.locator('[data-test="order-book"]').isDisabled())).toBe(false);
+    expect(await finishes(app)).toEqual([]);
+    await page.click('[data-test="order-book"]');
+    await page.locator('.van-dialog', { hasText: '李娜乘客' }).locator('.van-dialog__confirm').click();
+    await expect.poll(() => finishes(app)).toHaveLength(1);
+    const orders = await requestOf(app, 'app/journey/journey/createJourney.json');
+    expect(orders.map((o) => o.acceptValidPrice)).toEqual(['1']);
+    await page.context().close();
+  });
+
+  it('offers a cheaper recommended fare and applies it', async () => {
+    const app = await openApp({ host: 'ios' });
+    const cheaper = fare({ solutionIndex: 5, solutionGroupIndex: 8, price: 300, flightVOForAppList: [leg({ fltNo: '1519', departureTime: '12:00' })] });
+    const page = await openOrder(app, {
+      recommend: { mIndex: 5, mGroupIndex: 8, mGoFlightPrice: 300 },
+      goFlightVO: [{ solutionGroupIndex: 7, solutionVOForAppList: [fare()] }, { solutionGroupIndex: 8, solutionVOForAppList: [fare({ solutionIndex: 4, price: 900 }), cheaper] }],
+    });
+    await page.click('[data-test="order-recommend-link"]');
+    await expect.poll(() => page.locator('[data-test="recommend-flight"]').textContent()).toContain('CA1519');
+    expect(await page.locator('[data-test="recommend-total"]').textContent()).toBe('总价：￥350.00x1');
+    await page.click('[data-test="recommend-apply"]');
+    await expect.poll(() => total(page)).toBe('￥380.00');
+    expect(await storeState(page, 'flight.cabinToCheckData.owSolutionGroup.solutionGroupIndex')).toBe(8);
+    await page.context().close();
+  });
+});
