@@ -15,15 +15,23 @@ async function openPicker(page: Page, queryType: string, selHotelCity: unknown) 
   await page.waitForSelector('[data-page="HotelCity"] [data-letter="A"]');
 }
 
+/** The stand-in map's settings, whether or not a page has used it yet. */
+async function setStandIn(page: Page, config: unknown) {
+  await page.evaluate((c) => {
+    const w = window as unknown as { zqMap?: { configure(x: unknown): void }; zqMapConfig?: unknown };
+    if (w.zqMap) w.zqMap.configure(c);
+    else w.zqMapConfig = c;
+  }, config);
+}
+
 describe('city and station picker in Chromium', () => {
   it('hotel mode: a district found by search writes its city code; a hot city; both remembered', async () => {
     const app = await openApp({ host: 'ios', product: 'hotel' });
     const { page } = app;
     await page.waitForSelector('[data-page="NewHotelQuery"]');
-    await page.evaluate(() => {
-      (window as unknown as { zqMapConfig: unknown }).zqMapConfig = { position: { city: '杭州市', latitude: 30.27, longitude: 120.15 } };
-    });
+    await setStandIn(page, { position: { city: '杭州市', latitude: 30.27, longitude: 120.15 } });
     await openPicker(page, 'hotel', {});
+    await page.click('[data-test="locate"]');
     await page.waitForSelector('[data-test="location-label"]:has-text("杭州市")');
     await page.fill('[data-test="city-search"]', '海淀');
     await expect.poll(() => page.locator('[data-page="HotelCity"] [data-letter]').count()).toBe(1);
@@ -52,10 +60,9 @@ describe('city and station picker in Chromium', () => {
     const app = await openApp({ host: 'ios', product: 'train' });
     const { page } = app;
     await page.waitForSelector('[data-page="TrainQuery"]');
-    await page.evaluate(() => {
-      (window as unknown as { zqMapConfig: unknown }).zqMapConfig = { fail: true };
-    });
+    await setStandIn(page, { fail: true });
     await openPicker(page, 'train', '');
+    await page.click('[data-test="locate"]');
     await page.locator('.van-toast:visible', { hasText: '未获取到当前位置，请确认是否已开启定位服务' }).waitFor();
     await page.waitForSelector('[data-test="location-label"]:has-text("未获取到位置信息")');
     await page.click('[data-test="location-label"]');
