@@ -360,18 +360,23 @@ const throughGzip = (envelope: ResponseEnvelope): ResponseEnvelope => JSON.parse
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
+/** The last domestic outbound and return lists, for the cabin requests that only name a group. */
+export const lastDomesticLists: { outbound?: Rec; back?: Rec } = {};
+
 register(FLIGHT_LIST_PATHS.domestic, async (req) => {
   const q = (req ?? {}) as Rec;
   if (!text(q.departureCode) || !text(q.arrivalCode) || !text(q.departureDate)) return fail('查询条件不完整，请重新查询', 'ERROR_TOTAL');
   const combined = q.isQueryReturn === true && text(q.returnDate) !== '';
   const answer = await domesticAnswer({ from: q.departureCode, to: q.arrivalCode, day: q.departureDate, returnDay: combined ? q.returnDate : undefined });
+  lastDomesticLists.outbound = answer;
   return throughGzip(ok(answer));
 });
 
 register(FLIGHT_LIST_PATHS.domesticReturn, async (req) => {
   const q = (req ?? {}) as Rec;
   if (!text(q.departureCode) || !text(q.arrivalCode) || !text(q.departureDate)) return fail('查询条件不完整，请重新查询', 'ERROR_TOTAL');
-  return throughGzip(ok(await domesticAnswer({ from: q.departureCode, to: q.arrivalCode, day: q.departureDate })));
+  lastDomesticLists.back = await domesticAnswer({ from: q.departureCode, to: q.arrivalCode, day: q.departureDate });
+  return throughGzip(ok(lastDomesticLists.back));
 });
 
 /** The trips of the last multi-trip search, for the steps that only name a solution. */

@@ -68,8 +68,7 @@ describe('cabin list building', () => {
   });
 
   it('product filter: one type by membership, several by every offered type chosen', () => {
-    const p = (types: string[]) => fare('Y', 1, {}, []);
-    const fares = [p([]), p([]), p([]), fare('Y', 9)];
+    const fares = [fare('Y', 1), fare('Y', 2), fare('Y', 3), fare('Y', 9)];
     [['A'], ['A', 'C'], ['AB']].forEach((types, i) => Object.assign(fares[i].flightVOForAppList[0], { isAeroluxFlying: '1', aeroluxFlyingProductTypeList: types }));
     expect(productFilter(fares, ['A']).map((f) => f.index)).toEqual([0, 1]);
     expect(productFilter(fares, ['A', 'B']).map((f) => f.flightVOForAppList[0].aeroluxFlyingProductTypeList)).toEqual([['A']]);

@@ -170,7 +170,7 @@ export function productFilter(list: ChosenFare[], types: string[]): ChosenFare[]
     .filter((fare) => {
       const leg = firstLeg(fare);
       if (leg.isAeroluxFlying !== '1') return false;
-      const offered = (leg.aeroluxFlyingProductTypeList ?? []).map(String);
+      const offered = ((leg.aeroluxFlyingProductTypeList as unknown[] | undefined) ?? []).map(String);
       if (types.length === 1) return offered.includes(types[0]);
       return offered.every((o) => chosen.has(o));
     })

@@ -325,6 +325,6 @@ export function storeRecommendFlightInfo(store: AnyStore, record: RecommendFligh
  * Writes fields into the stored recommendation itself, so every holder of
  * the same record (the combined group in `rtFlightVO`) sees the change.
  */
-export function patchRecommendFlightInfo(store: AnyStore, fields: Partial<LegRecommendation & RefSolutionIndexVO>): void {
+export function patchRecommendFlightInfo(store: AnyStore, fields: LegRecommendation | RefSolutionIndexVO): void {
   store.commit('patchRecommendFlightInfo', fields);
 }

@@ -1,0 +1,227 @@
+/**
+ * Sample answers of the fare pages: the cabins of a domestic flight (plain
+ * and all-price requests), fare rules, packaged-product variants, the
+ * cabins of an international choice, its fare rules, the availability check
+ * and the free combination.
+ *
+ * Domestic cabins are made from the flight's own fares in the last list
+ * answer (or a fixed Beijing–Shanghai list when none was asked): several
+ * classes, a special cabin, a government fare, a violating fare, a fare with
+ * no seat left, fare-right fares and a packaged-product fare.
+ */
+import { register, ok, fail } from '../index';
+import type { Rec } from '../../../src/shell/types';
+import { domesticAnswer, intlAnswer, lastDomesticLists } from './flightList';
+
+export const FARE_PATHS = {
+  cabin: 'app/flight/queryCabin.json',
+  allPrice: 'app/flight/querySpecificClassAllPrice.json',
+  rule: 'app/flight/queryRule.json',
+  aerolux: 'app/flight/getAeroluxFlyingPrice.json',
+  intlCabin: 'app/intl/flight/queryFullCabin.json',
+  intlRules: 'app/intl/flight/queryAirFareRules.json',
+  validate: 'app/intl/flight/validateAvailAndFare.json',
+  freeComb: 'app/intl/flight/FreeCombIntlSolution.json',
+} as const;
+
+/** The rights text of a fare-right fare: formatted, with addresses of several schemes. */
+export const RIGHTS_TEXT =
+  '<p>含免费改期一次、优先登机。</p><p>权益说明见 https://rights.example.com/youxuan?c=Y 或 http://m.example.com/r.html。</p>' +
+  '<p>本地副本 file:///data/rights.html 不可打开。</p><p><img src=x onerror="alert(1)">会员权益<script>alert(2)</script></p>';
+
+const copy = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T;
+
+async function groupOf(solutionGroupIndex: unknown, back: boolean): Promise<Rec | undefined> {
+  const list = (back ? lastDomesticLists.back : lastDomesticLists.outbound) ?? (await domesticAnswer({ from: 'BJS', to: 'SHA', day: '2030-05-06' }));
+  const groups = (list.solutionGroupVOForAppList ?? []) as Rec[];
+  return groups.find((g) => Number(g.solutionGroupIndex) === Number(solutionGroupIndex));
+}
+
+const withLeg = (fare: Rec, leg: Rec, more: Rec = {}): Rec => ({
+  ...fare,
+  ...more,
+  flightVOForAppList: (fare.flightVOForAppList as Rec[]).map((l, i) => (i === 0 ? { ...l, ...leg } : { ...l, ...(leg.cabinType !== undefined ? { cabinType: leg.cabinType } : {}) })),
+});
+
+/** The cabins of one flight group. */
+export function cabinsOf(group: Rec, allPrice: boolean): Rec {
+  // The list's fares carry their amounts on the fare; the cabin answer carries them on each leg too.
+  const fares = copy(group.solutionVOForAppList as Rec[]).map((f): Rec => ({
+    ...f,
+    flightVOForAppList: (f.flightVOForAppList as Rec[]).map((l, i, all) => ({
+      ...l,
+      price: f.flightSegType === 'TS' ? Math.round(Number(f.price) / all.length) : f.price,
+      discount: f.discount,
+      cnTax: i === 0 ? f.cnTax : 0,
+      yqTax: i === 0 ? f.yqTax : 0,
+    })),
+  }));
+  const [low, full] = fares;
+  const through = low.flightSegType === 'TS';
+  const gi = group.solutionGroupIndex;
+  const price = (f: Rec) => Number(f.flightVOForAppList[0].price ?? f.price);
+  const at = (f: Rec, n: number, leg: Rec, more: Rec = {}) =>
+    withLeg(f, through ? leg : { price: n, ...leg }, { solutionIndex: fares.length + extra.length, solutionGroupIndex: gi, ...(through ? { price: n } : {}), ...more });
+  const extra: Rec[] = [];
+  const base = price(full) || Number(full.price);
+  extra.push(at(full, base * 3, { cabinType: 'F', cabinCode: 'F', cabinCodeName: '头等舱', discount: 30 }, { hasContraryPolicy: '1', contraryPolicyVOList: [{ reasonCode: 'CABIN', reasonDesc: '超出差旅标准舱位' }] }));
+  extra.push(at(full, Math.round(base * 0.35), { cabinType: '', cabinCode: 'Z', cabinCodeName: '特价', discount: 3.5 }, { flightTypeTag: '0' }));
+  extra.push(at(full, Math.round(base * 0.9), { cabinType: 'Y', cabinCode: 'G', discount: 9 }, { flightTypeTag: '1', accountCode: 'GP', hasContraryPolicy: '0', contraryPolicyVOList: [] }));
+  extra.push(at(full, Math.round(base * 0.5), { cabinType: 'Y', cabinCode: 'R', discount: 5 }, { specialCabinTag: '1', avSeats: '0', hasContraryPolicy: '0' }));
+  extra.push(at(full, Math.round(base * 0.8), { cabinType: 'W', cabinCode: 'W', discount: 8 }, { flightTypeTag: '2', daddReduceFeeTKTId: 'TKT-88' }));
+  if (!through) {
+    extra.push(
+      at(full, Math.round(base * 0.7), {
+        cabinType: 'Y',
+        cabinCode: 'L',
+        discount: 7,
+        cabinCodeName: '轻享经济',
+        lccCustomerRegulationList: ['行李#不含托运行李#x', '退改#起飞前2小时可改期', '无井号的说明'],
+      }, { source: 'LCC_NDC', hasContraryPolicy: '0' }),
+    );
+    extra.push(
+      at(full, Math.round(base * 0.75), { cabinType: 'Y', cabinCode: 'Q', discount: 7.5, isAeroluxFlying: '1', aeroluxFlyingProductTypeList: ['A', 'B'] }, { hasContraryPolicy: '0' }),
+    );
+  }
+  const list = [...fares, ...extra];
+  // A fare-right cabin: its first leg names the cabin code the fare-right fares belong to.
+  const rightBase = list.find((f) => f.flightVOForAppList[0].cabinCode === 'V') ?? low;
+  if (!through) rightBase.flightVOForAppList[0].fareRight = '优选';
+  const code = rightBase.flightVOForAppList[0].cabinCode;
+  const rightPrice = price(rightBase);
+  const rights = [0, 60, 120].map((plus, i) =>
+    withLeg(rightBase, {
+      price: rightPrice + plus,
+      fareLegalRightVO: { cabinLabel: ['改期无忧', '行李加享', '全能优选'][i], detailsPage: RIGHTS_TEXT, legalRight: i === 2 ? ['会员专享'] : ['免费改期'] },
+    }, { solutionIndex: 100 + i, price: rightPrice + plus, hasContraryPolicy: i === 2 ? '1' : '0', contraryPolicyVOList: i === 2 ? [{ reasonCode: 'PRICE', reasonDesc: '超出最低价' }] : [] }),
+  );
+  const cheapest = [...list].filter((f) => f.hasContraryPolicy !== '1').sort((a, b) => price(a) - price(b))[0];
+  const gp = list.find((f) => f.accountCode === 'GP');
+  const answer: Rec = {
+    solutionVOForAppList: list.map((f) => (allPrice || through ? f : { ...f, rightSolutionVOForAppList: f === rightBase ? rights.filter((r) => r.flightVOForAppList[0].cabinCode === code) : [] })),
+    refSolutionGroupVO: { refSolutionIndex: cheapest?.solutionIndex ?? -1, refSolutionGroupIndex: gi, refGPSolutionIndex: gp?.solutionIndex ?? -1, refGPSolutionGroupIndex: gi },
+    rightSolutionVOForAppList: through ? [] : rights,
+  };
+  return answer;
+}
+
+register(FARE_PATHS.cabin, async (req) => {
+  const q = (req ?? {}) as Rec;
+  const group = await groupOf(q.solutionGroupIndex, q.isReturn === true);
+  if (!group) return fail('航班信息已过期，请重新查询', 'ERROR_TOTAL');
+  return ok(cabinsOf(group, false));
+});
+
+register(FARE_PATHS.allPrice, async (req) => {
+  const q = (req ?? {}) as Rec;
+  if (!q.departureCode || !q.arrivalCode || !q.departureDate) return fail('查询条件不完整，请重新查询', 'ERROR_TOTAL');
+  const list = await domesticAnswer({ from: String(q.departureCode), to: String(q.arrivalCode), day: String(q.departureDate) });
+  const group = (list.solutionGroupVOForAppList as Rec[]).find((g) => Number(g.solutionGroupIndex) === Number(q.solutionGroupIndex));
+  if (!group) return fail('航班信息已过期，请重新查询', 'ERROR_TOTAL');
+  return ok(cabinsOf(group, true));
+});
+
+register(FARE_PATHS.rule, (req) => {
+  const q = (req ?? {}) as Rec;
+  if (q.solutionIndex === undefined || q.solutionIndex === null) return fail('获取退改签规则失败');
+  const second = Number(q.flightIndex) === 1;
+  return ok([
+    {
+      refundAndReissues: [
+        `退票#起飞前2小时以上收取票面价${second ? 20 : 10}%的退票费#内部备注`,
+        '改期#起飞前2小时以上免费改期一次',
+        '签转：不得签转',
+      ],
+      baggageAllow: '20KG',
+    },
+    { refundAndReissues: undefined, baggageAllow: Number(q.isReturn) === 1 ? '' : '免费托运行李20KG' },
+  ]);
+});
+
+register(FARE_PATHS.aerolux, (req) => {
+  const q = (req ?? {}) as Rec;
+  if (Number(q.solutionIndex) < 0) return ok([]);
+  return ok([
+    { productName: '畅途悦·基础', productDetail: '含免费改期一次', ticketPrice: 980, airportTax: 50, serviceFee: 30, agentServiceFee: 0, productType: 'A' },
+    { productName: '畅途悦·尊享', productDetail: '含免费改期、贵宾休息室', ticketPrice: 1280, airportTax: 50, serviceFee: 30, agentServiceFee: 10, productType: 'B' },
+  ]);
+});
+
+// ---------------------------------------------------------------------------
+// International
+
+const intlRow = (s: Rec, i: number, lcc: boolean): Rec => ({
+  ...copy(s),
+  solutionIndex: 10 + i,
+  price: Number(s.price) + i * 700,
+  hasContraryPolicy: i === 2 ? '1' : '0',
+  contraryPolicyVOList: i === 2 ? [{ reasonCode: 'CABIN', reasonDesc: '超出差旅标准舱位' }] : [],
+  ...(i === 3 ? { baseCabin: 'Z' } : {}),
+  odList: (s.odList as Rec[]).map((od) => ({
+    ...od,
+    flights: (od.flights as Rec[]).map((f, k) => ({
+      ...f,
+      cabinType: ['Y', 'W', 'C', ''][i],
+      cabinCode: ['V', 'W', 'J', 'Z'][i],
+      avSeats: [3, 12, 5, 1][i],
+      ...(lcc && k === 0 ? { lccCustomerRegulationList: ['行李#仅含手提行李'] } : {}),
+    })),
+  })),
+});
+
+register(FARE_PATHS.intlCabin, async (req) => {
+  const q = (req ?? {}) as Rec;
+  const trips = (Array.isArray(q.odList) ? (q.odList as Rec[]) : []).map((od) => ({ departureCode: String(od.departureCode ?? ''), arrivalCode: String(od.arrivalCode ?? ''), departureDate: String(od.departureDate ?? '') }));
+  if (trips.length === 0) return fail('查询条件不完整，请重新查询', 'ERROR_TOTAL');
+  const seq = Math.max(1, Number(q.sequenceOD) || 1);
+  const free = q.freeCombination === '1';
+  const priced = free ? [trips[Math.min(seq, trips.length) - 1]] : trips;
+  const list = await intlAnswer(priced, free ? seq - 1 : 0, 1);
+  const base = list.groups?.[0]?.solutions?.[0];
+  if (!base) return ok({ groups: [] });
+  const groupIndex = Number(q.groupIndex);
+  const solutions = [0, 1, 2, 3].map((i) => ({ ...intlRow(base, i, false), groupIndex: Number.isFinite(groupIndex) ? groupIndex : base.groupIndex }));
+  return ok({ groups: [{ groupIndex: solutions[0].groupIndex, solutions }] });
+});
+
+register(FARE_PATHS.intlRules, (req) => {
+  const q = (req ?? {}) as Rec;
+  return ok({
+    isCommonFlag: q.freeCombination !== '1',
+    intlAirFareRulesQueryResponses: [{ ei: '退票：起飞前收取CNY800<br/>改期：起飞前收取CNY500', odIndex: q.odIndex ?? 0 }],
+  });
+});
+
+register(FARE_PATHS.validate, (req) => {
+  const q = (req ?? {}) as Rec;
+  // Cabin 12 is sold out; cabin 11 changed its price.
+  if (Number(q.solutionIndex) === 12) return fail('没有可用座位', 'BIZ_INTL_BOOK_NO_AVAIL');
+  const changed = Number(q.solutionIndex) === 11;
+  return ok({
+    fareChangeFlag: changed ? '1' : '0',
+    messageFareChange: changed ? '您所选的舱位价格已变为￥4280，是否继续？' : '',
+    messageFareChangeEN: changed ? 'The fare has changed to CNY4280. Continue?' : '',
+  });
+});
+
+register(FARE_PATHS.freeComb, (req) => {
+  const q = (req ?? {}) as Rec;
+  const trips = Array.isArray(q.odFreeCombs) ? (q.odFreeCombs as Rec[]) : [];
+  if (trips.length < 2) return fail('请选择全部行程');
+  return ok({
+    groups: [
+      {
+        solutions: trips.map((t, i) => ({
+          groupIndex: t.groupIndex,
+          solutionIndex: t.solutionIndex,
+          price: 2100 + i * 300,
+          totalTax: 380,
+          hasContraryPolicy: '0',
+          contraryPolicyVOList: [],
+          acceptValidPrice: '0',
+          odList: [{ flights: [] }],
+        })),
+      },
+    ],
+  });
+});

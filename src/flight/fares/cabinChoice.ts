@@ -1,0 +1,118 @@
+/**
+ * What choosing a domestic fare does: the questions it calls for, the order
+ * type, the records written to the store and the next page (the order page,
+ * or the return-leg list after an outbound fare).
+ */
+import type { Router } from 'vue-router';
+import type { Store } from 'vuex';
+import { $alert, $confirm } from '@/shell/dialogs';
+import { t } from '@/shell/i18n';
+import { deepCopy } from '@/shell/helpers/utils';
+import type { Rec } from '@/shell/types';
+import { amountOk, isSpecialCabin, legRecommendation, ticketingStep, withFareRight, type CabinMode, type RecommendState } from './cabinList';
+import {
+  buildOneWayRecord,
+  buildReturnRecord,
+  patchRecommendFlightInfo,
+  storeCabinToCheckData,
+  storeRecommendFlightInfo,
+  type ChosenFare,
+  type FareGroup,
+  type SolutionVOForApp,
+} from './fareRecords';
+
+/** What the cabin page hands the choice road. */
+export interface ChoicePage extends RecommendState {
+  mode: CabinMode;
+  isTransfer: boolean;
+  isAddAgain: boolean;
+  isQueryPrivate: boolean;
+  orderType: string;
+}
+
+type AnyStore = Pick<Store<any>, 'getters' | 'commit' | 'state'>;
+
+export const GOVERNMENT_BODY = '政府机关';
+
+const ask = (key: string, yes: string, no: string) => $confirm(t(key), t('warmTips'), t(yes), t(no)) ?? Promise.resolve('cancel' as const);
+
+export class CabinChoice {
+  constructor(
+    private readonly page: ChoicePage,
+    private readonly store: AnyStore,
+    private readonly router: Router,
+  ) {}
+
+  private get sel(): Rec {
+    return this.store.getters.getSelFlightVO ?? {};
+  }
+
+  /** A fare, possibly with a fare-right fare, chosen from a row or the recommendation block. */
+  async choose(fare: ChosenFare, right?: SolutionVOForApp): Promise<void> {
+    if (fare.specialCabinTag === '1') {
+      if ((await ask('noCabinTips', 'confirm', 'cancel')) !== 'confirm') return;
+      return this.toNextPage(fare);
+    }
+    return this.toNextPage(right ? withFareRight(fare, right) : fare);
+  }
+
+  /** Settles the order type, then takes the outbound or the order road. */
+  async toNextPage(fare: ChosenFare): Promise<void> {
+    const outbound = this.page.mode === 'goRt';
+    const road = () => (outbound ? this.toFlightList(fare) : this.toCheckOrder(fare));
+    if (this.page.isQueryPrivate) return road();
+    if (this.store.getters.getCorpVO?.category !== GOVERNMENT_BODY) {
+      this.page.orderType = '3';
+      return road();
+    }
+    const step = ticketingStep(this.page.mode, fare.flightTypeTag, this.page.isAddAgain, this.sel.orderType);
+    if (!step) return;
+    if (step.set !== undefined) this.page.orderType = step.set;
+    if (step.ask === 'noGp') {
+      if ((await ask('priceDontConformGpTicketRule', 'yes', 'no')) !== 'confirm') return;
+      if (step.yes !== undefined) this.page.orderType = step.yes;
+    } else if (step.ask === 'choose') {
+      const answer = await ask('chooseReimbursementTipsNew', 'governmentalReimbursementNew', 'otherReimbursementNew');
+      this.page.orderType = answer === 'confirm' ? '1' : '0';
+    }
+    return road();
+  }
+
+  private specialCabinAsked(fare: ChosenFare): boolean {
+    return isSpecialCabin(fare, this.page.isTransfer) && !this.page.isQueryPrivate && this.store.getters.getUserVO?.userManageType !== '1';
+  }
+
+  /** One-way and return legs: the amount check, the records, then the order page. */
+  async toCheckOrder(fare: ChosenFare): Promise<void> {
+    const returning = this.page.mode === 'returnRt';
+    const outbound = this.store.getters.getGoCabinToCabin?.owSolutionGroup as FareGroup | undefined;
+    const fares = returning ? [outbound?.solutionVOForAppList?.[0], fare] : [fare];
+    if (!fares.every((f) => amountOk(f))) {
+      await $alert(t('priceErrorTip'), t('tip'), t('confirm'));
+      return;
+    }
+    const recommendation = legRecommendation(this.page, returning);
+    if (returning) patchRecommendFlightInfo(this.store, recommendation);
+    else storeRecommendFlightInfo(this.store, recommendation);
+    const common = { orderType: this.page.orderType, solutionGroupIndex: this.sel.solutionGroupIndex, fare, isTransfer: this.page.isTransfer };
+    storeCabinToCheckData(
+      this.store,
+      returning && outbound ? buildReturnRecord({ ...common, outbound }) : buildOneWayRecord(common),
+    );
+    if (this.specialCabinAsked(fare) && (await ask('specailCabin', 'yes', 'no')) !== 'confirm') return;
+    await this.router.push({ name: 'FlightCheckOrder' });
+  }
+
+  /** Outbound leg: keep the choice for the return leg and open the return-leg list. */
+  async toFlightList(fare: ChosenFare): Promise<void> {
+    const sel = deepCopy(this.sel);
+    const list = Array.isArray(sel.solutionVOForAppList) ? [...sel.solutionVOForAppList] : [];
+    list[0] = fare;
+    this.store.commit('saveSelFlightVO', { ...sel, solutionVOForAppList: list });
+    this.store.commit('saveGoCabinToList', { cabinReturn: true, orderType: this.page.orderType });
+    this.store.commit('saveGoCabinToCabin', { owSolutionGroup: { solutionGroupIndex: this.sel.solutionGroupIndex, solutionVOForAppList: [fare] } });
+    storeRecommendFlightInfo(this.store, legRecommendation(this.page, false));
+    if (this.specialCabinAsked(fare) && (await ask('specailCabin', 'yes', 'no')) !== 'confirm') return;
+    await this.router.replace({ name: 'FlightListRt2' });
+  }
+}

@@ -1,0 +1,12 @@
+/** Mark context of the cabin rows, read from the store once per row. */
+import type { Store } from 'vuex';
+import type { MarkContext } from './fareMarks';
+import { policyMarkShown } from './fareMarks';
+
+export function markContext(store: Pick<Store<any>, 'state' | 'getters'>): MarkContext {
+  const journey = store.getters.getJourneyMap?.journeyVO;
+  return {
+    journeyMode: journey !== undefined && journey !== null,
+    policyShown: policyMarkShown(store.state.order?.userVO?.userManageType, store.getters.getFlightQuery?.isQueryPrivate),
+  };
+}
