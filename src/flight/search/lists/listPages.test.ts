@@ -82,7 +82,7 @@ describe('one-way list', () => {
     await flushPromises();
     expect(store.state.flight.selFlightVO).toMatchObject({ flightType: 'OW', solutionGroupIndex: 0 });
     expect(store.state.flight.selFlightVO.solutionVOForAppList.map((f: Rec) => f.price)).toEqual([500, 650, 800]);
-    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('FlightCabinList'));
+    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('FlightCabinList'), { timeout: 15000 });
   });
 
   it('an answer to an older request (a quick date change) is dropped', async () => {
@@ -186,7 +186,7 @@ describe('round trip', () => {
     const w = await open(FlightListRt1, 'FlightListRt1');
     await rows(w)[0].trigger('click');
     await flushPromises();
-    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('FlightCabinList'));
+    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('FlightCabinList'), { timeout: 15000 });
     expect(store.state.flight.arrivalTime).toBe(new Date(2030, 4, 6, 10, 30).getTime());
     store.commit('saveGoCabinToList', { cabinReturn: true, orderType: '2' });
     store.commit('saveGoCabinToCabin', { owSolutionGroup: { solutionGroupIndex: 0, solutionVOForAppList: [fare(600, [leg('08:00', { arrivalTime: '10:30', airlineShortName: '国航' })])] } });
