@@ -105,3 +105,49 @@ register(FLIGHT_ORDER_PATHS.create, (req) => {
   journeys += 1;
   return ok(order.journeyNo ?? `J2027010100${String(journeys).padStart(2, '0')}`);
 });
+
+/*
+ * International orders.
+ * - Fees: a service fee of 100 and an agent fee of 50 per traveller; asked
+ *   with the check flag (after a changed fare) the service fee is 120.
+ * - Availability and fare: group 9 has a changed fare, group 8 no seats
+ *   left; every other choice is confirmed as it stands.
+ * - Fare rules: one rule text per flight, 2 pieces of 23 kg.
+ * - Creation: every order with travellers gets a journey number.
+ */
+export const INTL_ORDER_PATHS = {
+  serviceFee: 'app/orgConfig/serviceFee/calcServiceFee.json',
+  agentFee: 'app/orgConfig/serviceFee/calcAgentServiceFee.json',
+  avail: 'app/intl/flight/validateAvailAndFare.json',
+  rules: 'app/intl/flight/queryAirFareRules.json',
+  create: 'app/journey/intlFlight/createIntlFlightItem.json',
+} as const;
+
+register(INTL_ORDER_PATHS.serviceFee, (req) => ok([{ servicefee: ((req ?? {}) as Rec).isCheck === '1' ? '120' : '100', manualFlag: '0' }]));
+register(INTL_ORDER_PATHS.agentFee, () => ok([{ servicefee: 50, manualFlag: '0' }]));
+
+register(INTL_ORDER_PATHS.avail, (req) => {
+  const r = (req ?? {}) as Rec;
+  if (Number(r.groupIndex) === 8) return fail('no seats', 'BIZ_INTL_BOOK_NO_AVAIL');
+  if (Number(r.groupIndex) === 9) {
+    return ok({
+      fareChangeFlag: '1',
+      messageFareChange: '您好，该舱位价格已由 4200 元变为 4500 元，是否继续预订？',
+      messageFareChangeEN: 'The fare has changed from 4200 to 4500. Do you want to continue?',
+    });
+  }
+  return ok({ fareChangeFlag: '0' });
+});
+
+register(INTL_ORDER_PATHS.rules, () =>
+  ok({ isCommonFlag: true, intlAirFareRulesQueryResponses: [{ ei: '起飞前 24 小时外退票收取 10% 手续费；改期每次收取 300 元。' }] }),
+);
+
+let intlJourneys = 0;
+
+register(INTL_ORDER_PATHS.create, (req) => {
+  const order = (req ?? {}) as Rec;
+  if (!Array.isArray(order.psgParVOList) || order.psgParVOList.length === 0) return fail('缺少乘客信息');
+  intlJourneys += 1;
+  return ok(order.journeyNo ?? `JI2027010100${String(intlJourneys).padStart(2, '0')}`);
+});

@@ -50,7 +50,7 @@ export const ROUTE_TABLE: RouteEntry[] = [
   { name: 'FlightCabinList', path: '/flightCabinList', load: () => import('../../flight/fares/FlightCabinList.vue') },
   { name: 'FlightCabinRTList', path: '/flightCabinRTList' },
   { name: 'FlightCheckOrder', path: '/flightCheckOrder', load: () => import('../../flight/orders/FlightCheckOrder.vue') },
-  { name: 'InterFlightCheckOrder', path: '/interFlightCheckOrder', pageName: 'FlightCheckOrder' },
+  { name: 'InterFlightCheckOrder', path: '/interFlightCheckOrder', pageName: 'FlightCheckOrder', load: () => import('../../flight/orders/InterFlightCheckOrder.vue') },
   { name: 'InterFlightCabinList', path: '/interFlightCabinList' },
   { name: 'ContactInformation', path: '/contactInformation', pageName: 'OrderEditPassenger', load: () => import('../../travellers/details/ContactInformation.vue') },
   { name: 'ParInformation', path: '/parInformation', load: () => import('../../travellers/details/ParInformation.vue') },

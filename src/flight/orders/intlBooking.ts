@@ -1,0 +1,84 @@
+/**
+ * One booking attempt of the international order page: payment check of a
+ * private booking, the request, the real-employee check, the certificate
+ * validity question, the repeat check, the availability and fare check with
+ * its confirmation, and the creation.
+ */
+import { isEnglish, t } from '@/shell/i18n';
+import type { Rec, ResponseEnvelope } from '@/shell/types';
+import type { CabinToCheckData } from '@/flight/fares/fareRecords';
+import { createOrder, failureText, privatePaymentAllowed, realParPassed, repeatPassed, type AttemptEnd, type BookingDeps } from './domesticBooking';
+import { feeFields, intlRepeatItems, type PlusFee } from './intlOrder';
+import type { BuildResult } from './orderRequest';
+
+type Call = BookingDeps['create'];
+
+export interface IntlBookingDeps extends BookingDeps {
+  validateAvailAndFare: Call;
+  /** Fetches the fees again with the check flag; nothing after a shown failure. */
+  refetchFees(): Promise<PlusFee | undefined>;
+  /** Leaves for the flight list after a declined fare change. */
+  declineFare(): void;
+}
+
+export interface IntlAttempt {
+  record: CabinToCheckData;
+  passengers: Rec[];
+  isPrivate: boolean;
+  corpCode: unknown;
+  pnrRmk: unknown;
+  build(): BuildResult;
+  /** Whether every tested certificate stays valid long enough. */
+  certsValid(): boolean;
+  availRequest(): Rec;
+}
+
+const AVAIL_FAILURES: Record<string, string> = {
+  INTL_FLIGHT_AIRAVAILREALTIME_QUERY_FAIL: 'queryCabinInfoFailTip',
+  BIZ_INTL_BOOK_NO_AVAIL: 'cabinInsufficientTip',
+};
+
+/** Runs one international attempt. */
+export async function runIntlBooking(a: IntlAttempt, deps: IntlBookingDeps): Promise<AttemptEnd | 'declined'> {
+  if (a.isPrivate && !(await privatePaymentAllowed(a.corpCode, deps))) return 'ended';
+  const built = a.build();
+  if (!built.ok) {
+    deps.toast(built.message);
+    return 'ended';
+  }
+  const order: Rec = built.requestObject;
+  if (!(await realParPassed(a.passengers, a.corpCode, deps))) return 'ended';
+  if (!a.certsValid()) {
+    const go = await deps.confirm(t('certificateValidPeriodLimit'), t('warmTips'), t('continueBook'), t('cancel'));
+    if (go !== 'confirm') return 'ended';
+  }
+  if ((await repeatPassed(intlRepeatItems(a.record, a.passengers), deps)) === 'ended') return 'ended';
+
+  let answer: Rec;
+  try {
+    answer = ((await deps.validateAvailAndFare({ requestObject: a.availRequest() })) ?? {}) as Rec;
+  } catch (e) {
+    const code = String((e as ResponseEnvelope)?.messageCode ?? '');
+    const key = AVAIL_FAILURES[code];
+    await deps.confirm(key ? t(key) : failureText(e), key ? t('tip') : t('errorTip'), t('close'), t('cancel'));
+    return 'ended';
+  }
+  if (answer.fareChangeFlag === '1') {
+    const message = String((isEnglish() ? answer.messageFareChangeEN : answer.messageFareChange) ?? answer.messageFareChange ?? '');
+    const choice = await deps.confirm(message || t('orderRequestFailed'), t('warmTips'), t('noChooseThisPrice'), t('yesChooseAnotherPrice'));
+    if (choice !== 'confirm') {
+      deps.declineFare();
+      return 'declined';
+    }
+    order.acceptValidPrice = '1';
+    const fees = await deps.refetchFees();
+    if (!fees) return 'ended';
+    Object.assign(order, feeFields(fees));
+    if (order.intlFlightFreeCombRequest) {
+      const f = feeFields(fees);
+      for (const od of order.intlFlightFreeCombRequest.odFreeCombs as Rec[]) Object.assign(od, { hasIntlServiceFee: f.hasIntlServiceFee, intlServiceFee: f.intlServiceFee });
+    }
+  }
+  order.orgPnrRmk = a.pnrRmk ?? '';
+  return createOrder(order, deps, (message) => deps.toast(message));
+}

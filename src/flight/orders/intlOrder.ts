@@ -1,0 +1,383 @@
+/**
+ * The international order: its fares in display order, the fee record and
+ * the fields taken from it, the travellers' certificates with their
+ * validity, the create request, the repeat-check items and the fare rules.
+ */
+import { t } from '@/shell/i18n';
+import { checkEmail, deepCopy } from '@/shell/helpers/utils';
+import { parseDay } from '@/shell/helpers/date';
+import type { Rec } from '@/shell/types';
+import { intlFares, isFreeCombRecord, isIntlRecord, type CabinToCheckData, type IntlSolutionVO } from '@/flight/fares/fareRecords';
+import { certCardProblem, certMaps, certTypeName, flightKeys, psgParFields, type OrderCompany } from './passengerRequest';
+import { contactFields, policyFields, reasonFields, serviceCodeFields, uwProblem, type BuildResult, type OrderInput } from './orderRequest';
+import { centsText, repeatTrip, repeatTravellers, toCents } from './orderChecks';
+import type { FlightLeg } from './records';
+
+export type { IntlSolutionVO };
+
+/** The solutions of the order: the chosen one, or every one of a free combination. */
+export const orderSolutions = (record: CabinToCheckData): IntlSolutionVO[] => intlFares(record);
+
+/** The heads' items: one copy of a solution per origin-destination. */
+export function displayItems(record: CabinToCheckData): IntlSolutionVO[] {
+  return orderSolutions(record).flatMap((s) => {
+    const ods = s.odList ?? [];
+    if (ods.length <= 1) return [deepCopy(s)];
+    return ods.map((od) => ({ ...deepCopy(s), odList: [deepCopy(od)] }));
+  });
+}
+
+/** Label of the head at `i`: "单", "去"/"返", or the trip number. */
+export function headLabel(queryType: unknown, i: number): string {
+  if (queryType === 0) return '单';
+  if (queryType === 1) return i === 0 ? '去' : '返';
+  return String(i + 1);
+}
+
+/** Every leg of every origin-destination of every solution. */
+export const intlLegs = (record: CabinToCheckData): FlightLeg[] =>
+  orderSolutions(record).flatMap((s) => (s.odList ?? []).flatMap((od) => od.flights ?? [])) as FlightLeg[];
+
+/* ---------- fees ---------- */
+
+export interface FeeRow {
+  servicefee?: number | string;
+  manualFlag?: string;
+  [k: string]: unknown;
+}
+
+export interface PlusFee {
+  manage: FeeRow[];
+  service: FeeRow[];
+  isInter: true;
+}
+
+/** The solution the fees are asked for: the first of a free combination. */
+export const feeSolution = (record: CabinToCheckData): IntlSolutionVO | undefined => orderSolutions(record)[0];
+
+/** The solution the availability check is asked for: the last of a free combination. */
+export const availSolution = (record: CabinToCheckData): IntlSolutionVO | undefined => orderSolutions(record).at(-1);
+
+export function feeRequest(record: CabinToCheckData, corpCode: unknown, check: boolean): Rec {
+  const s = feeSolution(record);
+  return {
+    corpCode,
+    isInternational: '1',
+    serviceFeeType: '0',
+    bookWay: '0',
+    groupIndex: s?.groupIndex,
+    solutionIndex: s?.solutionIndex,
+    isCheck: check || s?.acceptValidPrice === '1' ? '1' : '0',
+  };
+}
+
+/** "1" and the sum when every row is marked "0" (an empty list included), else "0" and 0. */
+export function feeField(rows: readonly FeeRow[]): { has: '1' | '0'; amount: number } {
+  if (rows.every((r) => String(r.manualFlag) === '0')) {
+    return { has: '1', amount: rows.reduce((s, r) => s + toCents(r.servicefee), 0) / 100 };
+  }
+  return { has: '0', amount: 0 };
+}
+
+/** The four fee fields of the request from the fee rows. */
+export function feeFields(fee: PlusFee | undefined): Rec {
+  const agent = feeField(fee?.service ?? []);
+  const service = feeField(fee?.manage ?? []);
+  return { hasIntlAgentServiceFee: agent.has, intlAgentServiceFee: agent.amount, hasIntlServiceFee: service.has, intlServiceFee: service.amount };
+}
+
+/** Fees per traveller as the fee lines count them: rows not marked "2", in cents. */
+export const shownFeeCents = (fee: PlusFee | undefined): number =>
+  [...(fee?.manage ?? []), ...(fee?.service ?? [])].filter((r) => String(r.manualFlag) !== '2').reduce((s, r) => s + toCents(r.servicefee), 0);
+
+/** The total: each distinct solution's price and tax once, plus the fees, times the travellers. */
+export function intlTotal(record: CabinToCheckData, fee: PlusFee | undefined, travellers: number): string {
+  const seen = new Set<string>();
+  let each = 0;
+  for (const s of orderSolutions(record)) {
+    const key = `${s.groupIndex}/${s.solutionIndex}`;
+    if (seen.has(key)) continue;
+    seen.add(key);
+    each += toCents(s.price) + toCents(s.totalTax);
+  }
+  return centsText((each + shownFeeCents(fee)) * travellers);
+}
+
+/* ---------- travellers ---------- */
+
+const PASSPORT_NAMES: Record<string, string> = {
+  '2': 'passport', '3': 'gangAoPassport', '4': 'tiwanPassport', '8': 'taiwanPassport', '9': 'writeSelf',
+  '10': 'gangAoHomeReturnPassport', '11': 'foreignerPermanentResident',
+};
+
+/** Each traveller's certificate for an international flight: the first record that is no ID card, else an empty passport. */
+export function handlePassengerCert(travellers: readonly Rec[]): Rec[] {
+  return travellers.map((p) => {
+    const copy: Rec = deepCopy(p);
+    const records: Rec[] = Array.isArray(copy.certCardVOAPPs) ? copy.certCardVOAPPs : [];
+    const chosen = records.find((c) => String(c.type ?? c.certType) !== '1');
+    if (!chosen) {
+      copy.certtype = '2';
+      copy.certno = '';
+      return copy;
+    }
+    copy.certtype = String(chosen.type ?? chosen.certType);
+    copy.certno = chosen.certNO ?? chosen.certNo ?? '';
+    const key = PASSPORT_NAMES[copy.certtype];
+    if (key) copy.certName = t(key);
+    return copy;
+  });
+}
+
+const HALF_YEAR_MS = 15_768_000_000;
+const VALIDITY_TYPES = new Set(['2', '3', '8']);
+
+/** Whether a certificate's expiry lies half a year or more after the last trip's departure. */
+export function certStillValid(expiry: unknown, lastDeparture: unknown): boolean {
+  const end = parseDay(expiry);
+  const ref = parseDay(lastDeparture);
+  if (!end || !ref) return false;
+  return end.getTime() - ref.getTime() >= HALF_YEAR_MS;
+}
+
+/** True unless a traveller whose certificate is tested for validity fails it. */
+export function allCertsValid(passengers: readonly Rec[], lastDeparture: unknown): boolean {
+  return passengers.every((p) => !VALIDITY_TYPES.has(String(p.certtype)) || certStillValid(p.expiryDateDefault, lastDeparture));
+}
+
+const has = (v: unknown) => v !== undefined && v !== null && v !== '';
+const nameOf = (p: Rec) => String(p.parName ?? '');
+const countryName = (row: Rec | undefined) => row?.COUNTRY_NAME_CN;
+const countryCode = (row: Rec | undefined) => row?.COUNTRY_CODE_ABBR;
+const INTL_NAMED = new Set(['1', '2', '3', '4', '8', '9', '10', '11']);
+
+/** The international checks of one passenger; "" when it passes. */
+export function intlPassengerProblem(p: Rec, today: Date): string {
+  const cert = certCardProblem(p, today);
+  if (cert) return cert;
+  if (has(p.email) && !checkEmail(p.email)) return nameOf(p) + t('typeCorrectEmailTip');
+  if (!p.certCountry || !has(countryCode(p.certCountry))) return nameOf(p) + t('issuedCountriesCannotBeNullTip');
+  if (!p.country || !has(countryCode(p.country))) return nameOf(p) + t('nationEmpty');
+  if (!parseDay(p.expiryDateDefault)) return nameOf(p) + t('expiryDateEmpty');
+  if (!parseDay(p.birthday)) return nameOf(p) + t('birthdayEmpty');
+  return '';
+}
+
+/** The international certificate record: every field from the traveller, nothing made up. */
+export function intlPsgCert(p: Rec): Rec {
+  const type = String(p.certtype ?? '');
+  const cert: Rec = {};
+  if (INTL_NAMED.has(type)) cert.certName = certTypeName(type);
+  return {
+    ...cert,
+    certNo: p.certno,
+    certType: p.certtype,
+    holderNationality: countryName(p.country),
+    nationality: { countryChngName: countryName(p.country), countryCode: countryCode(p.country) },
+    issueCountry: countryName(p.certCountry),
+    certCountryInfo: { countryChngName: countryName(p.certCountry), countryCode: countryCode(p.certCountry) },
+    expireDate: String(p.expiryDateDefault).slice(0, 10),
+    birthDate: String(p.birthday).slice(0, 10),
+    gender: p.gender,
+  };
+}
+
+/** One international `PsgParVO`. */
+export function intlPsgPar(p: Rec, keys: readonly string[], corp: OrderCompany): Rec {
+  const cert = intlPsgCert(p);
+  return {
+    ...certMaps(keys, cert, p.certNoCard),
+    ...psgParFields(p, corp),
+    engsName: p.engsName ?? '',
+    enggName: p.enggName ?? '',
+    birthday: cert.birthDate,
+    prefCertCard: {
+      certCountry: countryName(p.certCountry),
+      certId: 0,
+      certNO: p.certno,
+      passengerCertNO: p.certno,
+      certName: '',
+      country: countryName(p.country),
+      expiryDate: cert.expireDate,
+      expiryDateString: cert.expireDate,
+      nation: countryCode(p.country),
+      supplier: countryCode(p.certCountry),
+      passengerCertType: p.certtype,
+      type: p.certtype,
+    },
+  };
+}
+
+/* ---------- the request ---------- */
+
+export interface IntlOrderInput extends OrderInput {
+  record: CabinToCheckData;
+  isFreeCombination: boolean;
+  plusFee?: PlusFee;
+}
+
+/** The request's trip kind. */
+export function intlFlightType(record: CabinToCheckData, freeCombination: boolean): string {
+  if (isFreeCombRecord(record)) return 'OW';
+  switch (isIntlRecord(record) ? record.flightType : undefined) {
+    case 0:
+      return 'OW';
+    case 1:
+      return 'RT';
+    default:
+      return freeCombination ? 'OW' : 'MD';
+  }
+}
+
+/** The international `FlightOrderRequestVO`, or the first refusal. */
+export function buildIntlOrder(input: IntlOrderInput): BuildResult {
+  const keys = flightKeys(intlLegs(input.record));
+  const psgParVOList: Rec[] = [];
+  for (const p of input.passengers) {
+    const problem = intlPassengerProblem(p, input.today);
+    if (problem) return { ok: false, message: problem };
+    psgParVOList.push(intlPsgPar(p, keys, input.corpVO));
+  }
+  if (psgParVOList.length === 0) return { ok: false, message: '' };
+  const reason = reasonFields(input.violation, input.corpConfigVO?.missSaveReasonVOList);
+  if (typeof reason === 'string') return { ok: false, message: reason };
+  const journey = input.journeyNo !== '';
+  const first: Rec = input.passengers[0] ?? {};
+  // International orders carry the traveller's international policy and rule.
+  const asIntl: OrderInput = { ...input, passengers: [{ ...first, travelProxy: first.inTravelProxy, apvrule: first.inApvrule }] };
+  const order: Rec = { psgParVOList, ...reason, ...policyFields(asIntl, !journey), international: '1' };
+  if (!journey) {
+    const contact = contactFields(input.contact);
+    if (typeof contact === 'string') return { ok: false, message: contact };
+    Object.assign(order, contact);
+    if (input.contact.contactParId !== undefined) order.contactParId = input.contact.contactParId;
+  }
+  order.language = 'CN';
+  Object.assign(order, serviceCodeFields(input.serviceCodeList, input.corpPrefConfig));
+  order.flightType = intlFlightType(input.record, input.isFreeCombination);
+  const fees = feeFields(input.plusFee);
+  if (isIntlRecord(input.record)) {
+    order.owSolutionIndex = input.record.solutionGroup?.solutionIndex;
+    order.owSolutionGroupIndex = input.record.solutionGroup?.groupIndex;
+  } else {
+    order.intlFlightFreeCombRequest = {
+      odFreeCombs: orderSolutions(input.record).map((s, i) => ({
+        groupIndex: s.groupIndex,
+        solutionIndex: s.solutionIndex,
+        sequenceOD: i + 1,
+        hasIntlServiceFee: fees.hasIntlServiceFee,
+        intlServiceFee: fees.intlServiceFee,
+      })),
+    };
+  }
+  Object.assign(order, fees);
+  if (journey) order.journeyNo = input.journeyNo;
+  const uw = uwProblem(input.uwNumber);
+  if (uw) return { ok: false, message: uw };
+  order.UWCode = input.uwNumber;
+  order.freeSolutionFlag = isFreeCombRecord(input.record) ? '1' : '0';
+  return { ok: true, requestObject: order, recommendation: {} };
+}
+
+/** The repeat-check items: one per origin-destination, each with the travellers. */
+export function intlRepeatItems(record: CabinToCheckData, passengers: readonly Rec[]): Rec[] {
+  const { tempBookInfo, parID } = repeatTravellers(passengers);
+  const ods = isFreeCombRecord(record) ? orderSolutions(record)[0]?.odList ?? [] : isIntlRecord(record) ? record.solutionGroup?.odList ?? [] : [];
+  return ods.map((od) => {
+    const legs = (od.flights ?? []) as FlightLeg[];
+    const item: Rec = { tempBookInfo };
+    if (parID !== undefined) item.parID = parID;
+    return { ...item, ...repeatTrip(legs[0], legs[legs.length - 1], legs[0]) };
+  });
+}
+
+/** The availability and fare check of the chosen solution. */
+export function availRequest(record: CabinToCheckData, corpCode: unknown, serviceCodeList: readonly Rec[], serviceCodeName: unknown, travellers: number): Rec {
+  const s = availSolution(record);
+  const last = serviceCodeList[serviceCodeList.length - 1];
+  return { corpCode, groupIndex: s?.groupIndex, solutionIndex: s?.solutionIndex, serviceCode: last ? last.serviceCodeName : serviceCodeName, passengerQuantity: travellers };
+}
+
+/** Whether the chosen fares break the travel policy, and the reasons shown. */
+export function intlViolation(record: CabinToCheckData, isPrivate: boolean): { breaks: boolean; text: string } {
+  if (isPrivate) return { breaks: false, text: '' };
+  const solutions = orderSolutions(record);
+  const breaks = solutions.some((s) => parseInt(String(s.hasContraryPolicy), 10) === 1);
+  if (!breaks) return { breaks: false, text: '' };
+  const seen = new Set<unknown>();
+  const text = solutions
+    .flatMap((s) => s.contraryPolicyVOList ?? [])
+    .filter((r) => (seen.has(r.reasonCode) ? false : (seen.add(r.reasonCode), true)))
+    .map((r) => r.reasonDesc ?? '')
+    .join('');
+  return { breaks, text };
+}
+
+/* ---------- fare rules ---------- */
+
+interface RuleFlight {
+  airlineCode?: string;
+  fltNo?: string;
+  intlBaggageInfo?: { allowedPieces?: unknown; allowedWeight?: unknown; allowedWeightUnit?: unknown };
+}
+
+/** The fare-rule text, lines joined by "<br />", for the given rule flights and answer. */
+export function ruleForShow(flights: readonly RuleFlight[], answer: Rec): string {
+  const entries: Rec[] = Array.isArray(answer?.intlAirFareRulesQueryResponses) ? answer.intlAirFareRulesQueryResponses : [];
+  const ruleOf = (i: number) =>
+    answer?.isCommonFlag ? entries[0]?.ei : entries.length === flights.length ? entries[i]?.ei : entries[entries.length - 1]?.ei;
+  const br = '<br />';
+  let out = t('intOrderDetailRules');
+  flights.forEach((f, i) => {
+    out += `${br}${f.airlineCode ?? ''}${f.fltNo ?? ''}${br}${ruleOf(i) ?? ''}`;
+  });
+  out += `${br}${t('ruleTip')}${br}${br}${t('intOrderDetailBagage')}`;
+  for (const f of flights) {
+    const b = f.intlBaggageInfo;
+    if (!b) continue;
+    const lines: string[] = [];
+    const n = (v: unknown) => Number(v) > 0;
+    if (n(b.allowedPieces)) lines.push(`${t('intOrderBagNumberTitle')}:${t('intOrderBagAllowance')}${b.allowedPieces}${t('piece')}`);
+    if (n(b.allowedWeight)) lines.push(`${t('intOrderHeightTitle')}:${t('lessThanOrEqualTo')}${b.allowedWeight}KG`);
+    if (n(b.allowedWeightUnit)) lines.push(`${t('intOrderBagBelongTitle')}:${t('NoExcessOfVolume')}${b.allowedWeightUnit}${t('handLuggage')}`);
+    if (lines.length > 0) out += `${br}${f.airlineCode ?? ''}${f.fltNo ?? ''}${br}${lines.join(br)}`;
+  }
+  return out;
+}
+
+/** The fare-rule request for the head at `p`, with its rule flights. */
+export function airFareRuleRequest(
+  record: CabinToCheckData,
+  p: number,
+  opts: { selFlightVO: Rec; rtFlightVO: Rec; isFree: boolean; isMultiple: boolean },
+): { requestObject: Rec; flights: RuleFlight[] } {
+  const chosen = isIntlRecord(record) ? record.solutionGroup : undefined;
+  const firstOd = (s: Rec | undefined) => (s?.odList?.[0]?.flights ?? []) as RuleFlight[];
+  if (opts.selFlightVO.flightType === 'OW' && chosen) {
+    return {
+      requestObject: { odIndex: 0, groupIndex: (record as Rec).solutionGroupIndex ?? chosen.groupIndex, solutionIndex: chosen.solutionIndex, flightIndex: -1 },
+      flights: firstOd(chosen),
+    };
+  }
+  if (opts.selFlightVO.flightType === 'RT1') {
+    const s: Rec | undefined = opts.rtFlightVO?.groups?.[p !== 0 ? 1 : 0]?.solutions?.[0];
+    return { requestObject: { groupIndex: s?.groupIndex, solutionIndex: s?.solutionIndex, odIndex: p !== 0 ? 1 : 0, flightIndex: -1 }, flights: firstOd(s) };
+  }
+  if (opts.isMultiple) {
+    const s: Rec | undefined = opts.selFlightVO.solutions?.[p];
+    return { requestObject: { solutionIndex: s?.solutionIndex, groupIndex: s?.groupIndex, odIndex: p }, flights: firstOd(s) };
+  }
+  const solutions = orderSolutions(record);
+  if (solutions.length > 1) {
+    const s = solutions[p];
+    return {
+      requestObject: { solutionIndex: s?.solutionIndex, groupIndex: s?.groupIndex, odIndex: 0, freeCombalidateFlag: '1', freeCombination: '1', sequenceOD: p + 1 },
+      flights: firstOd(s),
+    };
+  }
+  const s = solutions[0];
+  return {
+    requestObject: { solutionIndex: s?.solutionIndex, groupIndex: s?.groupIndex, odIndex: p, freeCombalidateFlag: '0', freeCombination: '1', sequenceOD: p + 1 },
+    flights: (s?.odList?.[p]?.flights ?? []) as RuleFlight[],
+  };
+}
