@@ -1,0 +1,103 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeBrowser, openApp, type AppPage } from './browser';
+
+afterAll(closeBrowser);
+
+type Root = { zqRoot: { $store: { commit(n: string, p: unknown): void }; $router: { push(x: unknown): Promise<unknown> }; $route: { name: string } } };
+
+const day = (offset: number) => {
+  const d = new Date(Date.now() + offset * 86400000);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+};
+
+const leg = (fltNo: string, from: string, to: string, date: string) => ({
+  airlineCode: 'CA', fltNo, departureCity: from, departureCityName: from, departureAirport: from, departureDate: date, departureTime: '13:00',
+  arrivalCity: to, arrivalCityName: to, arrivalAirport: to, arrivalDate: date, arrivalTime: '23:00', cabinType: 'Y', cabinCode: 'Y',
+});
+
+const solution = (groupIndex: number, ods: unknown[][]) => ({ groupIndex, solutionIndex: 0, price: 4200, totalTax: 800, odList: ods.map((flights) => ({ flights })) });
+
+const CN = { COUNTRY_CODE_ABBR: 'CN', COUNTRY_NAME_CN: '中国', COUNTRY_NAME_EN: 'China' };
+const traveller = {
+  parId: 10001, parName: '张伟', hostName: 'ZHANG/WEI', engsName: 'ZHANG', enggName: 'WEI', gender: 'M', birthday: '1985-01-01',
+  mobile: '13800138000', email: 'zhang.wei@example.com', corpCode: 'ZQTEST', certCountry: CN, country: CN, expiryDateDefault: day(2000),
+  certCardVOAPPs: [{ type: '1', certNO: '110101198501011237' }, { type: '2', certNO: 'E12345678' }],
+  inTravelProxy: { travelPolicyId: 15 }, inApvrule: { apvRuleId: 25 },
+};
+
+async function openOrder(app: AppPage, record: unknown, queryType: number, free = false): Promise<Page> {
+  const { page } = app;
+  await page.waitForSelector('[data-page="FlightQuery"]');
+  await page.evaluate(async (x) => {
+    const root = (window as unknown as Root).zqRoot;
+    const c = root.$store.commit.bind(root.$store);
+    c('updateCorpVo', { corpCode: 'ZQTEST', corpId: 501, chnName: '澄旅示例科技有限公司' });
+    c('updateCorpConfigVO', { corpCode: 'ZQTEST', pnrRmk: 'ZQTEST-APP' });
+    c('saveFlightQueryData', { queryType: x.queryType, hasInterCity: true, isQueryPrivate: false, departureCityName: '北京', arrivalCityName: '纽约' });
+    c('saveFlightQuery', { odList: [{ departureDate: x.last }] });
+    c('saveFreeCombination', x.free);
+    c('saveSelFlightVO', { flightType: x.queryType === 0 ? 'OW' : 'RT1' });
+    c('updateLastestPsg', [x.traveller]);
+    c('saveCabinToCheckData', x.record);
+    await root.$router.push({ name: 'InterFlightCheckOrder' });
+  }, { record, queryType, free, traveller, last: day(20) });
+  await page.waitForSelector('[data-page="InterFlightCheckOrder"]');
+  return page;
+}
+
+const finishes = async (app: AppPage) => (await app.messages()).filter((m) => m.name === 'pushToOrderFinish').map((m) => m.arg);
+const created = async (app: AppPage) =>
+  (await app.messages())
+    .filter((m) => m.name === 'hybridHttp' && (m.arg as { url: string }).url === 'app/journey/intlFlight/createIntlFlightItem.json')
+    .map((m) => (m.arg as { data: { requestObject: Record<string, unknown> } }).data.requestObject);
+
+describe('international flight order in Chromium', () => {
+  it('books a round trip with the fetched fees to the host’s finish message', async () => {
+    const app = await openApp({ host: 'ios' });
+    const page = await openOrder(app, { flightType: 1, solutionGroup: solution(1, [[leg('981', 'PEK', 'JFK', day(10))], [leg('982', 'JFK', 'PEK', day(20))]]) }, 1);
+    expect(await page.locator('[data-test="intl-head"] .zq-intl__label').allTextContents()).toEqual(['去', '返']);
+    await expect.poll(() => page.locator('[data-test="order-total"]').textContent()).toBe('￥5150.00');
+    expect(await page.locator('[data-test="order-psg-cert"]').textContent()).toContain('护照 E1*****78');
+    await page.click('[data-test="order-book"]');
+    await expect.poll(() => finishes(app)).toEqual([{ journeyNo: expect.stringMatching(/^JI/) }]);
+    const [order] = await created(app);
+    expect(order).toMatchObject({ flightType: 'RT', international: '1', hasIntlServiceFee: '1', intlServiceFee: 100, hasIntlAgentServiceFee: '1', intlAgentServiceFee: 50, orgPnrRmk: 'ZQTEST-APP', travelPolicyId: 15 });
+    await page.context().close();
+  });
+
+  it('books a free combination of two trips', async () => {
+    const app = await openApp({ host: 'ios' });
+    const record = { groups: [{ solutions: [solution(1, [[leg('981', 'PEK', 'JFK', day(10))]]), { ...solution(2, [[leg('983', 'JFK', 'LAX', day(20))]]), solutionIndex: 1 }] }] };
+    const page = await openOrder(app, record, 2, true);
+    expect(await page.locator('[data-test="intl-head"] .zq-intl__label').allTextContents()).toEqual(['1', '2']);
+    await expect.poll(() => page.locator('[data-test="order-total"]').textContent()).toBe('￥10150.00');
+    await page.click('[data-test="order-book"]');
+    await expect.poll(() => finishes(app)).toHaveLength(1);
+    const [order] = await created(app);
+    expect(order).toMatchObject({ flightType: 'OW', freeSolutionFlag: '1' });
+    expect((order.intlFlightFreeCombRequest as { odFreeCombs: unknown[] }).odFreeCombs).toHaveLength(2);
+    await page.context().close();
+  });
+
+  it('asks about a changed fare: refused it returns to the list, confirmed it books with the new fees', async () => {
+    const app = await openApp({ host: 'ios' });
+    const page = await openOrder(app, { flightType: 0, solutionGroup: solution(9, [[leg('981', 'PEK', 'JFK', day(10))]]) }, 0);
+    await expect.poll(() => page.locator('[data-test="order-total"]').textContent()).toBe('￥5150.00');
+    await page.click('[data-test="order-book"]');
+    const question = page.locator('.van-dialog', { hasText: '4500' });
+    await question.waitFor();
+    await question.locator('.van-dialog__cancel').click();
+    await page.waitForFunction(() => (window as unknown as Root).zqRoot.$route.name === 'FlightListOw');
+    expect(await created(app)).toEqual([]);
+
+    await page.evaluate(() => (window as unknown as Root).zqRoot.$router.push({ name: 'InterFlightCheckOrder' }));
+    await page.waitForSelector('[data-page="InterFlightCheckOrder"]');
+    await page.click('[data-test="order-book"]');
+    await page.locator('.van-dialog', { hasText: '4500' }).locator('.van-dialog__confirm').click();
+    await expect.poll(() => finishes(app)).toHaveLength(1);
+    const [order] = await created(app);
+    expect(order).toMatchObject({ acceptValidPrice: '1', intlServiceFee: 120 });
+    await page.context().close();
+  });
+});
