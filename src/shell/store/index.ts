@@ -6,7 +6,7 @@ import nHotel from './modules/nHotel';
 import hybrid from './modules/hybrid';
 import passenger from './modules/passenger';
 import order from './modules/order';
-import train from './modules/train';
+import train from '../../train/trainStore';
 import flight from './modules/flight';
 import flightCheckOrder from './modules/flightCheckOrder';
 import { changeLog, changeLogEnabled } from './logger';

@@ -5,7 +5,7 @@ import type { CostCenterState } from './modules/costCenter';
 import type { FlightState } from './modules/flight';
 import type { FlightCheckOrderState } from './modules/flightCheckOrder';
 import type { NHotelState } from './modules/nHotel';
-import type { TrainState } from './modules/train';
+import type { TrainState } from '../../train/trainStore';
 
 export interface RootState {
   network: Rec;

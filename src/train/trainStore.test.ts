@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createAppStore } from '../index';
-import { resetStoreData } from '../reset';
+import { createAppStore } from '@/shell/store/index';
+import { resetStoreData } from '@/shell/store/reset';
 
 const fresh = () => createAppStore({ log: false, strict: true });
 

@@ -1,0 +1,157 @@
+/**
+ * Sample answers of the train pages: the day's trains between two stations
+ * (real stations, grouped by city, so one query lists every station of both
+ * cities), with seat classes, counts and prices, sold-out classes and
+ * overnight trains. The same query gives the same answer on every call.
+ */
+import { register, ok, fail } from '../index';
+import type { Rec } from '../../../src/shell/types';
+
+/** Stations by city, and each city's place on a rough line (km from Beijing) to size trips. */
+const CITIES: Array<{ stations: string[]; km: number }> = [
+  { stations: ['北京南', '北京', '北京西'], km: 0 },
+  { stations: ['天津南', '天津'], km: 130 },
+  { stations: ['济南西', '济南'], km: 410 },
+  { stations: ['南京南', '南京'], km: 1020 },
+  { stations: ['上海虹桥', '上海'], km: 1320 },
+  { stations: ['杭州东', '杭州'], km: 1450 },
+  { stations: ['武汉', '汉口'], km: 1230 },
+  { stations: ['长沙南'], km: 1590 },
+  { stations: ['广州南', '广州'], km: 2300 },
+  { stations: ['深圳北'], km: 2400 },
+  { stations: ['郑州东'], km: 690 },
+  { stations: ['西安北'], km: 1210 },
+  { stations: ['成都东'], km: 1900 },
+  { stations: ['重庆北'], km: 2000 },
+];
+
+const cityOf = (station: string): { stations: string[]; km: number } =>
+  CITIES.find((c) => c.stations.includes(station)) ?? { stations: [station], km: 800 + ((station.length * 137) % 900) };
+
+/** A deterministic pseudo-random sequence seeded by the query. */
+function random(text: string): () => number {
+  let s = 0;
+  for (const ch of text) s = (s * 31 + ch.charCodeAt(0)) % 2147483647;
+  s = s || 7;
+  return () => {
+    s = (s * 1103515245 + 12345) % 2147483648;
+    return s / 2147483648;
+  };
+}
+
+const pad = (n: number): string => String(n).padStart(2, '0');
+const hhmm = (minutes: number): string => `${pad(Math.floor(minutes / 60) % 24)}:${pad(minutes % 60)}`;
+function dayAfter(date: string, days: number): string {
+  const [y, m, d] = date.split('-').map(Number);
+  const at = new Date(y, m - 1, d + days);
+  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
+}
+
+interface Kind {
+  letter: string;
+  typeCode: string;
+  speed: number;
+  seats: Array<[string, number]>;
+  /** Sells standing tickets too. */
+  standing: boolean;
+}
+
+/** Train kinds: letter, type code of the answer, km per hour, classes with price per km. */
+const KINDS: Kind[] = [
+  { letter: 'G', typeCode: '0', speed: 280, seats: [['0', 1.55], ['2', 0.78], ['3', 0.46]], standing: false },
+  { letter: 'D', typeCode: '1', speed: 200, seats: [['2', 0.52], ['3', 0.31], ['20', 0.6]], standing: false },
+  { letter: 'C', typeCode: '2', speed: 220, seats: [['2', 0.6], ['3', 0.38]], standing: false },
+  { letter: 'Z', typeCode: '3', speed: 120, seats: [['5', 0.42], ['6', 0.28], ['8', 0.16]], standing: true },
+  { letter: 'T', typeCode: '4', speed: 100, seats: [['5', 0.38], ['6', 0.25], ['8', 0.14]], standing: true },
+  { letter: 'K', typeCode: '5', speed: 85, seats: [['6', 0.22], ['8', 0.12]], standing: true },
+];
+
+/** Ticket prices keep to half yuan, as the railway prices them. */
+const price = (km: number, rate: number): number => Math.max(5, Math.round(km * rate * 2) / 2);
+
+export function trainsOf(from: string, to: string, date: string): Rec {
+  const a = cityOf(from);
+  const b = cityOf(to);
+  const km = Math.max(120, Math.abs(a.km - b.km));
+  const rnd = random(`${a.stations[0]}|${b.stations[0]}|${date}`);
+  const list: Rec[] = [];
+  const count = km > 1500 ? 14 : 20;
+  for (let i = 0; i < count; i += 1) {
+    // Fast trains for long trips by day, sleepers overnight.
+    const kind = KINDS[Math.floor(rnd() * KINDS.length)];
+    if (kind.letter === 'C' && km > 400) continue;
+    const dep = kind.speed < 150 ? 17 * 60 + Math.floor(rnd() * 6 * 60) : 6 * 60 + Math.floor(rnd() * 15 * 60);
+    const run = Math.round((km / kind.speed) * 60) + Math.floor(rnd() * 40);
+    const arrive = dep + run;
+    const seatList: Rec[] = kind.seats.map(([seatType, rate], k) => {
+      const roll = rnd();
+      const left = roll < 0.22 ? 0 : roll < 0.35 ? 1 + Math.floor(rnd() * 4) : 5 + Math.floor(rnd() * 300);
+      const seatPrice = price(km, rate);
+      return {
+        seatType,
+        price: seatPrice,
+        leftNumber: left,
+        seatIndex: k,
+        // First and business class break the standard policy.
+        contrpolicy: seatType === '0' || seatType === '1' || (seatType === '2' && km > 1000) ? '1' : '0',
+        commonHighPrice: 0,
+        highspeetHighPrice: kind.speed >= 200 ? price(km, 0.5) : 0,
+        sleeperHighPrice: kind.speed < 200 ? price(km, 0.3) : 0,
+        contrContentCN: seatType === '0' || seatType === '1' || seatType === '2' ? '差旅标准：二等座' : '',
+        contrContentEN: seatType === '0' || seatType === '1' || seatType === '2' ? 'Policy: second class' : '',
+      };
+    });
+    if (kind.standing) {
+      const hard = seatList[seatList.length - 1];
+      seatList.push({ ...hard, seatType: '9', seatIndex: seatList.length, leftNumber: rnd() < 0.5 ? 0 : 20 + Math.floor(rnd() * 80), contrpolicy: '0' });
+    }
+    list.push({
+      trainCode: `${kind.letter}${kind.letter === 'K' ? 100 + i * 7 : 1 + i * 13}`,
+      trainIndex: i,
+      typeCode: kind.typeCode,
+      fromStation: a.stations[i % a.stations.length],
+      arriveStation: b.stations[(i * 7) % b.stations.length],
+      fromDate: date,
+      arriveDate: dayAfter(date, Math.floor(arrive / (24 * 60))),
+      fromTime: hhmm(dep),
+      arriveTime: hhmm(arrive % (24 * 60)),
+      costTime: run,
+      seatList,
+      hasNoSeatType: kind.standing ? '1' : '0',
+    });
+  }
+  list.sort((x, y) => String(x.fromTime).localeCompare(String(y.fromTime)));
+  const types = [...new Set(list.map((t) => String(t.typeCode)))].sort();
+  return {
+    trainVOList: list.map(({ typeCode: _t, ...rest }) => rest),
+    trainTypeList: types,
+    fromStationList: [...new Set(list.map((t) => String(t.fromStation)))],
+    arriveStationList: [...new Set(list.map((t) => String(t.arriveStation)))],
+    channel: '1',
+    sameWayServiceFee: 0,
+  };
+}
+
+const today = (): string => {
+  const d = new Date();
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+};
+
+export function answerTickets(req: unknown) {
+  const r = (req ?? {}) as Rec;
+  const from = String(r.departureStation ?? '');
+  const to = String(r.arriveStation ?? '');
+  const date = String(r.departureDate ?? '');
+  if (from === '' || to === '') return fail('请选择出发站和到达站');
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) return fail('出发日期不正确');
+  if (cityOf(from) === cityOf(to) && CITIES.includes(cityOf(from))) return fail('出发站与到达站不能在同一城市');
+  if (date < today()) return fail('出发日期不能早于今天');
+  const answer = trainsOf(from, to, date);
+  if (r.isSelected === true) {
+    answer.trainVOList = (answer.trainVOList as Rec[]).filter((t) => /^[GCD]/.test(String(t.trainCode)));
+  }
+  return ok(answer);
+}
+
+register('app/train/kuotrain/queryTickets.json', answerTickets);
+register('app/train/kuotrain/querySameTickets.json', answerTickets);

@@ -1,0 +1,99 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeBrowser, openApp, storeState, type AppPage } from './browser';
+
+afterAll(closeBrowser);
+
+interface RootWindow {
+  zqRoot: { $store: { commit(name: string, v: unknown): void }; $route: { name: string } };
+}
+
+const EMPLOYEE = {
+  parId: 10001,
+  parName: '张伟',
+  parChnName: '张伟',
+  travelProxy: { travelPolicyId: 11, name: '标准差旅政策', international: '0' },
+  apvrule: { apvRuleId: 21, apvRuleName: '部门经理审批', needApv: '1' },
+  costCenter: '研发部',
+};
+
+const waitRoute = (page: Page, name: string) => page.waitForFunction((n) => (window as unknown as RootWindow).zqRoot?.$route.name === n, name);
+const ticketQueries = async (app: AppPage) =>
+  (await app.messages())
+    .filter((m) => m.name === 'hybridHttp')
+    .map((m) => m.arg as { url: string; data: { requestObject: Record<string, unknown> } })
+    .filter((m) => m.url === 'app/train/kuotrain/queryTickets.json');
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+
+/** Picks a station as the station picker hands it back: through the store, then one page back. */
+async function pickStation(page: Page, side: 'from' | 'to', name: string): Promise<void> {
+  await page.click(`[data-test="train-${side}"]`);
+  await waitRoute(page, 'HotelCity');
+  await page.evaluate((n) => {
+    (window as unknown as RootWindow).zqRoot.$store.commit('saveHotelCityName', { name: n, cityCode: n, enName: '', center: null });
+    window.history.back();
+  }, name);
+  await page.waitForSelector(`[data-page="TrainQuery"] [data-test="train-${side}"]:has-text("${name}")`);
+}
+
+describe('train search in Chromium', () => {
+  it('host opens trains → stations and date → list → filter → next day', async () => {
+    const app = await openApp({ host: 'ios', product: 'train' });
+    const { page } = app;
+    await page.waitForSelector('[data-page="TrainQuery"] [data-test="train-search"]');
+    await app.call('setSelectedPassengers', [EMPLOYEE]);
+    expect(await page.isDisabled('[data-test="train-search"]')).toBe(true);
+    await pickStation(page, 'from', '北京南');
+    await pickStation(page, 'to', '上海虹桥');
+    // Back on the query page the picked station is applied once only.
+    expect(await storeState(page, 'train.trainQueryInfo.startCity.name')).toBe('北京南');
+
+    // Tomorrow in the calendar.
+    const tomorrow = new Date();
+    tomorrow.setDate(tomorrow.getDate() + 1);
+    await page.click('[data-test="train-date"]');
+    await page.click(`[data-test="calendar"] [data-day="${dayText(tomorrow)}"]`);
+    await page.waitForSelector(`[data-test="train-date"]:has-text("${tomorrow.getMonth() + 1}月${tomorrow.getDate()}日")`);
+
+    await page.click('[data-test="train-search"]');
+    await waitRoute(page, 'TrainList');
+    await page.locator('[data-test="train-row"]').first().waitFor();
+    const [sent] = await ticketQueries(app);
+    expect(sent.data.requestObject).toMatchObject({
+      departureStation: '北京南',
+      arriveStation: '上海虹桥',
+      departureDate: dayText(tomorrow),
+      parIds: [10001],
+      isSelected: false,
+      isSelectedPrivateBooking: false,
+      mIsAddTrain: false,
+      travelPolicyVO: EMPLOYEE.travelProxy,
+    });
+    expect(await page.textContent('[data-page="TrainList"] [data-test="header-title"]')).toBe('北京南 - 上海虹桥');
+    const all = await page.locator('[data-test="train-row"]').count();
+
+    // Only D trains.
+    await page.click('[data-test="train-tab-filter"]');
+    await page.click('[data-group="trainCodeFilter"]');
+    await page.click('[data-test="train-options-trainCodeFilter"] [data-value="D"]');
+    await page.click('[data-test="train-filter-done"]');
+    const codes = await page.locator('[data-test="train-row"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-code') ?? ''));
+    expect(codes.length).toBeGreaterThan(0);
+    expect(codes.length).toBeLessThan(all);
+    expect(codes.every((c) => c.startsWith('D'))).toBe(true);
+
+    // The next day: asked with the new date, the filter kept.
+    const after = new Date(tomorrow);
+    after.setDate(after.getDate() + 1);
+    await page.click('[data-test="train-next-day"]');
+    await page.waitForSelector(`[data-test="train-day"]:has-text("${dayText(after)}")`);
+    await expect.poll(async () => (await ticketQueries(app)).length).toBe(2);
+    expect((await ticketQueries(app))[1].data.requestObject.departureDate).toBe(dayText(after));
+    await page.locator('[data-test="train-row"]').first().waitFor();
+    const next = await page.locator('[data-test="train-row"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-code') ?? ''));
+    expect(next.every((c) => c.startsWith('D'))).toBe(true);
+    await page.context().close();
+  });
+});
