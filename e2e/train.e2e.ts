@@ -5,7 +5,7 @@ import { closeBrowser, openApp, storeState, type AppPage } from './browser';
 afterAll(closeBrowser);
 
 interface RootWindow {
-  zqRoot: { $store: { commit(name: string, v: unknown): void }; $route: { name: string } };
+  zqRoot: { $route: { name: string } };
 }
 
 const EMPLOYEE = {
@@ -27,14 +27,12 @@ const ticketQueries = async (app: AppPage) =>
 const pad = (n: number) => String(n).padStart(2, '0');
 const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
-/** Picks a station as the station picker hands it back: through the store, then one page back. */
+/** Picks a station in the station picker by a search for its name. */
 async function pickStation(page: Page, side: 'from' | 'to', name: string): Promise<void> {
   await page.click(`[data-test="train-${side}"]`);
   await waitRoute(page, 'HotelCity');
-  await page.evaluate((n) => {
-    (window as unknown as RootWindow).zqRoot.$store.commit('saveHotelCityName', { name: n, cityCode: n, enName: '', center: null });
-    window.history.back();
-  }, name);
+  await page.fill('[data-page="HotelCity"] [data-test="city-search"]', name);
+  await page.click(`[data-page="HotelCity"] [data-letter] button:text-is("${name}")`);
   await page.waitForSelector(`[data-page="TrainQuery"] [data-test="train-${side}"]:has-text("${name}")`);
 }
 

@@ -1,6 +1,23 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '@/shell/store/index';
 import { resetStoreData } from '@/shell/store/reset';
+import { createAppI18n } from '@/shell/i18n';
+
+const api = vi.hoisted(() => ({ queryTrainTickits: vi.fn(), queryTrainAlertTickets: vi.fn() }));
+vi.mock('@/shell/request/api', async (load) => ({ ...(await load<object>()), ...api }));
+const alerts = vi.hoisted(() => [] as unknown[][]);
+vi.mock('@/shell/dialogs', () => ({
+  $alert: (...args: unknown[]) => {
+    alerts.push(args);
+    return Promise.resolve();
+  },
+  $toast: () => undefined,
+  $confirm: () => Promise.resolve('confirm'),
+}));
+
+beforeAll(() => {
+  createAppI18n();
+});
 
 const fresh = () => createAppStore({ log: false, strict: true });
 
@@ -45,5 +62,35 @@ describe('train module', () => {
     });
     expect(store.getters.getStartTime).toBe('2024-06-18');
     expect(store.getters.getIsCheckdepartrue).toBe(false);
+  });
+});
+
+describe('ticket query action', () => {
+  it('only the newest query is applied; its answer is filtered, sorted and the groups fitted', async () => {
+    const store = fresh();
+    const answers: Array<(v: unknown) => void> = [];
+    api.queryTrainTickits.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    store.commit('updateQueryTrainParamsTemp', { departureStation: '北京南', departureDate: '2030-05-06' });
+    store.commit('initQueryTrain', { privateBooking: false, trainCodeFilter: ['GC'] });
+    const first = store.dispatch('trainQueryResVOAction');
+    const second = store.dispatch('trainQueryResVOAction', { trainQueryReqVO: { departureDate: '2030-05-07' } });
+    expect(api.queryTrainTickits.mock.calls[1][0]).toEqual({ requestObject: { departureStation: '北京南', departureDate: '2030-05-07' } });
+    const day = (code: string, fromTime: string) => ({ trainCode: code, fromTime, seatList: [{ seatType: '3', price: 1, leftNumber: 1 }] });
+    answers[1]({ trainVOList: [day('G9', '12:00'), day('D1', '08:00'), day('G2', '07:00')], trainTypeList: ['0', '1'] });
+    answers[0]({ trainVOList: [day('G5', '06:00')], trainTypeList: ['0'] });
+    expect(await second).toBe('done');
+    expect(await first).toBe('superseded');
+    expect(store.getters.getTrainVOList.map((t: { trainCode: string }) => t.trainCode)).toEqual(['G2', 'G9']);
+    expect(store.getters.getTrainQueryFiter[1].options.map((o: { value: string }) => o.value)).toEqual(['GC', 'D']);
+  });
+
+  it('a failure shows the server text and keeps the last answer', async () => {
+    const store = fresh();
+    store.commit('initQueryTrain', { privateBooking: true, trainCodeFilter: [] });
+    store.commit('trainQueryResVO', { trainQueryResVO: { trainVOList: [{ trainCode: 'K1' }] } });
+    api.queryTrainTickits.mockRejectedValue({ messageCode: 0, messageDescription: '出发日期不能早于今天' });
+    expect(await store.dispatch('trainQueryResVOAction')).toBe('failed');
+    expect(alerts).toContainEqual(['出发日期不能早于今天', '提示', '关闭']);
+    expect(store.getters.getTrainVOList).toEqual([{ trainCode: 'K1' }]);
   });
 });

@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest';
+import { buildTrainSearch, canSearch, formDate, journeyDate, swapStations, type TrainSearch } from './trainQueryRules';
+
+const BJ = { name: '北京南', cityCode: 'VNP' };
+const SH = { name: '上海虹桥', cityCode: 'AOH' };
+const policy = { travelPolicyId: 11 };
+const base: TrainSearch = {
+  stored: { travelPolicyVO: { travelPolicyId: 3 }, extra: 'kept' },
+  form: { startCity: BJ, arriveCity: SH, startTime: '2030-05-06' },
+  onlyHighSpeed: false,
+  isQueryPrivate: false,
+  isAddJourney: false,
+  defaultDepartDate: '',
+  corpCode: 'ZQTEST',
+  travellers: [{ parId: 7, travelProxy: policy }, { parId: null }, { parId: 0 }, { parId: 9 }],
+};
+
+describe('ticket query request', () => {
+  it.each([
+    ['business search', {}, { parIds: [7, 9], travelPolicyVO: policy, departureDate: '2030-05-06', mIsAddTrain: false, extra: 'kept' }, false, []],
+    ['temporary travellers only', { travellers: [{ parId: undefined }] }, { parIds: [-1000000], travelPolicyVO: null }, false, []],
+    ['nobody chosen', { travellers: [] }, { parIds: [-1000000], travelPolicyVO: null }, false, []],
+    ['journey date wins; journey private', { isAddJourney: true, defaultDepartDate: '2030-12-05', journeyPrivateType: '2' }, { departureDate: '2030-12-05', mIsAddTrain: true }, true, []],
+    ['high speed only', { onlyHighSpeed: true }, { isSelected: true }, false, ['GC', 'D']],
+  ])('%s', (_n, change, expected, privateBooking, typeFilter) => {
+    const { request, init } = buildTrainSearch({ ...base, ...change });
+    expect(request).toMatchObject({ departureStation: '北京南', arriveStation: '上海虹桥', corpCode: 'ZQTEST', ...expected });
+    expect(init).toEqual({ privateBooking, trainCodeFilter: typeFilter });
+  });
+
+  it('a private search carries no policy, even one stored earlier', () => {
+    const { request, init } = buildTrainSearch({ ...base, isQueryPrivate: true });
+    expect('travelPolicyVO' in request).toBe(false);
+    expect(request.isSelectedPrivateBooking).toBe(true);
+    expect(init.privateBooking).toBe(true);
+  });
+});
+
+describe('form', () => {
+  it.each([
+    [{ startCity: BJ, arriveCity: SH }, true],
+    [{ startCity: BJ, arriveCity: { name: '北京南' } }, false],
+    [{ startCity: BJ }, false],
+  ])('search possible for %j: %s', (form, expected) => {
+    expect(canSearch(form)).toBe(expected);
+  });
+
+  it('a swap with one side leaves the other side empty', () => {
+    expect(swapStations({ startCity: BJ, startTime: 'x' })).toEqual({ arriveCity: BJ, startTime: 'x' });
+  });
+
+  it.each([
+    ['', '2030-05-06'],
+    ['2030-05-05', '2030-05-06'],
+    ['2030-05-06', '2030-05-06'],
+    ['2030-06-01', '2030-06-01'],
+  ])('stored date %j shows as %s', (stored, shown) => {
+    expect(formDate(stored, new Date(2030, 4, 6, 23, 30))).toBe(shown);
+  });
+
+  it('the journey date is the arrival of the last flight’s last segment', () => {
+    const seg = (arriveTime: string) => ({ arriveTime });
+    const map = { journeyVO: { airItemVOList: [{ segmentVOList: [seg('2030-11-01 10:00')] }, { segmentVOList: [seg('2030-12-04 22:00'), seg('2030-12-05 01:10')] }] } };
+    expect(journeyDate(map)).toBe('2030-12-05');
+    expect(journeyDate({ journeyVO: { airItemVOList: [] } })).toBe('');
+  });
+});
