@@ -1,0 +1,88 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { mount } from '@vue/test-utils';
+import { createAppStore, type AppStore } from '@/shell/store';
+import { createAppI18n } from '@/shell/i18n';
+import FlightCabinOWItem from './FlightCabinOWItem.vue';
+import FlightCabinTSItem from './FlightCabinTSItem.vue';
+
+let store: AppStore;
+beforeEach(() => {
+  store = createAppStore({ log: false });
+});
+const mountRow = (c: any, props: Record<string, unknown>) => mount(c, { props, global: { plugins: [store, createAppI18n()] } });
+const leg = (over: Record<string, unknown> = {}) => ({ cabinType: 'Y', cabinCode: 'B', price: 800, discount: 8.5, ...over });
+const right = (price: number, label: string) => ({ solutionIndex: 50 + price, price, avSeats: 'A', flightVOForAppList: [leg({ price, fareLegalRightVO: { cabinLabel: label, detailsPage: 'x' } })] });
+
+describe('plain cabin row', () => {
+  it('marks: cabin text, seats in the error colour unless plenty, discount, exclusive badge, policy mark', () => {
+    const w = mountRow(FlightCabinOWItem, { flightCabinVO: { solutionIndex: 1, price: 800, avSeats: '3', daddReduceFeeTKTId: 'T', hasContraryPolicy: '1', flightTypeTag: '2', flightVOForAppList: [leg()] } });
+    expect(w.find('[data-test="cabin-text"]').text()).toBe('经济舱(B)');
+    expect(w.find('[data-test="cabin-seats"]').classes()).toContain('zq-cabin__seats--few');
+    expect(w.find('[data-test="cabin-discount"]').text()).toBe('8.5折');
+    expect(w.find('[data-test="cabin-exclusive"]').exists()).toBe(true);
+    expect(w.find('[data-test="cabin-against"]').text()).toBe('违背');
+    expect(w.find('[data-test="cabin-mark"]').classes()).toContain('pwk-icon-tongyong');
+    expect(w.find('[data-test="cabin-price"]').text()).toBe('¥800.00');
+  });
+
+  it('without fare-right fares the body chooses and the price does nothing', async () => {
+    const fare = { solutionIndex: 1, price: 800, flightVOForAppList: [leg({ discount: 0 })] };
+    const w = mountRow(FlightCabinOWItem, { flightCabinVO: fare, cabinIndex: 2 });
+    expect(w.find('[data-test="cabin-discount"]').text()).toBe('全价');
+    await w.find('[data-test="cabin-price-area"]').trigger('click');
+    expect(w.emitted('jumpActiveAction')).toBeUndefined();
+    await w.find('[data-test="cabin-row"]').trigger('click');
+    expect(w.emitted('jumpActiveAction')?.[0]).toEqual([fare]);
+  });
+
+  it('with fare-right fares: the body opens them, the price books the plain fare, a sub-row its fare-right fare', async () => {
+    const fare = { solutionIndex: 1, price: 800, flightVOForAppList: [leg()], rightSolutionVOForAppList: [right(860, '改期无忧'), right(900, '行李加享')] };
+    const w = mountRow(FlightCabinOWItem, { flightCabinVO: fare, cabinIndex: 2 });
+    expect(w.find('[data-test="fare-right-row"]').exists()).toBe(false);
+    await w.find('[data-test="cabin-row"]').trigger('click');
+    expect(w.findAll('[data-test="fare-right-row"]')).toHaveLength(2);
+    expect(w.find('[data-test="regular"]').exists()).toBe(true);
+    await w.find('[data-test="cabin-price-area"]').trigger('click');
+    await w.findAll('[data-test="fare-right-row"]')[1].trigger('click');
+    expect(w.emitted('jumpActiveAction')).toEqual([[fare], [fare, 2, fare.rightSolutionVOForAppList[1]]]);
+  });
+
+  it('hides the plain price when the cheapest fare-right fare costs the same', async () => {
+    const fare = { solutionIndex: 1, price: 800, flightVOForAppList: [leg()], rightSolutionVOForAppList: [right(800, 'a')] };
+    const w = mountRow(FlightCabinOWItem, { flightCabinVO: fare });
+    await w.find('[data-test="cabin-row"]').trigger('click');
+    expect(w.find('[data-test="cabin-price"]').exists()).toBe(false);
+    await w.find('[data-test="cabin-price-area"]').trigger('click');
+    expect(w.emitted('jumpActiveAction')).toBeUndefined();
+  });
+
+  it('no policy mark for a user outside the rules', () => {
+    store.commit('updateUserVO', { userManageType: '1' });
+    const w = mountRow(FlightCabinOWItem, { flightCabinVO: { solutionIndex: 1, price: 1, hasContraryPolicy: '1', flightVOForAppList: [leg()] } });
+    expect(w.find('[data-test="cabin-against"]').exists()).toBe(false);
+  });
+});
+
+describe('through-fare row', () => {
+  it('a through fare shows both legs with the fare seats; the second rule link asks for type 2', async () => {
+    const fare = { solutionIndex: 3, price: 1500, avSeats: '5', daddReduceFeeTKTId: 'T', flightVOForAppList: [leg(), leg({ cabinType: 'C', cabinCode: 'J' })] };
+    const w = mountRow(FlightCabinTSItem, { flightCabinVO: fare, isTransfer: true });
+    expect(w.findAll('[data-test="cabin-text"]').map((x) => x.text())).toEqual(['经济舱(B)', '公务舱(J)']);
+    expect(w.findAll('[data-test="cabin-seats"]').map((x) => x.text())).toEqual(['5', '5']);
+    expect(w.find('[data-test="cabin-price"]').text()).toBe('¥1500.00');
+    expect(w.find('[data-test="cabin-exclusive"]').exists()).toBe(true);
+    await w.find('[data-test="ts-rule-2"]').trigger('click');
+    expect(w.emitted('retirementRuleClick')?.[0]).toEqual([{ solutionVOForApp: fare, type: 2 }]);
+    expect(w.emitted('choose')).toBeUndefined();
+  });
+
+  it('a package shows the outbound price and policy mark, never the exclusive badge', () => {
+    const ow = { price: 700, avSeats: 'A', hasContraryPolicy: '1', daddReduceFeeTKTId: 'T', flightVOForAppList: [leg()] };
+    const rt = { price: 650, avSeats: '2', hasContraryPolicy: '0', flightVOForAppList: [leg({ cabinCode: 'M' })] };
+    const w = mountRow(FlightCabinTSItem, { flightCabinVO: { groups: [{ solutionVOForAppList: [ow] }, { solutionVOForAppList: [rt] }] } });
+    expect(w.find('[data-test="cabin-price"]').text()).toBe('¥700.00');
+    expect(w.find('[data-test="cabin-against"]').exists()).toBe(true);
+    expect(w.find('[data-test="cabin-exclusive"]').exists()).toBe(false);
+    expect(w.findAll('[data-test="cabin-seats"]').map((x) => x.text())).toEqual(['>9', '2']);
+  });
+});
