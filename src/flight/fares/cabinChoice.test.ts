@@ -103,6 +103,6 @@ describe('choice road', () => {
     expect(router.push).not.toHaveBeenCalled();
     const priv = page({ isQueryPrivate: true, orderType: 'J1' });
     await choice(priv).choose(fare({ flightTypeTag: '7' }));
-    expect(store.state.flight.cabinToCheckData.orderType).toBe('J1');
+    expect((store.state.flight.cabinToCheckData as Record<string, unknown>).orderType).toBe('J1');
   });
 });
