@@ -56,7 +56,7 @@ describe('international flight order in Chromium', () => {
   it('books a round trip with the fetched fees to the host’s finish message', async () => {
     const app = await openApp({ host: 'ios' });
     const page = await openOrder(app, { flightType: 1, solutionGroup: solution(1, [[leg('981', 'PEK', 'JFK', day(10))], [leg('982', 'JFK', 'PEK', day(20))]]) }, 1);
-    expect(await page.locator('[data-test="intl-head"] .zq-intl__label').allTextContents()).toEqual(['去', '返']);
+    expect(await page.locator('[data-test="head-label"]').allTextContents()).toEqual(['去', '返']);
     await expect.poll(() => page.locator('[data-test="order-total"]').textContent()).toBe('￥5150.00');
     expect(await page.locator('[data-test="order-psg-cert"]').textContent()).toContain('护照 E1*****78');
     await page.click('[data-test="order-book"]');
@@ -70,7 +70,7 @@ describe('international flight order in Chromium', () => {
     const app = await openApp({ host: 'ios' });
     const record = { groups: [{ solutions: [solution(1, [[leg('981', 'PEK', 'JFK', day(10))]]), { ...solution(2, [[leg('983', 'JFK', 'LAX', day(20))]]), solutionIndex: 1 }] }] };
     const page = await openOrder(app, record, 2, true);
-    expect(await page.locator('[data-test="intl-head"] .zq-intl__label').allTextContents()).toEqual(['1', '2']);
+    expect(await page.locator('[data-test="head-label"]').allTextContents()).toEqual(['1', '2']);
     await expect.poll(() => page.locator('[data-test="order-total"]').textContent()).toBe('￥10150.00');
     await page.click('[data-test="order-book"]');
     await expect.poll(() => finishes(app)).toHaveLength(1);
