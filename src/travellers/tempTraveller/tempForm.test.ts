@@ -140,4 +140,19 @@ describe('after an update', () => {
     expect(employee).toBe(travellers[0]);
     expect(temp).toMatchObject({ parName: '钱芳芳', certno: 'E99', certtype: '2', travelProxy: { travelPolicyId: 11 } });
   });
+
+  it('keeps every certificate of the traveller, with the edited one updated and chosen', () => {
+    const idCard = { certNo: ID, certType: '1' };
+    const passport = { certNo: 'E11', certType: '2', expiryDate: '2030-01-01', nation: 'CN' };
+    const hk = { certNo: 'C12345678', certType: '3' };
+    const kept = { seqId: 3002, name: '钱芳', tempPsgCertPOs: [idCard, passport, hk] };
+    const [updated] = replaceUpdatedTemp([kept], sent);
+    expect(updated.tempPsgCertPOs).toEqual([idCard, { ...passport, certNo: 'E99' }, hk]);
+    const [traveller] = replaceUpdatedTraveller([{ seqId: 3002, parName: '钱芳', certno: ID, certtype: '1' }], updated, sent.tempPsgCertPOs[0]);
+    expect(traveller.certCardVOAPPs).toEqual(updated.tempPsgCertPOs);
+    expect(traveller).toMatchObject({ certno: 'E99', certtype: '2', prefCertCard: { certNo: 'E99', certType: '2', expiryDate: '2030-01-01' } });
+    // A type the traveller did not hold is added to the others.
+    const [added] = replaceUpdatedTemp([{ seqId: 3002, tempPsgCertPOs: [idCard] }], sent);
+    expect(added.tempPsgCertPOs).toEqual([idCard, sent.tempPsgCertPOs[0]]);
+  });
 });

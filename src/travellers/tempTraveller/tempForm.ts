@@ -222,24 +222,55 @@ export function tempRequestBody(form: TempForm, ctx: TempRequestContext): Rec {
   return body;
 }
 
+const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v);
+
+/**
+ * The traveller's certificates after an update that sent some of them: a
+ * sent certificate replaces the kept one of its type (fields it lacks stay),
+ * one of a type not kept is added; every other certificate stays as it was.
+ */
+export function mergeCertificates(kept: unknown, sent: unknown): Rec[] {
+  const out = Array.isArray(kept) ? kept.filter(isRecord).map((c) => ({ ...c })) : [];
+  for (const cert of Array.isArray(sent) ? sent.filter(isRecord) : []) {
+    const at = out.findIndex((c) => certTypeOf(c) === certTypeOf(cert));
+    if (at >= 0) out[at] = { ...out[at], ...cert };
+    else out.push({ ...cert });
+  }
+  return out;
+}
+
 /**
  * The chosen temporary travellers after an update: the entry with the same
  * `seqId` takes the sent values, so the booking goes on with the new name
- * and certificate.
+ * and certificate; its other certificates stay.
  */
 export function replaceUpdatedTemp<T extends Rec>(chosen: readonly T[], sent: Rec): T[] {
   const id = text(sent.seqId);
   if (id === '') return [...chosen];
-  return chosen.map((c) => (text(c.seqId) === id ? ({ ...c, ...sent } as T) : c));
+  return chosen.map((c) =>
+    text(c.seqId) === id ? ({ ...c, ...sent, tempPsgCertPOs: mergeCertificates(c.tempPsgCertPOs, sent.tempPsgCertPOs) } as T) : c,
+  );
 }
 
 /**
  * The booking's travellers after an update: a traveller that still carries
  * the temporary traveller's `seqId` is rebuilt from the updated record,
- * keeping the policies, rules and cost centre it was booked under.
+ * keeping the policies, rules and cost centre it was booked under; the
+ * certificate that was edited (`edited`, when given) is the chosen one.
  */
-export function replaceUpdatedTraveller(travellers: readonly ParInfoVO[], updated: TempVo): ParInfoVO[] {
+export function replaceUpdatedTraveller(travellers: readonly ParInfoVO[], updated: TempVo, edited?: unknown): ParInfoVO[] {
   const id = text(updated.seqId);
   if (id === '') return [...travellers];
-  return travellers.map((p) => (text(p.seqId) === id ? { ...p, ...tempTraveller(updated) } : p));
+  return travellers.map((p) => {
+    if (text(p.seqId) !== id) return p;
+    const next: ParInfoVO = { ...p, ...tempTraveller(updated) };
+    const certs = Array.isArray(next.certCardVOAPPs) ? next.certCardVOAPPs : [];
+    const chosen = isRecord(edited) ? certs.find((c) => certTypeOf(c) === certTypeOf(edited)) : undefined;
+    if (chosen) {
+      next.prefCertCard = { ...chosen };
+      next.certno = chosen.certNo;
+      next.certtype = chosen.certType;
+    }
+    return next;
+  });
 }
