@@ -78,12 +78,13 @@ describe('calendar, check-in and check-out', () => {
     expect(params).toEqual({ start: '2025-06-20', end: '' });
   });
 
-  it('past days and days beyond twelve months are ignored in range mode too', async () => {
+  it('past days are ignored in range mode; days beyond twelve months of the months shown are taken', async () => {
     const params = reactive<DateParams>({ start: '2025-06-12', end: '2025-06-13' });
     const w = mountCalendar({ dateParams: params });
     await day(w, '2025-06-09').trigger('click');
-    await day(w, '2026-06-11').trigger('click');
     expect(params).toEqual({ start: '2025-06-12', end: '2025-06-13' });
+    await day(w, '2026-06-11').trigger('click');
+    expect(params).toEqual({ start: '2026-06-11', end: '' });
     expect(w.findAll('.zq-calendar__month')).toHaveLength(13);
   });
 });

@@ -94,11 +94,16 @@ describe('month grid', () => {
     expect(cell(open, '2025-06-11').disabled).toBe(true);
   });
 
-  it('range mode keeps the product bound (hotel: twelve months)', () => {
+  it('range mode has no bound of its own: any day of the months shown may be chosen', () => {
     const o = opts(now, 'hotel', false);
     const grid = buildMonths({ start: '2025-06-12', end: '2025-06-13' }, o);
-    expect(cell(grid, '2026-06-11').disabled).toBe(true);
-    expect(rangeTap({ start: '2025-06-12', end: '2025-06-13' }, '2026-06-11', o)).toEqual({ kind: 'ignored' });
+    expect(cell(grid, '2026-06-11').disabled).toBe(false);
+    expect(cell(grid, '2026-06-30').disabled).toBe(false);
+    expect(rangeTap({ start: '2025-06-12', end: '2025-06-13' }, '2026-06-11', o)).toEqual({ kind: 'checkIn', start: '2026-06-11', end: '' });
+    expect(rangeTap({ start: '2026-06-11', end: '' }, '2026-06-30', o)).toMatchObject({ kind: 'finished', nights: 19 });
+    // Beyond the months shown nothing can be tapped; the single-date bound stays.
+    expect(rangeTap({ start: '2025-06-12', end: '' }, '2026-07-01', o)).toEqual({ kind: 'ignored' });
+    expect(cell(buildMonths({ start: '2025-06-12', end: '' }, opts(now, 'hotel', true)), '2026-06-11').disabled).toBe(true);
   });
 });
 

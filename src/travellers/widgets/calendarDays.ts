@@ -100,9 +100,19 @@ export interface GridOptions {
   single: boolean;
 }
 
-/** Whether a tap on this day can be taken at all (before today, beyond the window). */
+/** The last day of the months shown. */
+export function lastShownDay(opts: GridOptions): string {
+  return isoDay(new Date(opts.now.getFullYear(), opts.now.getMonth() + opts.product.months, 0));
+}
+
+/**
+ * Whether a tap on this day can be taken at all: never before today; a single
+ * date not beyond the product's window; a check-in or check-out any day of
+ * the months shown.
+ */
 export function dayOutOfReach(day: string, opts: GridOptions): boolean {
-  return before(day, todayText(opts.now)) || beyondWindow(day, opts.now, opts.product.windowMonths);
+  if (before(day, todayText(opts.now))) return true;
+  return opts.single ? beyondWindow(day, opts.now, opts.product.windowMonths) : before(lastShownDay(opts), day);
 }
 
 /** The months of the calendar, Sunday-first weeks with leading blanks. */
