@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils';
 import ExchangeCostCenter from './ExchangeCostCenter.vue';
 import { createAppStore, type AppStore } from '@/shell/store';
 import { createTestRouter, type AppRouter } from '@/shell/router';
+import { carryInputs } from '@/shell/router/params';
 import { createAppI18n } from '@/shell/i18n';
 import { $alert } from '@/shell/dialogs';
 import type { Rec } from '@/shell/types';
@@ -148,6 +149,22 @@ describe('ExchangeCostCenter', () => {
     const w = mountPage();
     await flushPromises();
     expect(rowsShown(w)).toEqual(['财务部', '标准差旅政策', '部门经理审批']);
+  });
+
+  it.each([
+    ['the flight query with a city abroad, signed in for hotels', 'hotel', false, true, ['研发部', '国际差旅政策', '国际出行审批']],
+    ['the hotel query after an international flight search', 'flight', true, false, ['研发部', '标准差旅政策', '部门经理审批']],
+  ])('follows the page that opened it: %s', async (_label, orderType, lastSearchInter, openerInter, shown) => {
+    setUp({ orderType, inter: lastSearchInter, travellers: [employee({ costCenter: '研发部' })] });
+    const { key } = carryInputs({ name: 'ExchangeCostCenter', params: { isInter: openerInter } });
+    window.history.replaceState({ zqInput: key }, '');
+    try {
+      const w = mountPage();
+      await flushPromises();
+      expect(rowsShown(w)).toEqual(shown);
+    } finally {
+      window.history.replaceState(null, '');
+    }
   });
 
   it('a user of kind "1" saves only the cost-centre name', async () => {

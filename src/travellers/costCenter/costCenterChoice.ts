@@ -51,6 +51,17 @@ export function isInterBooking(orderType: unknown, flightQueryData: unknown): bo
   return orderType === 'flight' && asRec(flightQueryData)?.hasInterCity === true;
 }
 
+/**
+ * Whether the cost-centre page serves an international booking: as the query
+ * page that opened it says (`isInter` of its inputs: only the flight query
+ * with a city outside mainland China says true), else by the product and the
+ * last flight search.
+ */
+export function openedAsInter(inputs: unknown, orderType: unknown, flightQueryData: unknown): boolean {
+  const said = asRec(inputs)?.isInter;
+  return typeof said === 'boolean' ? said : isInterBooking(orderType, flightQueryData);
+}
+
 /** The cost-centre rows of an answer. */
 export function answerRows(answer: unknown): Rec[] {
   return Array.isArray(answer) ? answer.filter((r): r is Rec => !!asRec(r)) : [];

@@ -90,7 +90,10 @@ describe('QueryBottomBtn outside journey mode', () => {
     await w.find('[data-test="switch-private"]').trigger('click');
     await w.find('[data-test="switch-cost-center"]').trigger('click');
     expect(emitted(w)).toEqual([true, false]);
-    expect(push).toHaveBeenCalledWith({ name: 'ExchangeCostCenter' });
+    expect(push).toHaveBeenCalledWith({ name: 'ExchangeCostCenter', params: { isInter: false } });
+    await w.setProps({ international: true });
+    await w.find('[data-test="switch-cost-center"]').trigger('click');
+    expect(push).toHaveBeenLastCalledWith({ name: 'ExchangeCostCenter', params: { isInter: true } });
   });
 
   it('the store reset never turns the page to a private search', async () => {
