@@ -19,7 +19,8 @@ vi.mock('@/shell/request/api', () => ({
   updatePrivateBookingUrl: vi.fn(),
   checkPrivateBooking: vi.fn(),
 }));
-vi.mock('@/travellers/costCenter/corporateRules', () => ({
+vi.mock('@/travellers/costCenter/corporateRules', async (original) => ({
+  activeCostCenterForPsg: (await original<typeof rules>()).activeCostCenterForPsg,
   checkPsgPolicyConsistency: vi.fn(),
   checkInterPsgPolicyConsistency: vi.fn(),
   obtainCostCenterPolicy: vi.fn(() => null),
@@ -176,6 +177,24 @@ describe('search', () => {
     expect(q.odList.map((l: { departureCode: string }) => l.departureCode)).toEqual(['SHA', 'HKG']);
     expect(q).not.toHaveProperty('travelPolicyVO');
     expect(q.parIds).toEqual([10001, -100002]);
+  });
+});
+
+describe('the chosen policy set', () => {
+  const EXPECT_POLICY = { travelPolicyId: 31, international: '0', ticketDetail: '按期望时间前后两小时内最低价' };
+
+  it.each([
+    ['while a cost centre is chosen', { costCenterName: '财务部' }, true],
+    ['not when it is left from an earlier flow', {}, false],
+  ])('shows the expected-time rows %s', async (_label, chosen, shown) => {
+    pickCities('SHA', 'PEK');
+    // The set is written onto the travellers: give this store travellers of its own.
+    store.commit('updateLastestPsg', [{ ...employee }]);
+    store.commit('cashSelectCostCenter', { ...chosen });
+    store.commit('updateCostCenterDataToPsg', { policy: { ...EXPECT_POLICY }, isInter: false, costCenter: '财务部' });
+    const w = mountPage();
+    await flushPromises();
+    expect(w.find('[data-test="from-time"]').exists()).toBe(shown);
   });
 });
 

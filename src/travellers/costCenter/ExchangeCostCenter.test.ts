@@ -4,6 +4,7 @@ import ExchangeCostCenter from './ExchangeCostCenter.vue';
 import { createAppStore, type AppStore } from '@/shell/store';
 import { createTestRouter, type AppRouter } from '@/shell/router';
 import { carryInputs } from '@/shell/router/params';
+import type { RouteLocationRaw } from 'vue-router';
 import { createAppI18n } from '@/shell/i18n';
 import { $alert } from '@/shell/dialogs';
 import type { Rec } from '@/shell/types';
@@ -156,7 +157,7 @@ describe('ExchangeCostCenter', () => {
     ['the hotel query after an international flight search', 'flight', true, false, ['研发部', '标准差旅政策', '部门经理审批']],
   ])('follows the page that opened it: %s', async (_label, orderType, lastSearchInter, openerInter, shown) => {
     setUp({ orderType, inter: lastSearchInter, travellers: [employee({ costCenter: '研发部' })] });
-    const { key } = carryInputs({ name: 'ExchangeCostCenter', params: { isInter: openerInter } });
+    const { key } = carryInputs({ name: 'ExchangeCostCenter', params: { isInter: openerInter } } as unknown as RouteLocationRaw);
     window.history.replaceState({ zqInput: key }, '');
     try {
       const w = mountPage();

@@ -266,6 +266,9 @@ describe('multi-trip', () => {
     await rows(w1)[0].trigger('click');
     await flushPromises();
     expect(router.currentRoute.value.name).toBe('InterFlightCabinList');
+    // A policy set left from an earlier flow (no cost centre chosen now) is not sent.
+    store.commit('updateCostCenterDataToPsg', { policy: { id: 'left over' }, isInter: true, costCenter: '财务部' });
+    store.commit('updateLastestPsg', [{ parId: 11, inTravelProxy: { id: 'intl' }, travelProxy: { id: 'dom' } }]);
     await open(FlightListMtSeg2, 'FlightListMtSeg2');
     expect(m.queryIntlFlight).toHaveBeenLastCalledWith(
       expect.objectContaining({ solutionIndex: 2, groupIndex: 0, isAddFlight: false, requestObject: expect.objectContaining({ sequenceOD: 2, freeCombination: '1', travelPolicyVO: { id: 'intl' } }) }),
