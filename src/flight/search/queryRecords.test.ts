@@ -23,6 +23,9 @@ describe('travel policy rule', () => {
     ['no saved choice, domestic', { hasInterCity: false }, { include: true, value: DOM_POLICY }],
     ['no saved choice, international', { hasInterCity: true }, { include: true, value: INTL_POLICY }],
     ['no saved choice, no traveller', { travellers: [] }, { include: true, value: null }],
+    ['no saved choice, first traveller without the field', { travellers: [{ parId: 7 }, traveller] }, { include: true, value: undefined }],
+    ['no saved choice, international, first traveller with only a domestic policy', { hasInterCity: true, travellers: [{ travelProxy: DOM_POLICY }] }, { include: true, value: undefined }],
+    ['no saved choice, first traveller\'s field empty', { travellers: [{ travelProxy: '' }] }, { include: true, value: '' }],
     ['saved "0", domestic', { ...saved(DOM_POLICY) }, { include: true, value: DOM_POLICY }],
     ['saved "0", international', { ...saved(DOM_POLICY), hasInterCity: true }, { include: false }],
     ['saved "1", international', { ...saved(INTL_POLICY), hasInterCity: true }, { include: true, value: INTL_POLICY }],
@@ -32,7 +35,7 @@ describe('travel policy rule', () => {
     ['saved, no matching policy', { ...saved(null) }, { include: false }],
   ])('%s', (_, over, expected) => {
     const input = { isQueryPrivate: false, hasInterCity: false, travellers: [traveller], savedChoice: {}, obtainPolicy: () => null, ...over };
-    expect(travelPolicyFor(input)).toEqual(expected);
+    expect(travelPolicyFor(input)).toStrictEqual(expected);
   });
 
   it('traveller ids: employees first, then -100000 - (position + 1)', () => {

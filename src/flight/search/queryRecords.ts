@@ -30,7 +30,8 @@ export function travelPolicyFor(input: PolicyInput): { include: false } | { incl
   if (isEmptyRecord(input.savedChoice)) {
     const first = input.travellers[0];
     if (!first) return { include: true, value: null };
-    return { include: true, value: (input.hasInterCity ? first.inTravelProxy : first.travelProxy) ?? null };
+    // What the traveller's own field holds, also when it holds nothing.
+    return { include: true, value: input.hasInterCity ? first.inTravelProxy : first.travelProxy };
   }
   const policy = input.obtainPolicy(input.savedChoice as Rec);
   if (!policy) return { include: false };
