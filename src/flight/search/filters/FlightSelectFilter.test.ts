@@ -73,6 +73,28 @@ describe('sort buttons', () => {
     expect(all('[data-test="filter-category"]').map((c) => c.textContent?.trim())[0]).toBe('航空公司');
   });
 
+  it('the list keeps the order the arrows show: a filter after a sort comes sorted the same way', async () => {
+    store.commit('updateUserVO', { userManageType: '1' });
+    const w = mountBar();
+    await click('[data-test="sort-time"]');
+    expect(firsts(last(w))).toEqual(['CZ3', 'MU2', 'CA1']);
+    await click('[data-test="filter-open"]');
+    await click('[data-test="filter-done"]');
+    expect(text('[data-test="sort-time"]')).toBe('时间排序↓');
+    expect(firsts(last(w))).toEqual(['CZ3', 'MU2', 'CA1']);
+    expect(last(w)?.groups[0].isFiltered).toBe(true);
+    await click('[data-test="filter-open"]');
+    await choose('航空公司', '国航 (CA)', '南航 (CZ)');
+    await click('[data-test="filter-done"]');
+    expect(firsts(last(w))).toEqual(['CZ3', 'CA1']);
+    expect(last(w)?.filters).toBeDefined();
+    // A new answer starts unsorted again.
+    await w.setProps({ flightVO: DAY2 });
+    await click('[data-test="filter-open"]');
+    await click('[data-test="filter-done"]');
+    expect(firsts(last(w))).toEqual(['HU9', 'HU8']);
+  });
+
   it('without an answer a sort only flips its arrow and "完成" only closes', async () => {
     const w = mountBar({});
     await click('[data-test="sort-price"]');

@@ -21,6 +21,8 @@ export default defineComponent({
       categories: [] as Category[],
       current: 0,
       filterInForce: false,
+      /** The button of the last sort since the answer came; a filter run keeps its order. */
+      lastSort: null as SortKey | null,
     };
   },
   computed: {
@@ -42,6 +44,7 @@ export default defineComponent({
       this.current = 0;
       this.result = null;
       this.filterInForce = false;
+      this.lastSort = null;
     },
     openPopup() {
       this.popupOpen = true;
@@ -61,8 +64,17 @@ export default defineComponent({
     },
     /** Flips a sort direction first (the first tap after a new answer sorts descending); the new direction. */
     flipSort(key: SortKey): boolean {
+      this.lastSort = key;
       if (key === 'price') return (this.priceUp = !this.priceUp);
       return (this.timeUp = !this.timeUp);
+    },
+    /**
+     * The groups of a filter run in the order the arrows show: sorted again by
+     * the last sort, when there was one since the answer came.
+     */
+    inShownOrder<G>(groups: G[], sort: (key: SortKey, ascending: boolean) => G[] | null): G[] {
+      if (this.lastSort === null || groups.length === 0) return groups.slice();
+      return sort(this.lastSort, this.lastSort === 'price' ? this.priceUp : this.timeUp) ?? groups.slice();
     },
   },
 });
