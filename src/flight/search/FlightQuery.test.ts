@@ -210,6 +210,12 @@ describe('swap', () => {
     expect(w.find('[data-test="to-city"]').text()).toBe('北京');
     expect(store.state.flight.flightQuery).toMatchObject({ departureCode: 'SHA', arrivalCode: 'BJS' });
     expect(w.find('[data-test="search"]').attributes('disabled')).toBeUndefined();
+    // The shown pair is what is stored: the next showing keeps it.
+    const stored = store.state.flight.flightCity;
+    expect([stored.departure[3], stored.arrival[3], stored.arrival[6]]).toEqual(['SHA', 'BJS', '北京']);
+    await w.find('[data-tab="1"]').trigger('click');
+    await flushPromises();
+    expect([w.find('[data-test="from-city"]').text(), w.find('[data-test="to-city"]').text()]).toEqual(['上海', '北京']);
   });
 });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { historyAfterPick, historyOfTab, placePick, removeSegment, swapSegment, swapSimple } from './cityPlacement';
+import { entryForShownCity, historyAfterPick, historyOfTab, placePick, removeSegment, swapSegment, swapSimple } from './cityPlacement';
 import { makeAirportEntry, makeCityEntry } from './citySearch';
 import { emptyFlightCity } from '@/shell/store/modules/flight';
 import { byCode, row } from './testRows';
@@ -49,6 +49,15 @@ describe('placing a pick', () => {
     const removed = removeSegment(city, 2).MT;
     expect(code((removed.segment2 as Record<string, unknown>).arrival)).toBe('BJS');
     expect(removed.segment3).toEqual({});
+  });
+
+  it('a shown default departure that was never picked is stored by the swap: its table row, else its name and code', () => {
+    const withArrival = placePick(emptyFlightCity(), { name: '', type: 'OW', od: 1, segment: 0 }, SHA);
+    const swapped = swapSimple(withArrival, entryForShownCity('BJS', '北京', [byCode('SHA'), byCode('PEK')]));
+    expect([code(swapped.departure), code(swapped.arrival), (swapped.arrival as unknown as unknown[])[2]]).toEqual(['SHA', 'BJS', 'PEK']);
+    const bare = entryForShownCity('BJS', '北京', []);
+    expect([bare[3], bare[6], bare[13]]).toEqual(['BJS', '北京', 1]);
+    expect(bare).toHaveLength(20);
   });
 });
 

@@ -69,12 +69,30 @@ export function placePick(current: unknown, sel: SelFlightCity, pick: PickerRow)
   return city;
 }
 
-/** Stores the exchanged pair of the one-way and round-trip forms. */
-export function swapSimple(current: unknown): FlightCityState {
+/**
+ * A stored entry for a city that is shown but was never picked (the
+ * company's default departure): its row of the airport and city table (the
+ * city's own name and code), else a row that carries just the name, the code
+ * and the domestic flag.
+ */
+export function entryForShownCity(code: string, name: string, rows: readonly (readonly unknown[])[]): unknown[] {
+  const found = rows.find((r) => r[3] === code && r[6] === name) ?? rows.find((r) => r[3] === code && r[2] === code);
+  if (found) return found.slice();
+  const entry: unknown[] = new Array(20).fill(null);
+  Object.assign(entry, { 0: 0, 2: code, 3: code, 4: '', 5: '', 6: name, 7: '', 8: '', 9: '', 10: '', 13: 1, 14: 0, 15: 0, 19: '' });
+  return entry;
+}
+
+/**
+ * Stores the exchanged pair of the one-way and round-trip forms: the pair as
+ * shown, so a departure that is shown but not stored (`shownDeparture`, the
+ * default city) moves into the arrival.
+ */
+export function swapSimple(current: unknown, shownDeparture?: unknown[] | null): FlightCityState {
   const city = copyFlightCity(current);
   const { departure, arrival } = city;
   city.departure = arrival;
-  city.arrival = departure;
+  city.arrival = Array.isArray(departure) ? departure : ((shownDeparture ?? {}) as Rec);
   return city;
 }
 
