@@ -162,7 +162,8 @@ export function completeOnCreate(work: Rec, opts: { config: Rec; onMap: boolean;
   if (onMap) work.typeParams = { type: typeEntries(config, true, text) };
   const all = (work.comprehensiveParams?.allData ?? []) as FilterGroup[];
   work.comprehensiveParams = { allData: fitDistance(all, located, text) };
-  work.sortParams = { sort: sortEntries(located ? 'distanceAsc' : 'priceDes', text) };
+  // A new search starts on the default sort; a bar made again on return keeps the user's sort.
+  if (!work.sortParams) work.sortParams = { sort: sortEntries(located ? 'distanceAsc' : 'priceDes', text) };
   return work;
 }
 

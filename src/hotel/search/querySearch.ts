@@ -5,10 +5,10 @@
 import type { Store } from 'vuex';
 import type { Rec } from '@/shell/types';
 import { checkPrivateBooking, queryRateLimit, updatePrivateBookingUrl } from '@/shell/request/api';
-import { cityGroups, loadReferenceTables, type CityGroup } from '@/shell/refdata';
+import { hotelTables, type CityPickerRow } from './pickerTables';
 import { rateLimitRequest, serverCityCode, withRateLimit, type HotelSearchRecord } from './hotelRequest';
 
-export type CityGroups = readonly CityGroup[];
+export type CityGroups = ReadonlyArray<{ entries: readonly CityPickerRow[] }>;
 
 /** The text a failed request shows: its `messageDescription`, or nothing. */
 export function failureText(failure: unknown): string {
@@ -19,11 +19,13 @@ export function failureText(failure: unknown): string {
 /** The city table the located city name is matched against. */
 export async function loadHotelCityGroups(): Promise<CityGroups> {
   try {
-    await loadReferenceTables();
+    const tables = await hotelTables();
+    return Object.keys(tables.byLetter)
+      .sort()
+      .map((letter) => ({ entries: tables.byLetter[letter] }));
   } catch {
     return [];
   }
-  return cityGroups();
 }
 
 /** Asks for the policy's ceiling for one room night and stores it. */

@@ -21,7 +21,7 @@ export const ROUTE_TABLE: RouteEntry[] = [
   { name: 'HotelPolicy', path: '/hotelPolicy', pageName: 'HotelPolice', load: () => import('../../hotel/booking/HotelPolicy.vue') },
   { name: 'HotelSelectBank', path: '/HotelSelectBank' },
   { name: 'NewHotelBook', path: '/newHotelBook' },
-  { name: 'NewHotelList', path: '/hotelList' },
+  { name: 'NewHotelList', path: '/hotelList', pageName: 'nHotelList', load: () => import('../../hotel/search/NewHotelList.vue') },
   { name: 'NewHotelMap', path: '/hotelMap' },
   { name: 'NewHotelMapDetail', path: '/hotelMapDetail' },
   { name: 'nHotelProfile', path: '/nHotelProfile', load: () => import('../../hotel/booking/nHotelProfile.vue') },

@@ -1,0 +1,92 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { closeBrowser, openApp, storeState, type AppPage } from './browser';
+
+afterAll(closeBrowser);
+
+const POLICY = { travelPolicyId: 11, name: '标准差旅政策', international: '0' };
+const EMPLOYEE = { parId: 10001, parName: '张伟', parChnName: '张伟', travelProxy: POLICY, apvrule: { apvRuleId: 21 }, costCenter: '研发部' };
+const SEARCH = 'app/multihotel/search/searchMultiHotel.json';
+
+type Root = { zqRoot: { $store: { commit(n: string, p: unknown): void } } };
+const commit = (app: AppPage, name: string, payload: unknown) =>
+  app.page.evaluate(([n, p]) => (window as unknown as Root).zqRoot.$store.commit(n as string, p), [name, payload] as const);
+const searches = async (app: AppPage) =>
+  (await app.messages())
+    .filter((m) => m.name === 'hybridHttp' && (m.arg as { url: string }).url === SEARCH)
+    .map((m) => (m.arg as { data: { requestObject: Record<string, unknown> } }).data.requestObject);
+const rowCount = (app: AppPage) => app.page.locator('[data-test="hotel-row"]').count();
+
+describe('hotel list in Chromium', () => {
+  it('search, sort, stars and price, next page, and back from a hotel keeps the place', async () => {
+    const app = await openApp({ host: 'ios', product: 'hotel' });
+    const { page } = app;
+    await page.waitForSelector('[data-page="NewHotelQuery"] [data-test="search"]');
+    await app.call('setSelectedPassengers', [EMPLOYEE]);
+    await commit(app, 'saveHotelCityName', { cityCode: 'SHA', name: '上海', enName: 'ShangHai' });
+    await page.waitForSelector('[data-test="city-label"]:text-is("上海")');
+    await page.click('[data-test="search"]');
+
+    // The first page: 30 of 75 hotels, from the stored search as it stands.
+    await page.waitForSelector('[data-page="NewHotelList"] [data-test="hotel-row"]');
+    expect(await rowCount(app)).toBe(30);
+    let sent = await searches(app);
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({ cityCode: 'SHA', pageNo: 1, pageSize: 30, sort: 'SpecType,matchingdegree,ChannelScore,MinRate Desc' });
+    expect(await page.textContent('[data-test="tab-sort"]')).toContain('价格最高');
+    // No picture in the sample answers: the built-in placeholder, never a broken image.
+    expect(await page.locator('[data-test="hotel-picture"] img').count()).toBe(0);
+
+    await page.click('[data-test="tab-sort"]');
+    await page.click('[data-test="sort-0"]');
+    await expect.poll(async () => (await searches(app)).length).toBe(2);
+    sent = await searches(app);
+    expect(sent[1]).toMatchObject({ sort: 'SpecType,MinRate,matchingdegree', pageNo: 1, payment: 'PAYMENT_ALL' });
+    expect(await page.textContent('[data-test="tab-sort"]')).toContain('价格最低');
+
+    // Stars one to four and a price from 250: the left thumb one step to the right.
+    await page.click('[data-test="tab-star"]');
+    for (const chip of [1, 2, 3, 4]) await page.click(`[data-test="star-chip-${chip}"]`);
+    const thumb = await page.locator('[data-test="slider-left"]').boundingBox();
+    const track = await page.locator('[data-test="slider-track"]').boundingBox();
+    const step = (track!.width - thumb!.width) / 12;
+    await page.mouse.move(thumb!.x + thumb!.width / 2, thumb!.y + thumb!.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(thumb!.x + thumb!.width / 2 + step, thumb!.y + thumb!.height / 2, { steps: 4 });
+    await page.mouse.up();
+    await page.waitForSelector('[data-test="price-label"]:text-is("￥250-￥800")');
+    await page.click('[data-test="price-star-done"]');
+    await expect.poll(async () => (await searches(app)).length).toBe(3);
+    sent = await searches(app);
+    expect(sent[2]).toMatchObject({ rankCodeList: ['RANK_1', 'RANK_2', 'RANK_3', 'RANK_4'], minRate: 250, maxRate: 800, sort: 'SpecType,MinRate,matchingdegree' });
+    expect(await page.textContent('[data-test="tab-star"]')).toContain('快捷连锁,二星级/经济,三星级/舒适,四星级/高档250~800');
+    await page.waitForSelector('[data-test="hotel-price"]:has-text("250.50")');
+    expect(await page.locator('[data-test="hotel-price"]').first().textContent()).toContain('250.50');
+
+    // Pull-up: the second and last page joins the first.
+    await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
+    await expect.poll(() => rowCount(app)).toBe(39);
+    sent = await searches(app);
+    expect(sent).toHaveLength(4);
+    expect(sent[3]).toMatchObject({ pageNo: 2, minRate: 250 });
+    await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
+    await page.waitForTimeout(300);
+    expect(await searches(app)).toHaveLength(4);
+
+    // A hotel far down the list, then the detail page's back.
+    const row = page.locator('[data-test="hotel-row"]').nth(34);
+    await row.scrollIntoViewIfNeeded();
+    const title = await row.locator('[data-test="hotel-title"]').textContent();
+    const y = await page.evaluate(() => window.scrollY);
+    expect(y).toBeGreaterThan(1000);
+    await row.click();
+    await page.waitForFunction(() => window.location.hash.startsWith('#/nSingleHotelDetails'));
+    expect(await storeState(page, 'nHotel.selectSingleHotel.hotelNameCN')).toBe(title);
+    await page.click('[data-test="detail-back"]');
+    await page.waitForFunction(() => window.location.hash.startsWith('#/hotelList'));
+    await expect.poll(() => rowCount(app)).toBe(39);
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(y);
+    expect(await searches(app)).toHaveLength(4);
+    expect(await page.textContent('[data-test="tab-sort"]')).toContain('价格最低');
+    await page.context().close();
+  });
+});
