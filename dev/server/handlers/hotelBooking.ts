@@ -13,7 +13,7 @@
  * - YL-329: 高级大床房, 艺龙现付, pay at the hotel 329.50, guarantee when the
  *   guest arrives after 18:00, 3 rooms left.
  * - HZ-399: 高级双床房, 华住, pay at the hotel 399.00, always guaranteed. Its
- *   first order is refused as "ERROR_TOTAL"; the re-price then answers 409.00.
+ *   first order is refused as "ERROR_TOTAL"; from then on it costs 409.00.
  * - GTA-888: 行政套房, GTA (nationality limited), 888.00, against the policy.
  * - SZ-268: 行政套房, 深圳捷旅, sold out; an order of it is refused.
  * Company "ZQGUAR": the travel-service firm guarantees its bookings.
@@ -55,9 +55,9 @@ function nightlyRates(checkIn: string, checkOut: string, price: string, extra: R
   return rates;
 }
 
-/** Server state of the sample: the plans whose price has moved since they were listed. */
-const movedPrices = new Map<string, string>([['HZ-399', '399.00']]);
-const repricedPlans = new Set<string>();
+/** Plans whose price moves at their first order, and the new price; the plans already refused once. */
+const movingPrices = new Map<string, string>([['HZ-399', '409.00']]);
+const refusedOnce = new Set<string>();
 
 interface PlanSeed {
   code: string;
@@ -141,7 +141,7 @@ const ROOMS = [
 ];
 
 function ratePlan(seed: PlanSeed, q: Rec): Rec {
-  const price = movedPrices.get(seed.code) && repricedPlans.has(seed.code) ? '409.00' : seed.price;
+  const price = refusedOnce.has(seed.code) ? (movingPrices.get(seed.code) ?? seed.price) : seed.price;
   const f = seed.fields;
   return {
     rateplancode: seed.code,
@@ -176,7 +176,6 @@ function ratePlan(seed: PlanSeed, q: Rec): Rec {
 function supplyDetail(q: Rec): Rec {
   const code = String(q.hotelCode ?? '');
   const wanted = typeof q.ratePlanCode === 'string' && q.ratePlanCode !== '' ? q.ratePlanCode : undefined;
-  if (wanted) repricedPlans.add(wanted);
   const seeds = PLANS.filter((p) => !wanted || p.code === wanted);
   const roomtypeinfos = code.includes('NOROOM')
     ? []
@@ -266,7 +265,8 @@ register(HOTEL_BOOKING_PATHS.create, (raw) => {
   const plan = String(q.rateplancode ?? '');
   if (!Array.isArray(q.guests) || q.guests.length === 0) return fail('入住人不能为空');
   if (plan === 'SZ-268') return fail('该房型已满房，请选择其他房型');
-  if (movedPrices.has(plan) && !repricedPlans.has(plan)) {
+  if (movingPrices.has(plan) && !refusedOnce.has(plan)) {
+    refusedOnce.add(plan);
     return { messageCode: 'ERROR_TOTAL', messageDescription: '房价已变更，请确认新价格后重新预订', responseObject: null };
   }
   if (q.guarantee === '1' && q.hotelCreditCardInfo !== undefined) {

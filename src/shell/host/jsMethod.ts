@@ -51,6 +51,8 @@ export const jsMethod = {
     store.commit('setOrderType', info.orderType);
     // An absent user is stored as an empty record so readers never meet a missing user.
     store.commit('updateUserVO', info.userVO && typeof info.userVO === 'object' ? info.userVO : {});
+    // A guarantee card never outlives the user who typed it.
+    store.commit('saveHotelGuaranteeInfo', {});
   },
 
   setJourneyVo(arg: unknown): void {

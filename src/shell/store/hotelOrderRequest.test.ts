@@ -144,7 +144,7 @@ describe('guest list', () => {
       guestmobile: '13800138000',
       guestname: '张伟',
       inHostName: '张伟',
-      lateArriveTime: '2600',
+      lateArriveTime: '2630',
       certType: '1',
       certNo: '110101198501011234',
       specialRequest: '无烟',

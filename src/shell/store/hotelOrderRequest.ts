@@ -127,8 +127,9 @@ export function buildGuests(src: HotelBookingSources): Rec[] {
     g.guestmobile = p.mobile;
     g.guestname = p.parName;
     g.inHostName = isBlank(p.inHostName) ? p.parName : p.inHostName;
+    // The guest's latest arrival as four digits, the same as the order's ("23:59" gives "2359").
     g.lateArriveTime =
-      typeof p.lateArriveTime === 'string' && p.lateArriveTime !== '' ? p.lateArriveTime.slice(0, 2) + '00' : '1800';
+      typeof p.lateArriveTime === 'string' && p.lateArriveTime !== '' ? p.lateArriveTime.replace(/:/g, '') : '1800';
     const cert = p.prefCertCard;
     if (isRec(cert) && Object.keys(cert).length > 0) {
       g.certType = cert.type ?? cert.certType;

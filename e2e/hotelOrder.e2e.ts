@@ -1,0 +1,145 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeBrowser, openApp, storeState, type AppPage } from './browser';
+import { bookPlan, openDetail, SAMPLE_TRAVELLERS, sentTo, waitRoute } from './hotelBookingFlow';
+
+afterAll(closeBrowser);
+
+const CREATE = 'app/journey/hotel/createHotelItem.json';
+const CARD = '6222021234567894';
+
+interface RootWindow {
+  zqRoot: { $store: { commit(name: string, v: unknown): void; state: Record<string, any> } };
+}
+
+const commit = (page: Page, name: string, v: unknown) =>
+  page.evaluate(([n, p]) => (window as unknown as RootWindow).zqRoot.$store.commit(n as string, p), [name, v] as const);
+
+/** Picks a value in an open bottom picker by tapping its option, then confirms. */
+async function pick(page: Page, picker: string, values: string[]): Promise<void> {
+  const root = page.locator(`[data-test="${picker}"]`);
+  for (const [column, value] of values.entries()) {
+    await root.locator('.van-picker-column').nth(column).locator('.van-picker-column__item', { hasText: value }).first().click();
+  }
+  await page.waitForTimeout(400);
+  await root.locator('.van-picker__confirm').click();
+}
+
+async function tickAndBook(app: AppPage): Promise<void> {
+  await app.page.locator('[data-test="policies-read"]').click();
+  await app.page.locator('[data-test="book-0"]').click();
+}
+
+describe('hotel order page in the browser', () => {
+  it('two rooms, a late arrival that needs a guarantee, the card, and the order reported to the host', async () => {
+    const app = await openApp({ product: 'hotel' });
+    const { page } = app;
+    await openDetail(app, { rooms: 2 });
+    await bookPlan(page, '高级大床房', 'YL-329');
+    await waitRoute(page, 'NewHotelBook');
+
+    expect(await page.locator('[data-test="room"]').count()).toBe(2);
+    expect(await page.locator('[data-test="slot-name"]').allTextContents()).toEqual(['张伟', '请选择同住人', '王芳', '请选择同住人']);
+    expect(await page.locator('[data-test="guarantee-row"]').count()).toBe(0);
+
+    // Room 2 arrives at 20:00, after the plan's hold time of 18:00: a guarantee is needed.
+    await page.locator('[data-test="room"]').nth(1).locator('[data-test="arrival-row"]').click();
+    await pick(page, 'time-picker', ['20:00']);
+    await expect.poll(() => page.locator('[data-test="arrival-time"]').allTextContents()).toEqual(['18:00', '20:00']);
+    expect(await storeState(page, 'nHotel.lateArriveTimeList')).toEqual(['1800', '2000']);
+    await page.locator('[data-test="guarantee-row"]').waitFor();
+
+    // Booking without a card is refused.
+    await tickAndBook(app);
+    await page.locator('.van-toast', { hasText: '请填写担保信息' }).waitFor();
+
+    await page.locator('[data-test="guarantee-row"]').click();
+    await waitRoute(page, 'HotelGuarantee');
+    await page.locator('[data-test="card-type"]').click();
+    await page.locator('[data-test="guarantee-pop-row"]', { hasText: '国内银联信用卡' }).click();
+    await page.locator('[data-test="guarantee-pop-done"]').click();
+    await page.locator('[data-test="card-bank"]').click();
+    await page.locator('[data-test="guarantee-pop-row"]', { hasText: '招商银行' }).click();
+    await page.locator('[data-test="guarantee-pop-done"]').click();
+    await page.locator('[data-test="card-number"]').fill(CARD);
+    await page.locator('[data-test="card-name"]').fill('张伟');
+    await page.locator('[data-test="id-type"]').click();
+    await page.locator('[data-test="guarantee-pop-row"]', { hasText: '身份证' }).click();
+    await page.locator('[data-test="guarantee-pop-done"]').click();
+    await page.locator('[data-test="id-number"]').fill('110101199001011234');
+    await page.locator('[data-test="valid-time"]').click();
+    await pick(page, 'valid-date-picker', [String(new Date().getFullYear() + 2), '06']);
+    await page.locator('[data-test="card-cvv"]').fill('123');
+    await page.locator('[data-test="card-phone"]').fill('13800138000');
+    expect(await page.locator('[data-test="card-cvv"]').getAttribute('type')).toBe('password');
+    await page.locator('[data-test="guarantee-done"]').click();
+    await waitRoute(page, 'NewHotelBook');
+
+    // Back on the order page: the chosen arrival times stay, the card shows masked.
+    expect(await page.locator('[data-test="arrival-time"]').allTextContents()).toEqual(['18:00', '20:00']);
+    expect(await page.locator('[data-test="guarantee-card"]').textContent()).toContain('622202******7894');
+    await app.clearMessages();
+    await page.locator('[data-test="book-0"]').click();
+    await expect.poll(async () => (await app.messages()).some((m) => m.name === 'pushToOrderFinish')).toBe(true);
+    const finish = (await app.messages()).find((m) => m.name === 'pushToOrderFinish');
+    expect(finish?.arg).toEqual({ journeyNo: expect.stringMatching(/^HT2027/) });
+    const order = (await sentTo(app, CREATE))[0].data.requestObject;
+    expect(order).toMatchObject({ guarantee: '1', lateArriveTime: '1800', roomNumber: 2, rateplancode: 'YL-329', paymentMode: '' });
+    expect(order.hotelCreditCardInfo).toMatchObject({ cardNum: CARD, cvv2: '123', cardCode: 'CODE_ZHAOSHANG', ownerName: '张伟' });
+    expect(order.guests.map((g: { guestname: string; roomSerialNumber: number; lateArriveTime: string }) => [g.guestname, g.roomSerialNumber, g.lateArriveTime])).toEqual([
+      ['张伟', 1, '1800'],
+      ['王芳', 2, '2000'],
+    ]);
+    // The card is gone with the booking and never reached the console.
+    expect(await storeState(page, 'nHotel.hotelGuaranteeInfo')).toEqual({});
+    expect(await storeState(page, 'nHotel.readed')).toBe(false);
+    expect(app.console.some((line) => line.includes(CARD))).toBe(false);
+    await page.context().close();
+  });
+
+  it('a prepaid plan books without a guarantee; a changed price is refused, re-priced and then booked', async () => {
+    const app = await openApp({ product: 'hotel', host: 'android' });
+    const { page } = app;
+    await openDetail(app);
+    await bookPlan(page, '高级大床房', 'EL-358');
+    await waitRoute(page, 'NewHotelBook');
+    expect(await page.locator('[data-test="payment-type"]').textContent()).toBe('预付');
+    expect(await page.locator('[data-test="footer-total"]').textContent()).toBe('￥716');
+    // One room for two: the second traveller joins the first as roommate, else the order is refused.
+    await tickAndBook(app);
+    await page.locator('.van-toast', { hasText: '王芳 未入住！' }).waitFor();
+    await page.locator('[data-test="slot-pick"]').nth(1).click();
+    await page.locator('[data-test="roommate-row"]', { hasText: '王芳' }).click();
+    await page.locator('[data-test="roommate-done"]').click();
+    expect(await page.locator('[data-test="slot-name"]').allTextContents()).toEqual(['张伟', '王芳']);
+    await page.locator('[data-test="book-0"]').click();
+    await expect.poll(async () => (await app.messages()).some((m) => m.name === 'toOrderFinish')).toBe(true);
+    const order = (await sentTo(app, CREATE))[0].data.requestObject;
+    expect(order).toMatchObject({ guarantee: '0', paymentMode: 'M', hotelSource: '1' });
+    expect(order).not.toHaveProperty('hotelCreditCardInfo');
+    await page.context().close();
+
+    // A company whose bookings the travel-service firm guarantees: no card; the first create finds a new price.
+    const second = await openApp({ product: 'hotel' });
+    await openDetail(second, { travellers: [SAMPLE_TRAVELLERS[0]] });
+    await commit(second.page, 'updateCorpVo', { corpCode: 'ZQGUAR', corpId: 1 });
+    await expect.poll(() => second.page.locator('[data-test="room-row"]').count()).toBe(2);
+    await bookPlan(second.page, '高级大床房', 'HZ-399');
+    await waitRoute(second.page, 'NewHotelBook');
+    await second.page.locator('[data-test="zq-guarantee"]').waitFor();
+    await tickAndBook(second);
+    const dialog = second.page.locator('.van-dialog');
+    await dialog.waitFor();
+    expect(await dialog.textContent()).toContain('房价已变更，请确认新价格后重新预订');
+    await expect.poll(() => storeState(second.page, 'nHotel.bookingRoom.ratePlan.averageprice')).toBe('409.00');
+    expect(await storeState(second.page, 'nHotel.bookingRoom.ratePlan.vendorCode')).toBe('HZ');
+    await dialog.locator('.van-dialog__confirm').click();
+    await second.page.locator('[data-test="book-0"]').click();
+    await expect.poll(async () => (await second.messages()).some((m) => m.name === 'pushToOrderFinish')).toBe(true);
+    const orders = await sentTo(second, CREATE);
+    expect(orders).toHaveLength(2);
+    expect(orders[1].data.requestObject).toMatchObject({ guarantee: '1', rateplancode: 'HZ-399' });
+    expect(orders[1].data.requestObject).not.toHaveProperty('hotelCreditCardInfo');
+    await second.page.context().close();
+  });
+});
