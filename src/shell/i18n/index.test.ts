@@ -109,8 +109,8 @@ describe('catalogues', () => {
     'prompt_notch',
   ];
 
-  it('"zh" holds all 657 keys with texts; "en" holds the same keys but fourteen', () => {
-    expect(zhKeys).toHaveLength(657);
+  it('"zh" holds all 658 keys with texts; "en" holds the same keys but fourteen', () => {
+    expect(zhKeys).toHaveLength(658);
     expect(enKeys.filter((k) => !(k in catalogues.zh))).toEqual([]);
     expect(zhKeys.filter((k) => !(k in en)).sort()).toEqual([...absentFromEn].sort());
     const empty = zhKeys.filter((k) => typeof catalogues.zh[k] !== 'string' || catalogues.zh[k] === '');

@@ -22,6 +22,7 @@ const PERSONAL_PAYLOADS = new Set([
   'saveContactInfo',
   'updateUserVO',
   'updateInsuresInfo',
+  'saveHotelBookRoomPassengers',
 ]);
 
 /** Fields holding certificate or phone numbers. */
