@@ -22,7 +22,7 @@ describe('order total', () => {
     ['one-way, two travellers, insurance 30', oneWay(), 2, 3000, '1220.00'],
     ['combined: service fees count half', combined(part(300), part(400)), 1, 0, '790.00'],
     ['separate round trip', roundTrip(fare(), fare({ price: 333.33, cnTax: 0, serviceFee: 0, agentServiceFee: 0 })), 3, 0, '2739.99'],
-    ['fare-right fare: the fare’s own amounts', oneWay(fare({ fareRightSolutionVO: fare({ price: 1, cnTax: 1 }) })), 1, 0, '580.00'],
+    ['fare-right fare: the booked fare-right amounts', oneWay(fare({ fareRightSolutionVO: fare({ price: 600, cnTax: 40, serviceFee: 0, agentServiceFee: 0 }) })), 1, 0, '640.00'],
     ['packaged product: the product’s four amounts', oneWay(fare({ aeroluxFlyingPrice: { ticketPrice: 600, airportTax: 50, serviceFee: 5, agentServiceFee: 5.5 } })), 2, 0, '1321.00'],
   ])('%s', (_, record, travellers, insure, total) => {
     expect(centsText(orderTotalCents(record, travellers, insure))).toBe(total);

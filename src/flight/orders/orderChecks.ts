@@ -18,11 +18,16 @@ interface Amounts {
   serviceFee?: unknown;
   agentServiceFee?: unknown;
   aeroluxFlyingPrice?: DomesticFare['aeroluxFlyingPrice'];
+  fareRightSolutionVO?: unknown;
 }
 
-/** Ticket and taxes, and the two service fees, of one fare or leg, in cents. */
+/**
+ * Ticket and taxes, and the two service fees, of one fare or leg, in cents.
+ * A fare-right fare is the one booked, so its amounts are the ones counted.
+ */
 function fareParts(fare: Amounts | undefined): { ticket: number; fees: number } {
   if (!fare) return { ticket: 0, fees: 0 };
+  if (fare.fareRightSolutionVO) return fareParts(fare.fareRightSolutionVO as Amounts);
   const product = fare.aeroluxFlyingPrice;
   if (product) {
     return { ticket: toCents(product.ticketPrice) + toCents(product.airportTax), fees: toCents(product.serviceFee) + toCents(product.agentServiceFee) };

@@ -252,7 +252,8 @@ describe('insurance in the request', () => {
     });
   });
 
-  it('is empty when only a later segment is insured', () => {
-    expect(segmentInsureListMap([row('PEKSHA', false), row('SHAPEK', true)], products)).toEqual({});
+  it('sends a later segment’s insurance even when the first has none', () => {
+    expect(Object.keys(segmentInsureListMap([row('PEKSHA', false), row('SHAPEK', true)], products))).toEqual(['SHAPEK']);
+    expect(segmentInsureListMap([row('PEKSHA', false)], products)).toEqual({});
   });
 });

@@ -186,10 +186,10 @@ export function fareIndexes(record: DomesticRecord, stored: Rec, isGP: boolean):
   return { fields, recommendation: rec };
 }
 
-/** Whether insurance counts as chosen: the first segment carries a product. */
-export const insuranceChosen = (rows: readonly InsureSegmentVO[]): boolean => (rows[0]?.insureList?.length ?? 0) > 0;
+/** Whether insurance counts as chosen: any segment carries a product. */
+export const insuranceChosen = (rows: readonly InsureSegmentVO[]): boolean => rows.some((r) => (r.insureList?.length ?? 0) > 0);
 
-/** The insurance bought, keyed by segment; empty unless the first segment carries a product. */
+/** The insurance bought, keyed by segment: every segment that carries a product. */
 export function segmentInsureListMap(rows: readonly InsureSegmentVO[], products: readonly Rec[]): Rec {
   const map: Rec = {};
   if (!insuranceChosen(rows)) return map;
