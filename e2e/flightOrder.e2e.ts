@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser, openApp, storeState, type AppPage } from './browser';
+import { answerDialog, closeNotice, sentTo, waitRoute, withStore } from './flightRoad';
 
 afterAll(closeBrowser);
 
@@ -160,6 +161,64 @@ describe('domestic flight order in Chromium', () => {
     await page.click('[data-test="recommend-apply"]');
     await expect.poll(() => total(page)).toBe('￥380.00');
     expect(await storeState(page, 'flight.cabinToCheckData.owSolutionGroup.solutionGroupIndex')).toBe(8);
+    await page.context().close();
+  });
+});
+
+describe('domestic order from the fare pages in Chromium', () => {
+  it('a cabin chosen on the cabin list opens a complete order page, whose rule link and booking work', async () => {
+    const app = await openApp({ host: 'ios', product: 'flight' });
+    const { page } = app;
+    await withStore(
+      app,
+      [
+        ['updateLastestPsg', [employee()]],
+        ['updateCorpVo', { corpCode: 'ZQTEST', corpId: 501, chnName: '澄旅示例科技有限公司', category: '企业' }],
+        ['updateCorpPrefConfig', { showAllCabin: '1', showLimitCabin: '0' }],
+        ['saveFlightQuery', { departureCode: 'BJS', arrivalCode: 'SHA', departureDate: day(30), corpCode: 'ZQTEST', international: '0', parIds: [10001] }],
+        ['saveFlightQueryData', { queryType: 0, hasInterCity: false, isQueryPrivate: true, departureCityName: '北京', arrivalCityName: '上海' }],
+      ],
+      'FlightListOw',
+    );
+    const rows = page.locator('[data-page="FlightListOw"] [data-test="flight-row"]');
+    await rows.first().waitFor();
+    await closeNotice(app);
+    await rows.first().click();
+    await waitRoute(page, 'FlightCabinList');
+    await page.locator('[data-page="FlightCabinList"] [data-test="cabin-row"]').first().click();
+    await waitRoute(page, 'FlightCheckOrder');
+    const record = await storeState<Record<string, any>>(page, 'flight.cabinToCheckData');
+    const f = record.owSolutionGroup.solutionVOForAppList[0];
+    const each = (f.fareRightSolutionVO ?? f.aeroluxFlyingPrice) ? undefined : f.price + (f.cnTax ?? 0) + (f.yqTax ?? 0) + (f.serviceFee ?? 0) + (f.agentServiceFee ?? 0);
+    if (each !== undefined) await expect.poll(() => total(page)).toBe(`￥${each.toFixed(2)}`);
+    expect(await page.locator('[data-test="head-label"]').first().textContent()).toBe('单');
+    await page.locator('[data-page="FlightCheckOrder"] [data-test="rules-link"]').first().click();
+    await page.locator('[data-test="refund-pop"]').waitFor();
+    await page.locator('[data-test="refund-pop"] [data-test="header-back"]').click();
+    await page.locator('[data-test="refund-pop"]').waitFor({ state: 'hidden' });
+    // A private booking: no violation block; payment is checked online before the order is made.
+    expect(await page.locator('[data-test="violation"]').count()).toBe(0);
+    if ((await page.locator('[data-test="order-consent"]').count()) > 0) await page.click('[data-test="order-consent"]');
+    await page.click('[data-test="order-book"]');
+    if (record.owSolutionGroup.solutionVOForAppList[0].flightSegType === 'TS') await answerDialog(page, true);
+    const ask = page.locator('.van-dialog', { hasText: '出行保障' });
+    await ask.waitFor();
+    await ask.locator('.van-dialog__cancel').click();
+    await expect.poll(() => finishes(app)).toHaveLength(1);
+    expect((await sentTo(app, 'app/privateBooking/validateOnlinePayment.json')).length).toBe(1);
+    await page.context().close();
+  });
+
+  it('a combined round trip shows both parts and counts half of each part’s service fees', async () => {
+    const app = await openApp({ host: 'ios' });
+    const part = (over: Record<string, unknown>) => ({ ...fare(), flightVOForAppList: [leg({ ...over, price: 300, cnTax: 30, yqTax: 0, serviceFee: 20, agentServiceFee: 10 })] });
+    const back = { fltNo: '1502', departureCityName: '上海', arrivalCityName: '北京', departureAirport: 'SHA', arrivalAirport: 'PEK', departureDate: day(14) };
+    const page = await openOrder(app, {
+      record: { orderType: '3', owSolutionGroup: { solutionVOForAppList: [part({})] }, rtSolutionGroup: { solutionVOForAppList: [part(back)] }, flightType: 'RT1', solutionGroupIndex: 4 },
+    });
+    await expect.poll(() => total(page)).toBe('￥690.00');
+    expect(await page.locator('[data-page="FlightCheckOrder"] > .zq-header [data-test="header-title"]').textContent()).toBe('往返:北京-上海');
+    await expect.poll(() => page.locator('[data-test="insure-row"]').count()).toBe(2);
     await page.context().close();
   });
 });
