@@ -107,3 +107,18 @@ export async function bookPlan(page: Page, roomName: string, planCode: string): 
   await page.locator('[data-test="room-row"]', { hasText: roomName }).locator('[data-test="room-head"]').click();
   await page.locator(`[data-test="plan-row"][data-plan="${planCode}"] [data-test="book-plan"]`).click();
 }
+
+/** The whole road to the detail: travellers and city handed in, the query's search, a tap on a list row. */
+export async function openDetailFromList(app: AppPage, row = 0): Promise<string> {
+  const { page } = app;
+  await page.waitForSelector('[data-page="NewHotelQuery"] [data-test="search"]');
+  await app.call('setSelectedPassengers', [SAMPLE_TRAVELLERS[0]]);
+  await page.evaluate(() => (window as unknown as RootWindow).zqRoot.$store.commit('saveHotelCityName', { cityCode: 'SHA', name: '上海', enName: 'ShangHai' }));
+  await page.waitForSelector('[data-test="city-label"]:text-is("上海")');
+  await page.click('[data-test="search"]');
+  const listRow = page.locator('[data-page="NewHotelList"] [data-test="hotel-row"]').nth(row);
+  const title = String(await listRow.locator('[data-test="hotel-title"]').textContent());
+  await listRow.click();
+  await waitRoute(page, 'nSingleHotelDetails');
+  return title.trim();
+}

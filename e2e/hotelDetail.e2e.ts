@@ -1,18 +1,19 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp, storeState } from './browser';
-import { bookPlan, isoDayFromToday, openDetail, sentTo, waitRoute } from './hotelBookingFlow';
+import { bookPlan, isoDayFromToday, openDetail, openDetailFromList, sentTo, waitRoute } from './hotelBookingFlow';
 
 afterAll(closeBrowser);
 
 const DETAIL = 'app/hotel/singlehotel/getSingleHotel.json';
 
 describe('hotel detail page in the browser', () => {
-  it('shows the rooms, changes the dates through the calendar and books a rate plan after its re-price', async () => {
+  it('from a list row: shows the rooms, changes the dates through the calendar and books a rate plan after its re-price', async () => {
     const app = await openApp({ product: 'hotel' });
-    await openDetail(app);
+    const title = await openDetailFromList(app, 1);
+    const hotelCode = await storeState<string>(app.page, 'nHotel.selectSingleHotel.hotelCode');
     const { page } = app;
     await expect.poll(() => page.locator('[data-test="room-row"]').count()).toBe(2);
-    expect(await page.locator('[data-test="hotel-name"]').textContent()).toBe('北京国贸样例酒店');
+    expect(await page.locator('[data-test="hotel-name"]').textContent()).toBe(title);
     expect(await page.locator('[data-test="picture-count"]').textContent()).toBe('5张');
     expect(await page.locator('[data-test="room-name"]').allTextContents()).toEqual(['高级大床房', '行政套房']);
 
@@ -24,7 +25,7 @@ describe('hotel detail page in the browser', () => {
     await page.locator(`[data-test="calendar"] [data-day="${checkOut}"]`).click();
     await page.locator('[data-test="calendar"]').waitFor({ state: 'detached' });
     await expect.poll(async () => (await sentTo(app, DETAIL)).length).toBe(2);
-    expect((await sentTo(app, DETAIL))[1].data.requestObject).toMatchObject({ checkInDate: checkIn, checkOutDate: checkOut, hotelCode: 'BJ1001' });
+    expect((await sentTo(app, DETAIL))[1].data.requestObject).toMatchObject({ checkInDate: checkIn, checkOutDate: checkOut, hotelCode });
     expect(await page.locator('[data-test="nights"]').textContent()).toBe('共3晚');
     expect(await storeState(app.page, 'nHotel.singleHotelRequestParam.requestObject.checkInDate')).toBe(checkIn);
 
