@@ -72,4 +72,58 @@ describe('domestic cabin list through the simulated host', () => {
     const cabinAsks = await sentTo(app, 'app/flight/queryCabin.json');
     expect(cabinAsks.length + (await sentTo(app, 'app/flight/querySpecificClassAllPrice.json')).length).toBe(3);
   });
+
+  it('combined round trip: lists → the pair with its rules → a government body books procurement → the round-trip record', async () => {
+    const app = await openApp({ host: 'ios', product: 'flight' });
+    const { page } = app;
+    await withStore(
+      app,
+      [
+        ['updateLastestPsg', [{ parId: 10001, parName: '王强' }, { parId: 10002, parName: '李娜' }]],
+        ['updateCorpVo', { corpCode: 'ZQTEST', category: '政府机关' }],
+        ['saveFlightQuery', { departureCode: 'BJS', arrivalCode: 'CAN', departureDate: '2030-05-06', returnDate: '2030-05-09', isQueryReturn: true, queryType: '3', corpCode: 'ZQTEST' }],
+        ['saveFlightQueryData', { queryType: 1, hasInterCity: false, isQueryPrivate: false, departureCityName: '北京', arrivalCityName: '广州', isTrueReturn: true }],
+      ],
+      'FlightListRt1',
+    );
+    const rows = (list: string) => page.locator(`[data-page="${list}"] [data-test="flight-row"]`);
+    await rows('FlightListRt1').first().waitFor();
+    await closeNotice(app);
+    // The second package carries the government-only tag on its outbound fare.
+    await rows('FlightListRt1').filter({ hasText: '政采' }).first().click();
+    await waitRoute(page, 'FlightListRt2');
+    await rows('FlightListRt2').first().waitFor();
+    await closeNotice(app);
+    await rows('FlightListRt2').first().click();
+    await waitRoute(page, 'FlightCabinRTList');
+
+    const root = '[data-page="FlightCabinRTList"]';
+    await page.locator(`${root} [data-test="ts-row"]`).waitFor();
+    expect(await page.textContent(`${root} [data-test="header-title"]`)).toBe('往返:北京-广州');
+    expect(await page.locator(`${root} [data-test="head-part-去"] [data-test="head-route"]`).textContent()).toBe('北京-广州');
+    expect(await page.locator(`${root} [data-test="head-part-返"] [data-test="head-route"]`).textContent()).toBe('广州-北京');
+
+    // The return leg's rules: the record is stored already, and the request names the second flight.
+    await app.clearMessages();
+    await page.locator(`${root} [data-test="ts-rule-2"]`).click();
+    await page.locator('[data-test="refund-pop"]').waitFor();
+    const [asked] = await sentTo(app, 'app/flight/queryRule.json');
+    expect(asked.data.requestObject).toMatchObject({ isReturn: 0, flightIndex: 1 });
+    expect(await storeState(page, 'flight.cabinToCheckData.flightType')).toBe('RT1');
+    await page.locator('[data-test="refund-pop"] [data-test="header-back"]').click();
+    await page.locator('[data-test="refund-pop"]').waitFor({ state: 'hidden' });
+
+    await page.locator(`${root} [data-test="ts-row"]`).click();
+    await waitRoute(page, 'FlightCheckOrder');
+    const record = await storeState<Record<string, any>>(page, 'flight.cabinToCheckData');
+    const rt = await storeState<Record<string, any>>(page, 'flight.rtFlightVO');
+    expect(record).toMatchObject({ orderType: '1', flightType: 'RT1', solutionGroupIndex: rt.groups[0].solutionGroupIndex });
+    expect(record.owSolutionGroup).not.toHaveProperty('solutionGroupIndex');
+    expect(record.owSolutionGroup.solutionVOForAppList[0].flightVOForAppList[0].departureCity).toBe('BJS');
+    expect(record.rtSolutionGroup.solutionVOForAppList[0].flightVOForAppList[0].departureCity).toBe('CAN');
+    const recommend = await storeState<Record<string, unknown>>(page, 'flight.recommendFlightInfo');
+    expect(recommend).toEqual(rt.groups[0].refSolutionIndexVO);
+    expect(recommend).toHaveProperty('refSolutionIndex');
+  });
 });
+

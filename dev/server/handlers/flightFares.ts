@@ -45,17 +45,7 @@ const withLeg = (fare: Rec, leg: Rec, more: Rec = {}): Rec => ({
 
 /** The cabins of one flight group. */
 export function cabinsOf(group: Rec, allPrice: boolean): Rec {
-  // The list's fares carry their amounts on the fare; the cabin answer carries them on each leg too.
-  const fares = copy(group.solutionVOForAppList as Rec[]).map((f): Rec => ({
-    ...f,
-    flightVOForAppList: (f.flightVOForAppList as Rec[]).map((l, i, all) => ({
-      ...l,
-      price: f.flightSegType === 'TS' ? Math.round(Number(f.price) / all.length) : f.price,
-      discount: f.discount,
-      cnTax: i === 0 ? f.cnTax : 0,
-      yqTax: i === 0 ? f.yqTax : 0,
-    })),
-  }));
+  const fares = copy(group.solutionVOForAppList as Rec[]);
   const [low, full] = fares;
   const through = low.flightSegType === 'TS';
   const gi = group.solutionGroupIndex;

@@ -187,7 +187,21 @@ function domesticFares(r: Rand, legs: Rec[][], i: number, segType: string | unde
   ];
   return shapes.map((s, j) => {
     const mark = j === 0 ? marks[i % marks.length] : {};
-    const flights = legs.map((l) => l.map((x) => ({ ...x, cabinType: s.cabin.type, cabinCode: s.cabin.code, cabinCodeName: s.cabin.name, ...(mark.pro ? { fareType: 'PRO' } : {}) })));
+    // Each leg carries its share of the fare: a two-way fare less its discount, a transfer split over its flights.
+    const legPrice = segType === 'RT' ? s.price - 40 : segType === 'TS' ? Math.round(s.price / 2) : s.price;
+    const flights = legs.map((l) =>
+      l.map((x, k) => ({
+        ...x,
+        cabinType: s.cabin.type,
+        cabinCode: s.cabin.code,
+        cabinCodeName: s.cabin.name,
+        price: legPrice,
+        discount: s.discount,
+        cnTax: k === 0 ? 50 : 0,
+        yqTax: 0,
+        ...(mark.pro ? { fareType: 'PRO' } : {}),
+      })),
+    );
     const breaks = s.cabin.type !== 'Y' || (i % 5 === 3 && j === 0);
     const fare: Rec = {
       solutionIndex: j,
@@ -262,7 +276,10 @@ export async function domesticAnswer(trip: DomesticTrip): Promise<Rec> {
       isAeroluxFlying: i === 2 ? '1' : '0',
       fareRight: i % 6 === 1 ? '免费改期,优先登机,额外行李' : '',
       solutionVOForAppList: domesticFares(r, legs, i, segType),
-      refSolutionIndexVO: trip.returnDay ? { goSolutionIndex: 0, backSolutionIndex: 0 } : null,
+      // A combined fare recommends the cheaper fare of the next flight (ordinary) and its own second fare (government).
+      refSolutionIndexVO: trip.returnDay
+        ? { goSolutionIndex: 0, backSolutionIndex: 0, refSolutionIndex: 0, refSolutionGroupIndex: (i + 1) % count, refGPSolutionIndex: 1, refGPSolutionGroupIndex: i }
+        : null,
     });
   }
   return { solutionGroupVOForAppList: groups };

@@ -9,7 +9,8 @@ import { $alert, $confirm } from '@/shell/dialogs';
 import { t } from '@/shell/i18n';
 import { deepCopy } from '@/shell/helpers/utils';
 import type { Rec } from '@/shell/types';
-import { amountOk, isSpecialCabin, legRecommendation, ticketingStep, withFareRight, type CabinMode, type RecommendState } from './cabinList';
+import { queryRule } from '@/shell/request/api';
+import { amountOk, isSpecialCabin, legRecommendation, refundRulesOf, ticketingStep, withFareRight, type CabinMode, type RecommendState, type RefundRules } from './cabinList';
 import {
   buildOneWayRecord,
   buildReturnRecord,
@@ -34,7 +35,24 @@ type AnyStore = Pick<Store<any>, 'getters' | 'commit' | 'state'>;
 
 export const GOVERNMENT_BODY = '政府机关';
 
-const ask = (key: string, yes: string, no: string) => $confirm(t(key), t('warmTips'), t(yes), t(no)) ?? Promise.resolve('cancel' as const);
+/** A question titled "温馨提示" with catalogue texts; settles "confirm" or "cancel". */
+export const askWarm = (key: string, yes: string, no: string) =>
+  $confirm(t(key), t('warmTips'), t(yes), t(no)) ?? Promise.resolve('cancel' as const);
+const ask = askWarm;
+
+/**
+ * Asks for a fare's rules; the rule record, or null when there is nothing to
+ * show. A failure is shown in a question box ("提示", "关闭").
+ */
+export async function fetchRefundRules(body: Rec): Promise<RefundRules | null> {
+  try {
+    const answer = await queryRule({ requestObject: body });
+    return answer === null || answer === undefined ? null : refundRulesOf(answer);
+  } catch (err) {
+    await $confirm((err as Rec)?.messageDescription, t('tip'), t('close'));
+    return null;
+  }
+}
 
 export class CabinChoice {
   constructor(

@@ -48,7 +48,7 @@ export const ROUTE_TABLE: RouteEntry[] = [
   { name: 'FlightListMtSeg3', path: '/flightListMtSeg3', load: () => import('../../flight/search/lists/multiTripPages').then((m) => m.FlightListMtSeg3) },
   { name: 'FlightListMtSeg4', path: '/flightListMtSeg4', load: () => import('../../flight/search/lists/multiTripPages').then((m) => m.FlightListMtSeg4) },
   { name: 'FlightCabinList', path: '/flightCabinList', load: () => import('../../flight/fares/FlightCabinList.vue') },
-  { name: 'FlightCabinRTList', path: '/flightCabinRTList' },
+  { name: 'FlightCabinRTList', path: '/flightCabinRTList', load: () => import('../../flight/fares/FlightCabinRTList.vue') },
   { name: 'FlightCheckOrder', path: '/flightCheckOrder', load: () => import('../../flight/orders/FlightCheckOrder.vue') },
   { name: 'InterFlightCheckOrder', path: '/interFlightCheckOrder', pageName: 'FlightCheckOrder', load: () => import('../../flight/orders/InterFlightCheckOrder.vue') },
   { name: 'InterFlightCabinList', path: '/interFlightCabinList' },

@@ -165,7 +165,7 @@ describe('round trip', () => {
     await rows(back)[0].trigger('click');
     await flushPromises();
     expect(store.state.flight.rtFlightVO.groups.map((g: Rec) => g.solutionGroupIndex)).toEqual([2, 2]);
-    expect(router.currentRoute.value.name).toBe('FlightCabinRTList');
+    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('FlightCabinRTList'), { timeout: 15000 });
   });
 
   it('a combined package whose return group is missing: a toast, and the page stays', async () => {
