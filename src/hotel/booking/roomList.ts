@@ -227,24 +227,25 @@ export function monthDayText(date: unknown, month: string, day: string): string 
   return date.slice(5, 10).replace('-', month) + day;
 }
 
-const AMENITY_ICONS: ReadonlyArray<[string[], string]> = [
-  [['WF'], 'pwk-icon-hotel-wifi'],
-  [['TC'], 'pwk-icon-hotel-p'],
-  [['JS'], 'pwk-icon-hotel-gym'],
-  [['ZC', 'XC', 'KF'], 'pwk-icon-hotel-food'],
-  [['HY'], 'pwk-icon-hotel-office'],
-  [['JJ'], 'pwk-icon-hotel-jieji'],
-];
+/** The amenity icons of a "#"-joined code text: the same icons as the hotel list rows. */
+export { amenityIcons } from '@/hotel/search/hotelList';
 
-/** The amenity icons of a "#"-joined code text, in a fixed order, each once. */
-export function amenityIcons(codes: unknown): string[] {
-  if (typeof codes !== 'string' || codes === '') return [];
-  const present = new Set(codes.split('#'));
-  return AMENITY_ICONS.filter(([c]) => c.some((x) => present.has(x))).map(([, icon]) => icon);
+/** A picture address from the server, kept only when it is a web address or an inline image. */
+export function pictureUrl(url: unknown): string {
+  if (typeof url !== 'string') return '';
+  const text = url.trim();
+  return /^https?:\/\//i.test(text) || /^data:image\//i.test(text) ? text : '';
 }
 
+/** The pictures of a list, those with a usable address. */
+export const pictureList = (images: unknown): Rec[] =>
+  list(images)
+    .filter(isRec)
+    .map((img) => ({ ...img, url: pictureUrl(img.url) }))
+    .filter((img) => img.url !== '');
+
 /** The pictures of a supply detail answer. */
-export const answerImages = (answer: unknown): Rec[] => list(rec(answer).images).filter(isRec);
+export const answerImages = (answer: unknown): Rec[] => pictureList(rec(answer).images);
 
 /** The numbers of a phone text: split at "、" when it has one, else at ",". */
 export function phoneNumbers(text: unknown): string[] {
