@@ -21,7 +21,7 @@ let store: AppStore;
 const plan = (code: string, price: string, extra: Rec = {}) => ({ rateplancode: code, averageprice: price, paymentmethod: 'S', ...extra });
 const answer = (code: string, plans: Rec[]) => ({
   hotelUuid: code,
-  images: [{ url: 'a.png' }, { url: 'b.png' }],
+  images: [{ url: 'https://img.example/a.png' }, { url: 'javascript:alert(1)' }, { url: 'https://img.example/b.png' }],
   roomtypeinfos: [{ roomtypecode: 'DBL', roomtypename: '大床房', vendorInfos: [{ vendorCode: 'ELONG', singleRatePlans: plans }] }],
 });
 
