@@ -22,7 +22,7 @@ export const ROUTE_TABLE: RouteEntry[] = [
   { name: 'HotelSelectBank', path: '/HotelSelectBank', load: () => import('../../hotel/booking/HotelSelectBank.vue') },
   { name: 'NewHotelBook', path: '/newHotelBook', load: () => import('../../hotel/booking/NewHotelBook.vue') },
   { name: 'NewHotelList', path: '/hotelList', pageName: 'nHotelList', load: () => import('../../hotel/search/NewHotelList.vue') },
-  { name: 'NewHotelMap', path: '/hotelMap' },
+  { name: 'NewHotelMap', path: '/hotelMap', load: () => import('../../hotel/search/NewHotelMap.vue') },
   { name: 'NewHotelMapDetail', path: '/hotelMapDetail' },
   { name: 'nHotelProfile', path: '/nHotelProfile', load: () => import('../../hotel/booking/nHotelProfile.vue') },
   { name: 'NewHotelQuery', path: '/newHotelQuery', pageName: 'nHotelQuery', load: () => import('../../hotel/search/NewHotelQuery.vue') },

@@ -1,0 +1,68 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { closeBrowser, openApp, storeState, type AppPage } from './browser';
+
+afterAll(closeBrowser);
+
+const EMPLOYEE = { parId: 10001, parName: '张伟', parChnName: '张伟', travelProxy: { travelPolicyId: 11 }, apvrule: { apvRuleId: 21 }, costCenter: '研发部' };
+const SEARCH = 'app/multihotel/search/searchMultiHotel.json';
+
+type Root = { zqRoot: { $store: { commit(n: string, p: unknown): void } } };
+type StandIn = { zqMap: { drag(p: unknown): void; lastView: { getCenter(): { lng: number; lat: number } } | null } };
+const commit = (app: AppPage, name: string, payload: unknown) =>
+  app.page.evaluate(([n, p]) => (window as unknown as Root).zqRoot.$store.commit(n as string, p), [name, payload] as const);
+const searches = async (app: AppPage) =>
+  (await app.messages())
+    .filter((m) => m.name === 'hybridHttp' && (m.arg as { url: string }).url === SEARCH)
+    .map((m) => (m.arg as { data: { requestObject: Record<string, unknown> } }).data.requestObject);
+
+describe('hotel map in Chromium', () => {
+  it('list → map shows the listed hotels; a drag and the area search; a label opens the card, the card the hotel', async () => {
+    const app = await openApp({ host: 'ios', product: 'hotel' });
+    const { page } = app;
+    await page.waitForSelector('[data-page="NewHotelQuery"] [data-test="search"]');
+    await app.call('setSelectedPassengers', [EMPLOYEE]);
+    await commit(app, 'saveHotelCityName', { cityCode: 'SHA', name: '上海', enName: 'ShangHai' });
+    await page.waitForSelector('[data-test="city-label"]:text-is("上海")');
+    await page.click('[data-test="search"]');
+    await page.waitForSelector('[data-page="NewHotelList"] [data-test="hotel-row"]');
+    const listed = (await searches(app)).length;
+
+    // Opened from the list: no search of its own, the list's hotels as labels.
+    await page.click('[data-test="list-map"]');
+    await page.waitForSelector('[data-page="NewHotelMap"] [data-test="map-label"]');
+    expect(await page.locator('[data-test="map-label"]').count()).toBe(30);
+    expect(await searches(app)).toHaveLength(listed);
+    // The locate control: on iOS it asks the host, which answers through the store.
+    await app.clearMessages();
+    await page.click('[data-test="map-locate"]');
+    const located = await storeState<{ city?: string }>(page, 'nHotel.locationInfo');
+    expect((await app.messages()).some((m) => m.name === 'locate' && m.arg === -1)).toBe(!located?.city);
+
+    // A drag (a touch that moves, then the map's drag end), then the area search around the new centre.
+    await page.evaluate(() => {
+      const map = document.querySelector('[data-test="hotel-map"] .zq-hmap__map')!;
+      map.dispatchEvent(new Event('touchmove'));
+      (window as unknown as StandIn).zqMap.drag({ lng: 121.47, lat: 31.23 });
+    });
+    await page.click('[data-test="map-area-search"]');
+    await expect.poll(async () => (await searches(app)).length).toBe(1);
+    const area = (await searches(app)).at(-1)!;
+    expect(area.wlocation).toEqual({ radius: 10000, lng: 121.47, lat: 31.23 });
+    expect(area).toMatchObject({ cityCode: 'SHA', sort: expect.stringContaining('SpecType') });
+    // The area's answer replaced the stored list: only the hotels within 10 km of the centre.
+    await expect.poll(() => storeState<number>(page, 'nHotel.hotelListVO.multihotelinfoVO.totalcount')).toBeLessThan(75);
+
+    // A label opens the card of its hotel; the card opens the hotel.
+    const first = page.locator('[data-test="map-label"]').first();
+    const price = await first.textContent();
+    await first.click();
+    await page.waitForSelector('[data-test="map-card"]');
+    expect(await page.locator('[data-test="map-label"].is-selected').count()).toBe(1);
+    expect(price).toMatch(/^￥[\d.]+起/);
+    const name = await page.textContent('[data-test="map-card-name"]');
+    await page.click('[data-test="map-card"]');
+    await page.waitForSelector('[data-page="nSingleHotelDetails"]');
+    expect(await storeState(page, 'nHotel.selectSingleHotel.hotelNameCN')).toBe(name);
+    await page.context().close();
+  });
+});
