@@ -34,7 +34,7 @@ describe('hotel keyword search in Chromium', () => {
     await page.click('[data-test="subway-lines"] button:has-text("2号线")');
     await page.click('[data-test="subway-stations"] button:has-text("雍和宫")');
     await page.waitForSelector('[data-page="NewHotelQuery"] [data-test="keyword-label"]:has-text("雍和宫")');
-    expect(await storeState(page, 'nHotel.chooseKeyWord')).toMatchObject({ keyword: '雍和宫', keyWordVo: { landMarkCode: expect.any(String) } });
+    expect(await storeState(page, 'nHotel.chooseKeyWord')).toEqual({ keyword: '雍和宫' });
     expect(await storeState(page, 'nHotel.hotelFilter.keyWord.keyword')).toBe('雍和宫');
 
     await page.click('[data-test="keyword-row"]');

@@ -32,7 +32,8 @@ let serial = 0;
 const landmark = (landMarkType: string, landMarkName: string, extra: Rec = {}): Rec => {
   serial += 1;
   const code = `${landMarkType}${String(serial).padStart(4, '0')}`;
-  return { landMarkName, landMarkType, landMarkCode: code, keyWordVo: { landMarkCode: code, ...at(serial % 40) }, ...extra };
+  // Plain landmarks, without a keyword record: the hotel search looks for hotels around the name.
+  return { landMarkName, landMarkType, landMarkCode: code, ...at(serial % 40), ...extra };
 };
 
 const LANDMARKS: Rec[] = [
@@ -84,7 +85,7 @@ register('app/multihotel/search/searchHotelByKeyword.json', (req) => {
     ...BRANDS.filter((b) => has(b.brandName)).map((brand) => ({ keywordType: '2', brand })),
     ...LANDMARKS.filter((m) => m.landMarkType !== 'ADA' && has(String(m.landMarkName))).map((m) => ({
       keywordType: '3',
-      location: { locationName: m.landMarkName, ...(m.keyWordVo as Rec) },
+      location: { locationName: m.landMarkName, latitude: m.latitude, longitude: m.longitude },
     })),
     ...LANDMARKS.filter((m) => m.landMarkType === 'ADA' && has(String(m.landMarkName))).map((m) => ({
       keywordType: '4',
