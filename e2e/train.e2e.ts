@@ -36,6 +36,33 @@ async function pickStation(page: Page, side: 'from' | 'to', name: string): Promi
   await page.waitForSelector(`[data-page="TrainQuery"] [data-test="train-${side}"]:has-text("${name}")`);
 }
 
+interface Seat {
+  seatType: string;
+  leftNumber: number;
+}
+interface Train {
+  trainCode: string;
+  trainIndex: number;
+  fromStation: string;
+  seatList: Seat[];
+}
+
+/** From the host's train product to the list of tomorrow's trains from 北京南 to 上海虹桥. */
+async function listTrains(app: AppPage): Promise<void> {
+  const { page } = app;
+  await page.waitForSelector('[data-page="TrainQuery"] [data-test="train-search"]');
+  await app.call('setSelectedPassengers', [EMPLOYEE]);
+  await pickStation(page, 'from', '北京南');
+  await pickStation(page, 'to', '上海虹桥');
+  const tomorrow = new Date();
+  tomorrow.setDate(tomorrow.getDate() + 1);
+  await page.click('[data-test="train-date"]');
+  await page.click(`[data-test="calendar"] [data-day="${dayText(tomorrow)}"]`);
+  await page.click('[data-test="train-search"]');
+  await waitRoute(page, 'TrainList');
+  await page.locator('[data-test="train-row"]').first().waitFor();
+}
+
 describe('train search in Chromium', () => {
   it('host opens trains → stations and date → list → filter → next day', async () => {
     const app = await openApp({ host: 'ios', product: 'train' });
@@ -92,6 +119,46 @@ describe('train search in Chromium', () => {
     await page.locator('[data-test="train-row"]').first().waitFor();
     const next = await page.locator('[data-test="train-row"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-code') ?? ''));
     expect(next.every((c) => c.startsWith('D'))).toBe(true);
+    await page.context().close();
+  });
+});
+
+describe('seat choice in Chromium', () => {
+  it('a class with tickets opens the order page; a sold-out class becomes a grab request', async () => {
+    const app = await openApp({ host: 'ios', product: 'train' });
+    const { page } = app;
+    await listTrains(app);
+    const trains = await storeState<Train[]>(page, 'train.trainQueryResVO.trainVOList');
+    const withTickets = trains.find((t) => t.seatList.some((x) => x.seatType !== '9' && x.leftNumber > 0))!;
+    const seat = withTickets.seatList.find((x) => x.seatType !== '9' && x.leftNumber > 0)!;
+
+    await page.click(`[data-test="train-row"][data-code="${withTickets.trainCode}"]`);
+    await waitRoute(page, 'TrainDetailInfo');
+    await page.click(`[data-test="train-seat-row"][data-seat="${seat.seatType}"]`);
+    await waitRoute(page, 'TrainCheckOrder');
+    expect(await storeState(page, 'train.trainSeatVO')).toMatchObject({ seatType: seat.seatType, isGrab: false });
+    const [count] = (await app.messages()).filter((m) => (m.arg as { url?: string }).url === 'app/journey/train/querytTicketNum.json');
+    expect((count.arg as { data: { requestObject: unknown } }).data.requestObject).toMatchObject({
+      trainCode: withTickets.trainCode,
+      seatType: seat.seatType,
+      psgNum: 1,
+      channel: '2',
+      fromStation: withTickets.fromStation,
+    });
+
+    // A sold-out class whose tickets have not come back: a grab request without a question.
+    await page.goBack();
+    await page.goBack();
+    await waitRoute(page, 'TrainList');
+    const soldOut = trains.find((t) => t.trainIndex % 3 !== 0 && t.seatList.some((x) => x.seatType !== '9' && x.leftNumber === 0))!;
+    const gone = soldOut.seatList.find((x) => x.seatType !== '9' && x.leftNumber === 0)!;
+    await page.click(`[data-test="train-row"][data-code="${soldOut.trainCode}"]`);
+    await waitRoute(page, 'TrainDetailInfo');
+    const row = page.locator(`[data-test="train-seat-row"][data-seat="${gone.seatType}"]`);
+    expect(await row.locator('[data-test="train-seat-label"]').textContent()).toContain('抢票');
+    await row.click();
+    await waitRoute(page, 'TrainCheckOrder');
+    expect(await storeState(page, 'train.trainSeatVO')).toMatchObject({ seatType: gone.seatType, isGrab: true });
     await page.context().close();
   });
 });

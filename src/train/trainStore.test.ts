@@ -94,3 +94,18 @@ describe('ticket query action', () => {
     expect(store.getters.getTrainVOList).toEqual([{ trainCode: 'K1' }]);
   });
 });
+
+describe('seat writes', () => {
+  it('a fresh count or grab mark reaches the chosen train and the same train in the answer', () => {
+    const store = fresh();
+    const g1 = { trainCode: 'G1', fromDate: '2030-05-06', fromStation: '北京南', seatList: [{ seatType: '3', leftNumber: 0 }, { seatType: '2', leftNumber: 4 }] };
+    const g2 = { ...g1, trainCode: 'G2' };
+    store.commit('trainQueryResVO', { trainQueryResVO: { trainVOList: [g1, g2] } });
+    store.commit('trainVO', { trainVO: { ...g1, seatList: g1.seatList.map((s) => ({ ...s, seatTypeDes: '二等座' })) } });
+    store.commit('updateTrainSeat', { seatType: '3', changes: { leftNumber: 6, isGrab: false } });
+    expect(store.getters.getTrainVO.seatList[0]).toEqual({ seatType: '3', leftNumber: 6, isGrab: false, seatTypeDes: '二等座' });
+    const [listed, other] = store.getters.getTrainQueryResVO.trainVOList;
+    expect(listed.seatList).toEqual([{ seatType: '3', leftNumber: 6, isGrab: false }, { seatType: '2', leftNumber: 4 }]);
+    expect(other.seatList[0].leftNumber).toBe(0);
+  });
+});

@@ -183,6 +183,25 @@ const train: Module<TrainState, unknown> = {
     trainVO(s, v: Rec) {
       s.trainVO = field(v, 'trainVO') as Rec;
     },
+    /**
+     * Payload {seatType, changes}: writes fields (a fresh ticket count, the
+     * grab mark) onto that class of the chosen train and of the same train in
+     * the answer, so the list shows the new count too.
+     */
+    updateTrainSeat(s, v: { seatType: unknown; changes: Rec }) {
+      const type = String(v.seatType);
+      const apply = (t: Rec): Rec => ({
+        ...t,
+        seatList: Array.isArray(t.seatList)
+          ? (t.seatList as Rec[]).map((x) => (String(x.seatType) === type ? { ...x, ...v.changes } : x))
+          : t.seatList,
+      });
+      const chosen = s.trainVO;
+      const same = (t: Rec) => t.trainCode === chosen.trainCode && t.fromDate === chosen.fromDate && t.fromStation === chosen.fromStation;
+      s.trainVO = apply(chosen);
+      const list = trainListOf(s.trainQueryResVO);
+      if (list.some(same)) s.trainQueryResVO = markRaw({ ...s.trainQueryResVO, trainVOList: list.map((t) => (same(t) ? apply(t) : t)) });
+    },
     /** The seat record itself (no wrapping record). */
     trainSeatVO(s, v: Rec) {
       s.trainSeatVO = v;

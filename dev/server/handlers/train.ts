@@ -127,7 +127,8 @@ export function trainsOf(from: string, to: string, date: string): Rec {
     trainTypeList: types,
     fromStationList: [...new Set(list.map((t) => String(t.fromStation)))],
     arriveStationList: [...new Set(list.map((t) => String(t.arriveStation)))],
-    channel: '1',
+    // This channel takes grab requests as well as bookings.
+    channel: '2',
     sameWayServiceFee: 0,
   };
 }
@@ -153,5 +154,55 @@ export function answerTickets(req: unknown) {
   return ok(answer);
 }
 
-register('app/train/kuotrain/queryTickets.json', answerTickets);
-register('app/train/kuotrain/querySameTickets.json', answerTickets);
+/** Trains listed lately, by code and departure day ("yyyyMMdd"), for the timetable and the ticket counts. */
+const listed = new Map<string, Rec>();
+function remember(envelope: ReturnType<typeof answerTickets>) {
+  const list = (envelope.responseObject as Rec | null)?.trainVOList;
+  if (Array.isArray(list)) for (const t of list as Rec[]) listed.set(`${String(t.trainCode)}|${String(t.fromDate).replace(/-/g, '')}`, t);
+  return envelope;
+}
+
+register('app/train/kuotrain/queryTickets.json', (req) => remember(answerTickets(req)));
+register('app/train/kuotrain/querySameTickets.json', (req) => remember(answerTickets(req)));
+
+/** Whether the sample server refuses train bookings at this hour (tests switch it). */
+export const trainBooking = { closed: false };
+
+register('app/journey/train/validateTime.json', () => ok(JSON.stringify(!trainBooking.closed)));
+
+register('app/journey/train/querytTicketNum.json', (req) => {
+  const r = (req ?? {}) as Rec;
+  const code = String(r.trainCode ?? '');
+  const psgNum = Number(r.psgNum) || 1;
+  // The ticket count is asked with the arrival day: look the train up by code.
+  const train = [...listed.values()].find((t) => t.trainCode === code && t.arriveDate === r.travelTime);
+  if (!train) return fail('未查询到该车次的余票信息');
+  const seat = (train.seatList as Rec[]).find((s) => String(s.seatType) === String(r.seatType));
+  if (!seat) return fail('该车次没有此席别');
+  // Sold-out classes of every third train have had tickets returned since the list was read.
+  const returned = Number(seat.leftNumber) === 0 && Number(train.trainIndex) % 3 === 0 ? 6 : 0;
+  const surplus = Number(seat.leftNumber) + returned;
+  return ok({ checkTktNumFlag: surplus >= psgNum, surplusTktNum: surplus });
+});
+
+register('app/train/kuotrain/passingStations.json', (req) => {
+  const r = (req ?? {}) as Rec;
+  const train = listed.get(`${String(r.trainCode ?? '')}|${String(r.fromDate ?? '')}`);
+  if (!train) return fail('未查询到该车次的时刻表');
+  const stops = [String(train.fromStation), '沧州西', '德州东', '徐州东', String(train.arriveStation)];
+  const dep = String(train.fromTime);
+  const [h, m] = dep.split(':').map(Number);
+  const step = Math.max(20, Math.round(Number(train.costTime) / (stops.length - 1)));
+  return ok({
+    trainStationInfoList: stops.map((name, i) => {
+      const at = h * 60 + m + i * step;
+      return {
+        stationno: String(i + 1),
+        name,
+        arrtime: i === 0 ? '----' : hhmm(at % 1440),
+        starttime: i === stops.length - 1 ? '----' : hhmm((at + (i === 0 ? 0 : 3)) % 1440),
+        interval: i === 0 || i === stops.length - 1 ? '0' : '3',
+      };
+    }),
+  });
+});

@@ -36,7 +36,7 @@ export const ROUTE_TABLE: RouteEntry[] = [
   { name: 'ExchangeCostCenter', path: '/exchangeCostCenter', load: () => import('../../travellers/costCenter/ExchangeCostCenter.vue') },
   { name: 'TrainQuery', path: '/trainQuery', pageName: 'trainQuery', load: () => import('../../train/TrainQuery.vue') },
   { name: 'TrainList', path: '/trainList', load: () => import('../../train/TrainList.vue') },
-  { name: 'TrainDetailInfo', path: '/trainDetailInfo' },
+  { name: 'TrainDetailInfo', path: '/trainDetailInfo', load: () => import('../../train/seat/TrainDetailInfo.vue') },
   { name: 'TrainCheckOrder', path: '/trainCheckOrder' },
   { name: 'FlightQuery', path: '/flightQuery', load: () => import('../../flight/search/FlightQuery.vue') },
   { name: 'FlightCity', path: '/flightCity', load: () => import('../../flight/search/FlightCity.vue') },
