@@ -106,10 +106,12 @@ describe('routeType', () => {
     await flushPromises();
     expect(push).not.toHaveBeenCalled();
     expect(shown()).toBe('home');
+    // The train query page is a real page: compile its module before timing the navigation.
+    await import('@/train/TrainQuery.vue');
     jsMethod.routeType('train', 77);
     expect(store.state.order.journeyNo).toBe('J2');
     await vi.waitFor(() => expect(shown()).toBe('TrainQuery'));
-  });
+  }, 15000);
 
   it('sets the order type only for the traveller page', async () => {
     const push = vi.spyOn(router, 'push');
