@@ -1,5 +1,6 @@
 // The floor of the flight list bench: the same answer drawn as plain DOM rows with no
-// framework (every row at once), the same price sort and the same airline filter.
+// framework, the same price sort and the same airline filter, each drawing as many rows as
+// the app has drawn at that step (or every row, before the scroll).
 interface Leg {
   airlineCode: string;
   airlineShortName?: string;
@@ -26,9 +27,10 @@ interface Group {
 
 declare global {
   interface Window {
-    plainShow(envelope: { messageCode: unknown; responseObject: { solutionGroupVOForAppList: Group[] } }): void;
-    plainSort(): void;
-    plainFilter(airline: string): void;
+    plainShow(envelope: { messageCode: unknown; responseObject: { solutionGroupVOForAppList: Group[] } }, count: number): void;
+    plainSort(count: number): void;
+    plainFilter(airline: string, count: number): void;
+    plainAll(): void;
   }
 }
 
@@ -37,9 +39,25 @@ style.textContent = `.r{padding:10px 12px;border-bottom:1px solid #eee;backgroun
 .t{font-size:18px;font-weight:600}.p{color:#f60;font-size:18px}.l{color:#666;font-size:12px;margin-top:4px}
 .b{display:inline-block;width:16px;height:16px;border-radius:3px;color:#fff;font-size:9px;text-align:center;margin-right:4px}`;
 document.head.append(style);
-const list = document.getElementById('root')!;
+const root = document.getElementById('root')!;
 let groups: Group[] = [];
+let shown: Group[] = [];
 const nodes = new Map<Group, HTMLElement>();
+
+/** Draws the first `count` groups of the list, each row built once. */
+function draw(list: Group[], count: number): void {
+  shown = list;
+  const frag = document.createDocumentFragment();
+  for (const g of list.slice(0, count)) {
+    let n = nodes.get(g);
+    if (!n) {
+      n = row(g);
+      nodes.set(g, n);
+    }
+    frag.append(n);
+  }
+  root.replaceChildren(frag);
+}
 
 function el(tag: string, cls: string, text?: string): HTMLElement {
   const e = document.createElement(tag);
@@ -72,32 +90,24 @@ function row(g: Group): HTMLElement {
 
 const lowest = (g: Group) => g.solutionVOForAppList[0]?.price ?? 0;
 
-window.plainShow = (envelope) => {
+window.plainShow = (envelope, count) => {
   if (Number.parseInt(String(envelope.messageCode), 10) !== 1) return;
   groups = envelope.responseObject.solutionGroupVOForAppList.map((g) => ({
     ...g,
     solutionVOForAppList: [...g.solutionVOForAppList].sort((a, b) => a.price - b.price),
   }));
   nodes.clear();
-  const frag = document.createDocumentFragment();
-  for (const g of groups) {
-    const n = row(g);
-    nodes.set(g, n);
-    frag.append(n);
-  }
-  list.replaceChildren(frag);
+  draw(groups, count);
 };
 
-window.plainSort = () => {
-  groups = [...groups].sort((a, b) => lowest(a) - lowest(b));
-  list.replaceChildren(...groups.map((g) => nodes.get(g)!));
-};
+window.plainSort = (count) => draw([...shown].sort((a, b) => lowest(b) - lowest(a)), count);
 
-window.plainFilter = (airline) => {
-  for (const g of groups) {
-    const keep = g.solutionVOForAppList.some((f) => f.flightVOForAppList[0]?.airlineCode === airline);
-    nodes.get(g)!.style.display = keep ? '' : 'none';
-  }
-};
+window.plainFilter = (airline, count) =>
+  draw(
+    shown.filter((g) => g.solutionVOForAppList.some((f) => f.flightVOForAppList.some((l) => l.airlineCode === airline))),
+    count,
+  );
+
+window.plainAll = () => draw(groups, groups.length);
 
 export {};

@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { mount } from '@vue/test-utils';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises, mount } from '@vue/test-utils';
 import { createAppStore, type AppStore } from '@/shell/store';
 import { createAppI18n } from '@/shell/i18n';
 import { setReferenceTablesForTest } from '@/shell/refdata';
@@ -69,4 +69,45 @@ it('international rows: no code share on a transfer, every solution of a group d
   expect(solutions[0].find('[data-test="block-status"]').text()).toBe('首尔');
   expect(solutions[1].find('[data-test="share"]').exists()).toBe(true);
   expect(solutions[0].find('[data-test="price"]').text()).toBe('￥1200含税总价');
+});
+
+describe('rows drawn in batches', () => {
+  /** An observer that reports the marker near the screen whenever the test says so. */
+  class FakeObserver {
+    static live = new Set<FakeObserver>();
+    constructor(private readonly report: (entries: Array<{ isIntersecting: boolean }>) => void) {}
+    observe() {
+      FakeObserver.live.add(this);
+    }
+    unobserve() {}
+    disconnect() {
+      FakeObserver.live.delete(this);
+    }
+    static near() {
+      for (const o of [...FakeObserver.live]) o.report([{ isIntersecting: true }]);
+    }
+  }
+
+  it('draws the next batch near the end, stops observing once every row is drawn, and starts again for a new list', async () => {
+    vi.stubGlobal('IntersectionObserver', FakeObserver);
+    try {
+      const w = mountRows({ flightVO: answer(40) });
+      const rows = () => w.findAll('[data-test="flight-row"]').length;
+      await flushPromises();
+      expect([rows(), FakeObserver.live.size]).toEqual([12, 1]);
+      FakeObserver.near();
+      await flushPromises();
+      expect([rows(), FakeObserver.live.size]).toEqual([36, 1]);
+      FakeObserver.near();
+      await flushPromises();
+      expect([rows(), FakeObserver.live.size]).toEqual([40, 0]);
+      await w.setProps({ flightVO: answer(30) });
+      await flushPromises();
+      expect([rows(), FakeObserver.live.size]).toEqual([12, 1]);
+      w.unmount();
+      expect(FakeObserver.live.size).toBe(0);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });

@@ -19,6 +19,7 @@ import {
   returnPart,
   sortFares,
   taoTip,
+  withSortedFares,
   tripTitle,
   withOutboundDate,
 } from './listLogic';
@@ -135,6 +136,18 @@ describe('fares and filters', () => {
     expect(shown.solutionGroupVOForAppList[0].solutionGroupIndex).toBe(0);
     expect((applyFilterResult(shown as DomesticListAnswer, { groups: [] }, false) as Rec).solutionGroupVOForAppList).toEqual([]);
     expect((applyFilterResult({ groups: [] } as unknown as IntlListAnswer, { groups: [{ groupIndex: 1 } as never] }, true) as Rec).groups).toEqual([{ groupIndex: 1 }]);
+  });
+
+  it('lists an answer with its fares in price order without changing it; a filter result leaves the groups the bar keeps alone', () => {
+    const prices = (list: Rec) => list.solutionGroupVOForAppList[0].solutionVOForAppList.map((f: Rec) => f.price);
+    const answer = { solutionGroupVOForAppList: [{ solutionGroupIndex: 0, solutionVOForAppList: [fare(9), fare(2)] }], other: 1 };
+    const listed = withSortedFares(answer as DomesticListAnswer) as Rec;
+    expect([prices(listed), prices(answer), listed.other]).toEqual([[2, 9], [9, 2], 1]);
+    const kept = [{ solutionGroupIndex: 0, solutionVOForAppList: [fare(7), fare(3)] }];
+    const out = applyFilterResult(listed as DomesticListAnswer, { groups: kept }, false) as Rec;
+    expect([prices(out), kept[0].solutionVOForAppList.map((f) => f.price)]).toEqual([[3, 7], [7, 3]]);
+    expect(out.solutionGroupVOForAppList[0]).not.toBe(kept[0]);
+    expect(prices(listed)).toEqual([2, 9]);
   });
 
   it.each([

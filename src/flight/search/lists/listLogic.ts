@@ -3,6 +3,7 @@
  * changes, the Qingdao airport tip, fare sorting, filter results, and the
  * reductions of a two-way or multi-trip answer to what each page lists.
  */
+import { markRaw, toRaw } from 'vue';
 import type { Rec } from '@/shell/types';
 import { addByTransDate, isDayAfter } from '@/shell/helpers/commonBusiness';
 import { parseDay } from '@/shell/helpers/date';
@@ -195,6 +196,19 @@ export function sortFares<T extends DomesticListAnswer>(answer: T): T {
   return answer;
 }
 
+/**
+ * The answer as listed: a new record whose groups are new records with their
+ * fares sorted by price as `sortFares` does. The answer itself is not changed
+ * and nothing else is copied: the fares and flights are the answer's own.
+ */
+export function withSortedFares<T extends DomesticListAnswer>(answer: T): T {
+  const source = toRaw(answer);
+  const groups = (source.solutionGroupVOForAppList ?? []).map((g) =>
+    Array.isArray(g.solutionVOForAppList) ? { ...g, solutionVOForAppList: g.solutionVOForAppList.slice() } : { ...g },
+  );
+  return sortFares({ ...source, solutionGroupVOForAppList: groups });
+}
+
 /** Any group of the answer offers fare-right (优选) fares. */
 export const hasFareRight = (answer: DomesticListAnswer): boolean =>
   (answer.solutionGroupVOForAppList ?? []).some((g) => typeof g.fareRight === 'string' && g.fareRight !== '');
@@ -204,19 +218,36 @@ export const hasGroups = (v: unknown): v is DomesticListAnswer =>
   isDomesticAnswer(v) && v.solutionGroupVOForAppList.length > 0;
 
 /**
- * The shown list after a filter run: a copy of it holding the emitted groups
- * and filters. A sort (its first group marked `isFiltered`) only re-orders the
- * flights the last filter left, so the filters that chose them stay with the
- * list and go on with the chosen flight.
+ * The shown list after a filter run: a new record holding the shown list's
+ * other fields, the emitted groups and filters. A sort (its first group
+ * marked `isFiltered`) only re-orders the flights the last filter left, so the
+ * filters that chose them stay with the list and go on with the chosen flight.
+ * The bar emits groups it copied for the run, so they are not copied again:
+ * each is a new record, and a domestic group's fare list a new list (sorted by
+ * price again), so nothing the bar keeps changes.
  */
 export function applyFilterResult(shown: ListAnswer | null, result: CompleteScreen, international: boolean): ListAnswer {
-  const copy = (deepCopy(shown) ?? {}) as Rec;
-  if (international) copy.groups = deepCopy(result.groups ?? []);
-  else copy.solutionGroupVOForAppList = deepCopy(result.groups ?? []);
+  const copy: Rec = { ...((toRaw(shown) ?? {}) as Rec) };
+  const groups = (result.groups ?? []).map((g) => {
+    const group: Rec = { ...toRaw(g) };
+    if (!international && Array.isArray(group.solutionVOForAppList)) group.solutionVOForAppList = group.solutionVOForAppList.slice();
+    return group;
+  });
+  if (international) copy.groups = groups;
+  else copy.solutionGroupVOForAppList = groups;
   const sorted = (result.groups?.[0] as Rec | undefined)?.isFiltered === true;
   if (result.filters !== undefined) copy.filters = deepCopy(result.filters);
   else if (!sorted) delete copy.filters;
   return international ? (copy as IntlListAnswer) : sortFares(copy as DomesticListAnswer);
+}
+
+/**
+ * A list answer as the pages keep it: never made deeply reactive (a day's
+ * answer holds thousands of records that are only read), so reading it
+ * costs nothing extra and storing it does not walk it.
+ */
+export function rawList<T extends object>(answer: T): T {
+  return markRaw(toRaw(answer));
 }
 
 /** The chosen group marked with its list and the shown list's filters. */

@@ -8,7 +8,7 @@ import type { Rec } from '@/shell/types';
 import { loadReferenceTables } from '@/shell/refdata';
 import type { HeaderSettings } from '@/travellers/widgets/headerSettings';
 import { fetchTravelNotice, type TravelNoticeVO } from '../travelNotice';
-import { applyFilterResult, hasFareRight, LatestRequest, taoTip } from './listLogic';
+import { applyFilterResult, hasFareRight, LatestRequest, rawList, taoTip } from './listLogic';
 import type { CompleteScreen, DomesticListAnswer, ListAnswer } from './listRecords';
 
 type Request = (body: { requestObject: unknown }, quiet?: boolean) => Promise<unknown>;
@@ -118,7 +118,7 @@ export default defineComponent({
       });
     },
     onCompleteScreen(result: CompleteScreen) {
-      this.shown = applyFilterResult(this.shown as ListAnswer, result, this.international) as Rec;
+      this.shown = rawList(applyFilterResult(this.shown as ListAnswer, result, this.international) as Rec);
     },
     closeNotice() {
       this.showNotice = false;

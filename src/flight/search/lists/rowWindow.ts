@@ -28,6 +28,11 @@ export class RowWindow {
     this.observer.observe(marker);
   }
 
+  /** True while the marker is observed. */
+  get watching(): boolean {
+    return this.observer !== null;
+  }
+
   /** Looks again after a batch: the marker may still be near the screen. */
   recheck(marker: Element | null | undefined): void {
     if (!this.observer || !marker) return;

@@ -22,14 +22,14 @@ export default defineComponent({
     ordered() {
       this.share = shareBoxState();
       if (RowWindow.supported) this.limit = FIRST_ROWS;
-      this.$nextTick(() => this.rowWindow?.recheck(this.$refs.more as Element));
+      this.$nextTick(() => this.followRows());
     },
   },
   created() {
     this.rowWindow = markRaw(new RowWindow(() => this.showMore()));
   },
   mounted() {
-    this.rowWindow?.watch(this.$refs.more as Element);
+    this.followRows();
   },
   beforeUnmount() {
     this.rowWindow?.stop();
@@ -43,7 +43,16 @@ export default defineComponent({
     showMore() {
       if (this.limit >= this.rowTotal()) return;
       this.limit += MORE_ROWS;
-      this.$nextTick(() => this.rowWindow?.recheck(this.$refs.more as Element));
+      this.$nextTick(() => this.followRows());
+    },
+    /** The marker is observed while rows are left to draw; once every row is drawn the observer stops. */
+    followRows() {
+      const win = this.rowWindow;
+      if (!win || !RowWindow.supported) return;
+      const marker = this.$refs.more as Element | undefined;
+      if (this.limit >= this.rowTotal()) win.stop();
+      else if (win.watching) win.recheck(marker);
+      else win.watch(marker);
     },
     openShare(event: Event, info: ShareInfo) {
       this.share = placeShareBox(event.currentTarget as Element, this.$refs.root as Element, {

@@ -1,0 +1,197 @@
+// The domestic one-way list of 300 flights in the production app, as a user meets it: the
+// list page asks the host, the host's answer (the sample server's, unpacked as the host hands
+// it in) comes through `getNetwork.hybridResponse`; timed from the answer to the rows painted,
+// from a tap on the price sort to the rows painted, from the filter's confirm tap (one airline
+// chosen) to the rows painted, and the frames missed while the whole list is scrolled. The
+// floor is a plain-DOM page, in the same browser and run, that takes the same answer record,
+// sorts each flight's fares, and draws with no framework as many rows as the app drew at each
+// step; it sorts and filters by the same rules; before the scroll it draws every row.
+import { RATES, figure, median, openPage, origin } from './harness.mjs';
+import { installHost, paintedWhen } from './hostStub.mjs';
+
+const FLIGHTS = 300;
+const RUNS = 5;
+const SCROLL_RUNS = 2;
+const LIST_PATH = 'app/flight/queryFlightCompressed.json';
+const ROW = '[data-page="FlightListOw"] [data-test="flight-row"]';
+const BAR = '[data-page="FlightListOw"] [data-test="sort-bar"]';
+
+async function answerText(base) {
+  const { page, close } = await openPage(1);
+  try {
+    await page.goto(`${base}/pages/bench/pages/answer.html`);
+    await page.waitForFunction(() => typeof window.benchAnswer === 'function');
+    return await page.evaluate((n) => window.benchAnswer(n), FLIGHTS);
+  } finally {
+    await close();
+  }
+}
+
+/** In the page: scrolls the list to its end at a steady speed and counts the frames missed. */
+function scrollAndCount(selector) {
+  return new Promise((resolve) => {
+    const first = document.querySelector(selector);
+    let scroller = first?.parentElement ?? null;
+    while (scroller && !(/(auto|scroll)/.test(getComputedStyle(scroller).overflowY) && scroller.scrollHeight > scroller.clientHeight)) scroller = scroller.parentElement;
+    scroller ??= document.scrollingElement;
+    scroller.scrollTop = 0;
+    const STEP = 40;
+    const LIMIT = 1500;
+    const frame = 1000 / 60;
+    let frames = 0;
+    let missed = 0;
+    let last = null;
+    let still = 0;
+    const tick = (now) => {
+      if (last !== null) {
+        frames += 1;
+        missed += Math.max(0, Math.round((now - last) / frame) - 1);
+      }
+      last = now;
+      const before = scroller.scrollTop;
+      scroller.scrollTop = before + STEP;
+      still = scroller.scrollTop === before ? still + 1 : 0;
+      // At the end when nothing more comes for half a second.
+      if (still > 30 || frames >= LIMIT) {
+        resolve({ frames, missed, rows: document.querySelectorAll(selector).length });
+        return;
+      }
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+}
+
+const init = (held) => `window.benchPainted = ${paintedWhen.toString()};
+window.benchScroll = ${scrollAndCount.toString()};
+${held ? `(${installHost.toString()})(${JSON.stringify(held)});` : ''}`;
+
+async function appRun(base, text, rate, scroll) {
+  const { page, close } = await openPage(rate, init([LIST_PATH]));
+  try {
+    await page.goto(`${base}/app/index.html`);
+    await page.waitForFunction(() => window.zqRoot && window.benchReadyAt !== undefined, null, { timeout: 60000 });
+    await page.evaluate(async (json) => {
+      window.benchEnvelope = JSON.parse(json);
+      const root = window.zqRoot;
+      root.$store.commit('updateLastestPsg', [{ parId: 10001, parName: '王强' }]);
+      root.$store.commit('saveFlightQuery', { departureCode: 'BJS', arrivalCode: 'SHA', departureDate: '2030-05-06', corpCode: 'ZQTEST', international: '0', parIds: [10001] });
+      root.$store.commit('saveFlightQueryData', { queryType: 0, hasInterCity: false, isQueryPrivate: false, departureCityName: '北京', arrivalCityName: '上海' });
+      await root.$router.push({ name: 'FlightListOw' });
+    }, text);
+    await page.waitForFunction((path) => window.benchHost.waiting.some((r) => r.url === path), LIST_PATH, { timeout: 60000 });
+    const rowsText = `() => Array.from(document.querySelectorAll(${JSON.stringify(ROW)})).map((r) => r.textContent).join('|')`;
+    const answer = await page.evaluate(
+      ([path, row]) => {
+        const t0 = performance.now();
+        window.getNetwork.hybridResponse(path, window.benchEnvelope);
+        return window.benchPainted(() => document.querySelectorAll(row).length >= 12).then((t) => ({ t: t - t0, rows: document.querySelectorAll(row).length }));
+      },
+      [LIST_PATH, ROW],
+    );
+    // Whatever pops up over a fresh list (the travel notice) is closed first.
+    await page.waitForTimeout(300);
+    while ((await page.locator('[data-test="notice-ok"]:visible').count()) > 0) await page.locator('[data-test="notice-ok"]:visible').first().click();
+
+    const sort = await page.evaluate(
+      ([bar, text]) => {
+        const rows = new Function(`return (${text})()`);
+        const before = rows();
+        const t0 = performance.now();
+        document.querySelector(`${bar} [data-test="sort-price"]`).click();
+        return window.benchPainted(() => rows() !== before).then((t) => ({ t: t - t0, rows: document.querySelectorAll(`${bar.split(' ')[0]} [data-test="flight-row"]`).length }));
+      },
+      [BAR, rowsText],
+    );
+    await page.click(`${BAR} [data-test="filter-open"]`);
+    await page.click('[data-test="filter-category"]:text-is("航空公司")');
+    const choice = page.locator('[data-test="filter-choice"]').nth(1);
+    const code = (await choice.textContent()).trim().match(/\((\w+)\)$/)[1];
+    await choice.click();
+    const filter = await page.evaluate(([text, row]) => {
+      const rows = new Function(`return (${text})()`);
+      const before = rows();
+      const t0 = performance.now();
+      document.querySelector('[data-test="filter-done"]').click();
+      return window.benchPainted(() => rows() !== before).then((t) => ({ t: t - t0, rows: document.querySelectorAll(row).length }));
+    }, [rowsText, ROW]);
+    let scrolled = null;
+    if (scroll) {
+      // Back to the whole list, then scrolled from the top.
+      await page.click(`${BAR} [data-test="filter-open"]`);
+      await page.click('[data-test="filter-category"]:text-is("航空公司")');
+      await page.locator('[data-test="filter-choice"]').nth(0).click();
+      await page.click('[data-test="filter-done"]');
+      await page.waitForTimeout(300);
+      scrolled = await page.evaluate((row) => window.benchScroll(row), ROW);
+    }
+    return { answer, sort, filter, code, scrolled };
+  } finally {
+    await close();
+  }
+}
+
+async function plainRun(base, text, rate, app, scroll) {
+  const { page, close } = await openPage(rate, init(null));
+  try {
+    await page.goto(`${base}/pages/bench/pages/plain-list.html`);
+    await page.waitForFunction(() => typeof window.plainShow === 'function');
+    await page.evaluate((json) => {
+      window.benchEnvelope = JSON.parse(json);
+    }, text);
+    const time = (name, args) =>
+      page.evaluate(
+        ([fn, a]) => {
+          const t0 = performance.now();
+          window[fn](...(fn === 'plainShow' ? [window.benchEnvelope, ...a] : a));
+          return window.benchPainted(() => true).then((t) => ({ t: t - t0, rows: document.querySelectorAll('#root > div').length }));
+        },
+        [name, args],
+      );
+    const answer = await time('plainShow', [app.answer.rows]);
+    const sort = await time('plainSort', [app.sort.rows]);
+    const filter = await time('plainFilter', [app.code, app.filter.rows]);
+    if (filter.rows !== app.filter.rows) throw new Error(`the plain filter kept ${filter.rows} rows, the app ${app.filter.rows}`);
+    let scrolled = null;
+    if (scroll) {
+      await page.evaluate(() => window.plainAll());
+      scrolled = await page.evaluate(() => window.benchScroll('#root > div'));
+    }
+    return { answer, sort, filter, scrolled };
+  } finally {
+    await close();
+  }
+}
+
+export default async function () {
+  const base = await origin();
+  const text = await answerText(base);
+  const groups = JSON.parse(text).responseObject.solutionGroupVOForAppList.length;
+  if (groups !== FLIGHTS) throw new Error(`the answer holds ${groups} flights, not ${FLIGHTS}`);
+  const kb = Math.round(text.length / 1024);
+  const out = [];
+  for (const rate of RATES) {
+    const app = [];
+    const plain = [];
+    for (let i = 0; i < RUNS; i += 1) {
+      const a = await appRun(base, text, rate, i < SCROLL_RUNS);
+      app.push(a);
+      plain.push(await plainRun(base, text, rate, a, i < SCROLL_RUNS));
+    }
+    const m = (runs, key) => median(runs.map((r) => r[key].t));
+    const share = (runs) => median(runs.filter((r) => r.scrolled).map((r) => (100 * r.scrolled.missed) / (r.scrolled.frames + r.scrolled.missed)));
+    const scrolledRows = app.find((r) => r.scrolled)?.scrolled.rows;
+    if (scrolledRows !== FLIGHTS) throw new Error(`scrolling to the end drew ${scrolledRows} rows, not ${FLIGHTS}`);
+    const frames = app.find((r) => r.scrolled).scrolled.frames;
+    out.push(
+      figure(`flight list: ${FLIGHTS}-flight answer (${kb} KiB) to rows painted (${app[0].answer.rows} rows)`, rate, m(app, 'answer'), m(plain, 'answer'), 'plain DOM, same rows', 2),
+      figure(`flight list: price sort tap to rows painted (${app[0].sort.rows} rows)`, rate, m(app, 'sort'), m(plain, 'sort'), 'plain DOM, same sort and rows', 2),
+      figure(`flight list: filter (one airline) applied to rows painted (${app[0].filter.rows} rows)`, rate, m(app, 'filter'), m(plain, 'filter'), 'plain DOM, same filter and rows', 2),
+      {
+        ...figure(`flight list: frames missed scrolling all ${FLIGHTS} rows (${frames} frames)`, rate, share(app), share(plain), 'plain DOM', undefined, '%'),
+        ...(rate === RATES[RATES.length - 1] ? { limit: 5, limitOn: 'value' } : {}),
+      },
+    );
+  }
+  return out;
+}
