@@ -209,7 +209,7 @@ describe('domestic order from the fare pages in Chromium', () => {
     await page.context().close();
   });
 
-  it('a combined round trip shows both parts and counts half of each part’s service fees', async () => {
+  it('a combined round trip shows both parts, counts half of each part’s service fees and is booked', async () => {
     const app = await openApp({ host: 'ios' });
     const part = (over: Record<string, unknown>) => ({ ...fare(), flightVOForAppList: [leg({ ...over, price: 300, cnTax: 30, yqTax: 0, serviceFee: 20, agentServiceFee: 10 })] });
     const back = { fltNo: '1502', departureCityName: '上海', arrivalCityName: '北京', departureAirport: 'SHA', arrivalAirport: 'PEK', departureDate: day(14) };
@@ -219,6 +219,11 @@ describe('domestic order from the fare pages in Chromium', () => {
     await expect.poll(() => total(page)).toBe('￥690.00');
     expect(await page.locator('[data-page="FlightCheckOrder"] > .zq-header [data-test="header-title"]').textContent()).toBe('往返:北京-上海');
     await expect.poll(() => page.locator('[data-test="insure-row"]').count()).toBe(2);
+    await consentAndBook(page);
+    expect(await answerDialog(page, false)).toContain('出行保障');
+    await expect.poll(() => finishes(app)).toHaveLength(1);
+    const [order] = await requestOf(app, 'app/journey/journey/createJourney.json');
+    expect(order).toMatchObject({ flightType: 'RT1', owSolutionGroupIndex: 4, orderType: '3', segmentInsureListMap: {} });
     await page.context().close();
   });
 });
