@@ -103,28 +103,37 @@ export interface DomesticAttempt {
   markInsureAsked(): void;
 }
 
-/** Runs one domestic attempt from the tap to the created order. */
-export async function runDomesticBooking(a: DomesticAttempt, deps: BookingDeps): Promise<AttemptEnd> {
-  if (a.isPrivate && !(await privatePaymentAllowed(a.corpCode, deps))) return 'ended';
-  if (needsTransferWarning(a.record)) {
-    const go = await deps.confirm(t('transferAlterTip'), t('tip'), t('confirm'), t('cancel'));
-    if (go !== 'confirm') return 'ended';
-  }
+/** A question whose confirming button lets the attempt go on. */
+export async function goesOn(deps: BookingDeps, message: string, title: string, ok: string, cancel = t('cancel')): Promise<boolean> {
+  return (await deps.confirm(message, t(title), t(ok), cancel)) === 'confirm';
+}
+
+/** The built request after the real-employee check, or nothing when either refused. */
+export async function builtAndChecked(
+  a: { build(): BuildResult; passengers: readonly Rec[]; corpCode: unknown },
+  deps: BookingDeps,
+): Promise<Rec | undefined> {
   const built = a.build();
   if (!built.ok) {
     deps.toast(built.message);
-    return 'ended';
+    return undefined;
   }
-  const order: Rec = built.requestObject;
-  if (!(await realParPassed(a.passengers, a.corpCode, deps))) return 'ended';
+  return (await realParPassed(a.passengers, a.corpCode, deps)) ? built.requestObject : undefined;
+}
+
+/** Runs one domestic attempt from the tap to the created order. */
+export async function runDomesticBooking(a: DomesticAttempt, deps: BookingDeps): Promise<AttemptEnd> {
+  if (a.isPrivate && !(await privatePaymentAllowed(a.corpCode, deps))) return 'ended';
+  if (needsTransferWarning(a.record) && !(await goesOn(deps, t('transferAlterTip'), 'tip', 'confirm'))) return 'ended';
+  const order = await builtAndChecked(a, deps);
+  if (!order) return 'ended';
   const repeat = await repeatPassed(domesticRepeatItems(a.record, a.passengers), deps);
   if (repeat === 'ended') return 'ended';
   if (repeat === 'accepted') order.acceptValidPrice = '1';
   const noInsurance = Object.keys(order.segmentInsureListMap ?? {}).length === 0;
   if (!a.insureAsked && a.userTips && noInsurance) {
     a.markInsureAsked();
-    const add = await deps.confirm(t('checkIsBuyInsure'), t('tip'), t('yes'), t('no'));
-    if (add === 'confirm') return 'ended';
+    if (await goesOn(deps, t('checkIsBuyInsure'), 'tip', 'yes', t('no'))) return 'ended';
   }
   order.orgPnrRmk = a.pnrRmk ?? '';
   return createOrder(order, deps, (message) => deps.alert(message));

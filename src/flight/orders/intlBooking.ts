@@ -7,7 +7,7 @@
 import { isEnglish, t } from '@/shell/i18n';
 import type { Rec, ResponseEnvelope } from '@/shell/types';
 import type { CabinToCheckData } from '@/flight/fares/fareRecords';
-import { createOrder, failureText, privatePaymentAllowed, realParPassed, repeatPassed, type AttemptEnd, type BookingDeps } from './domesticBooking';
+import { builtAndChecked, createOrder, failureText, goesOn, privatePaymentAllowed, repeatPassed, type AttemptEnd, type BookingDeps } from './domesticBooking';
 import { feeFields, intlRepeatItems, type PlusFee } from './intlOrder';
 import type { BuildResult } from './orderRequest';
 
@@ -41,17 +41,9 @@ const AVAIL_FAILURES: Record<string, string> = {
 /** Runs one international attempt. */
 export async function runIntlBooking(a: IntlAttempt, deps: IntlBookingDeps): Promise<AttemptEnd | 'declined'> {
   if (a.isPrivate && !(await privatePaymentAllowed(a.corpCode, deps))) return 'ended';
-  const built = a.build();
-  if (!built.ok) {
-    deps.toast(built.message);
-    return 'ended';
-  }
-  const order: Rec = built.requestObject;
-  if (!(await realParPassed(a.passengers, a.corpCode, deps))) return 'ended';
-  if (!a.certsValid()) {
-    const go = await deps.confirm(t('certificateValidPeriodLimit'), t('warmTips'), t('continueBook'), t('cancel'));
-    if (go !== 'confirm') return 'ended';
-  }
+  const order = await builtAndChecked(a, deps);
+  if (!order) return 'ended';
+  if (!a.certsValid() && !(await goesOn(deps, t('certificateValidPeriodLimit'), 'warmTips', 'continueBook'))) return 'ended';
   if ((await repeatPassed(intlRepeatItems(a.record, a.passengers), deps)) === 'ended') return 'ended';
 
   let answer: Rec;
@@ -65,8 +57,7 @@ export async function runIntlBooking(a: IntlAttempt, deps: IntlBookingDeps): Pro
   }
   if (answer.fareChangeFlag === '1') {
     const message = String((isEnglish() ? answer.messageFareChangeEN : answer.messageFareChange) ?? answer.messageFareChange ?? '');
-    const choice = await deps.confirm(message || t('orderRequestFailed'), t('warmTips'), t('noChooseThisPrice'), t('yesChooseAnotherPrice'));
-    if (choice !== 'confirm') {
+    if (!(await goesOn(deps, message || t('orderRequestFailed'), 'warmTips', 'noChooseThisPrice', t('yesChooseAnotherPrice')))) {
       deps.declineFare();
       return 'declined';
     }

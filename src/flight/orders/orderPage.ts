@@ -44,3 +44,29 @@ export function ruleRequest(record: DomesticRecord, second: boolean): { requestO
   if (fare?.flightVOForAppList?.[0]?.fareLegalRightVO) body.solutionGroupIndex = solutionGroupIndex;
   return body;
 }
+
+/** The service codes of the company booked for; a failure is toasted and leaves nothing. */
+export async function fetchServiceCodes(userVO: Rec, corpCode: unknown): Promise<Rec[] | undefined> {
+  try {
+    const list = await api.queryServiceCode({ requestObject: { agentIdEq: userVO.agentId, corpCodeEq: corpCode } });
+    return Array.isArray(list) ? list : undefined;
+  } catch (e) {
+    $toast((e as Rec)?.messageDescription);
+    return undefined;
+  }
+}
+
+/** Frequent-flyer cards of the employees, written into these very records when the answer arrives. */
+export function fetchMemberCards(travellers: Rec[]): void {
+  const holders = travellers.filter((p) => Number(p.parId) > 0);
+  if (holders.length === 0) return;
+  api
+    .queryParInfoByIds({ requestObject: holders.map((p) => p.parId) })
+    .then((rows) => {
+      if (!Array.isArray(rows)) return;
+      holders.forEach((p, k) => {
+        if (rows[k]) p.airMemCardVOAPPs = rows[k].parMemCardVOs;
+      });
+    })
+    .catch((e: Rec) => $toast(e?.messageDescription));
+}
