@@ -65,4 +65,25 @@ describe('hotel map in Chromium', () => {
     expect(await storeState(page, 'nHotel.selectSingleHotel.hotelNameCN')).toBe(name);
     await page.context().close();
   });
+
+  it('surroundings: a category listed around the hotel, a route from a place, navigation handed to the host', async () => {
+    const app = await openApp({ host: 'ios', product: 'hotel' });
+    const { page } = app;
+    await page.waitForSelector('[data-page="NewHotelQuery"]');
+    await commit(app, 'saveSingleHotelDetailInfo', { latitude: 31.23, longitude: 121.47, address: '南京东路1号', hotelNameCN: '和平饭店', hotelNameEN: 'Peace Hotel' });
+    await commit(app, 'saveLocationInfo', { city: '上海市', latitude: 31.24, longitude: 121.48 });
+    await page.evaluate(() => (window as unknown as { zqRoot: { $router: { push(x: unknown): void } } }).zqRoot.$router.push({ name: 'NewHotelMapDetail' }));
+    await page.waitForSelector('[data-page="NewHotelMapDetail"] [data-test="map-standin"]');
+    await page.click('[data-test="around-tab-1"]');
+    await page.waitForSelector('[data-test="around-place"]:has-text("景点1")');
+    expect(await page.locator('[data-test="around-place"]').count()).toBeGreaterThan(3);
+    await page.locator('[data-test="around-from"]').first().click();
+    await page.waitForSelector('[data-test="surroundings-label"]:has-text("和平饭店")');
+    expect(await page.textContent('[data-test="surroundings-label"]')).toMatch(/南京东路1号，步行距离\d+\.\d\d公里\d+\.\d小时/);
+    await page.click('[data-test="around-navigate"]');
+    await page.click('[data-test="around-app-1"]');
+    const nav = (await app.messages()).find((m) => m.name === 'navigation');
+    expect(nav?.arg).toEqual({ type: 1, lat: 31.23, lng: 121.47, hotelName: '和平饭店' });
+    await page.context().close();
+  });
 });

@@ -23,7 +23,7 @@ export const ROUTE_TABLE: RouteEntry[] = [
   { name: 'NewHotelBook', path: '/newHotelBook', load: () => import('../../hotel/booking/NewHotelBook.vue') },
   { name: 'NewHotelList', path: '/hotelList', pageName: 'nHotelList', load: () => import('../../hotel/search/NewHotelList.vue') },
   { name: 'NewHotelMap', path: '/hotelMap', load: () => import('../../hotel/search/NewHotelMap.vue') },
-  { name: 'NewHotelMapDetail', path: '/hotelMapDetail' },
+  { name: 'NewHotelMapDetail', path: '/hotelMapDetail', pageName: 'n-hote-mapl-detail', load: () => import('../../hotel/search/NewHotelMapDetail.vue') },
   { name: 'nHotelProfile', path: '/nHotelProfile', load: () => import('../../hotel/booking/nHotelProfile.vue') },
   { name: 'NewHotelQuery', path: '/newHotelQuery', pageName: 'nHotelQuery', load: () => import('../../hotel/search/NewHotelQuery.vue') },
   { name: 'nSingleHotelDetails', path: '/nSingleHotelDetails', load: () => import('../../hotel/booking/nSingleHotelDetails.vue') },
