@@ -1,0 +1,124 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises, mount } from '@vue/test-utils';
+import { createAppStore, type AppStore } from '@/shell/store';
+import { createTestRouter } from '@/shell/router';
+import { createAppI18n } from '@/shell/i18n';
+import { installSharedProperties } from '@/shell/properties';
+import HotelListItem from './HotelListItem.vue';
+import HotelChoosePriceStar from './HotelChoosePriceStar.vue';
+
+const api = vi.hoisted(() => ({ searchMultiHotel: vi.fn(), queryEnterpriseHotelUrl: vi.fn() }));
+vi.mock('@/shell/request/api', () => api);
+
+const page = (codes: string[], totalpage: number) => ({ singlehotel: codes.map((hotelCode) => ({ hotelCode, hotelNameCN: hotelCode, minrate: '300.00' })), multihotelinfoVO: { totalpage } });
+const WORK = { multiRequest: { requestObject: { cityCode: 'SHA', pageNo: 1 } }, enterpriseRequest: { requestObject: {} } };
+
+/** A request that answers when the test says so. */
+function deferred() {
+  let resolve!: (v: unknown) => void;
+  let reject!: (v: unknown) => void;
+  const promise = new Promise((res, rej) => ((resolve = res), (reject = rej)));
+  return { promise, resolve, reject };
+}
+
+let store: AppStore;
+beforeEach(() => {
+  vi.clearAllMocks();
+  store = createAppStore({ log: false });
+});
+
+function mountList() {
+  return mount(HotelListItem, {
+    props: { work: WORK, hotelType: '1' },
+    global: {
+      plugins: [store, createTestRouter(), createAppI18n(), { install: installSharedProperties }],
+      stubs: { ListState: true },
+    },
+  });
+}
+const rows = (w: ReturnType<typeof mountList>) => w.findAll('[data-test="hotel-row"]').map((r) => r.find('[data-test="hotel-title"]').text());
+type ListVm = { search(): void; loadMoreBottom(): void };
+
+describe('hotel rows paging', () => {
+  it('a later page joins the rows; once every page is held, pull-up asks for nothing', async () => {
+    api.searchMultiHotel.mockResolvedValueOnce(page(['A', 'B'], 2)).mockResolvedValueOnce(page(['C'], 2));
+    const w = mountList();
+    (w.vm as unknown as ListVm).search();
+    await flushPromises();
+    (w.vm as unknown as ListVm).loadMoreBottom();
+    await flushPromises();
+    expect(rows(w)).toEqual(['A', 'B', 'C']);
+    expect(api.searchMultiHotel.mock.calls.map((c) => c[0].requestObject.pageNo)).toEqual([1, 2]);
+    (w.vm as unknown as ListVm).loadMoreBottom();
+    await flushPromises();
+    expect(api.searchMultiHotel).toHaveBeenCalledTimes(2);
+    expect(WORK.multiRequest.requestObject.pageNo).toBe(1);
+  });
+
+  it('a failed later page keeps the rows and is asked for again by the next pull-up', async () => {
+    api.searchMultiHotel
+      .mockResolvedValueOnce(page(['A'], 3))
+      .mockRejectedValueOnce({ messageCode: 'ERROR', messageDescription: '查询失败' })
+      .mockResolvedValueOnce(page(['B'], 3));
+    const w = mountList();
+    (w.vm as unknown as ListVm).search();
+    await flushPromises();
+    (w.vm as unknown as ListVm).loadMoreBottom();
+    await flushPromises();
+    expect(rows(w)).toEqual(['A']);
+    expect(store.state.nHotel.hotelPageNo).toBe(1);
+    (w.vm as unknown as ListVm).loadMoreBottom();
+    await flushPromises();
+    expect(api.searchMultiHotel.mock.calls.map((c) => c[0].requestObject.pageNo)).toEqual([1, 2, 2]);
+    expect(rows(w)).toEqual(['A', 'B']);
+  });
+
+  it('an answer that a newer search has overtaken is dropped', async () => {
+    const old = deferred();
+    api.searchMultiHotel.mockReturnValueOnce(old.promise).mockResolvedValueOnce(page(['NEW'], 1));
+    const w = mountList();
+    (w.vm as unknown as ListVm).search();
+    (w.vm as unknown as ListVm).search();
+    await flushPromises();
+    old.resolve(page(['OLD'], 1));
+    await flushPromises();
+    expect(rows(w)).toEqual(['NEW']);
+  });
+});
+
+describe('price and star panel', () => {
+  const mountPanel = (props: Record<string, unknown> = {}) =>
+    mount(HotelChoosePriceStar, { props, global: { plugins: [store, createAppI18n()] } });
+  const choice = (w: ReturnType<typeof mountPanel>) => w.emitted('selectPriceAndStar')?.[0]?.[0] as Record<string, unknown>;
+
+  it('the slider reporting its layout is not a price choice: a range chosen before stands', async () => {
+    const w = mountPanel({ sliderMinValue: 300, sliderMaxValue: 650 });
+    await flushPromises();
+    await w.find('[data-test="price-star-done"]').trigger('click');
+    expect(choice(w)).toMatchObject({ price: '300~650', priceValue: '300,650' });
+    expect(w.emitted('dismiss')).toHaveLength(1);
+  });
+
+  it('untouched with no range: any price; the backdrop dismisses without a report', async () => {
+    const w = mountPanel({ sliderMinValue: 0, sliderMaxValue: 0 });
+    await flushPromises();
+    expect(w.find('[data-test="price-label"]').text()).toBe('不限');
+    await w.find('[data-test="price-star"]').trigger('click');
+    expect(w.emitted('selectPriceAndStar')).toBeUndefined();
+    expect(w.emitted('dismiss')).toHaveLength(1);
+    await w.find('[data-test="star-chip-3"]').trigger('click');
+    await w.find('[data-test="price-star-done"]').trigger('click');
+    expect(choice(w)).toEqual({ price: '不限', starList: ['RANK_3'], starText: ['三星级/舒适'] });
+  });
+
+  it('reset for the range firm reads 200 to 800 and confirms that range', async () => {
+    store.commit('updateUserVO', { corpCode: 'quenmoral' });
+    const w = mountPanel({ sliderMinValue: 0, sliderMaxValue: 0, priceRangeStatus: [false, true, false] });
+    await flushPromises();
+    (w.vm as unknown as { resetAction(): void }).resetAction();
+    await flushPromises();
+    expect(w.find('[data-test="price-label"]').text()).toBe('￥200~￥800');
+    (w.vm as unknown as { completeAction(): void }).completeAction();
+    expect(choice(w)).toMatchObject({ price: '200~800', priceValue: '200,800', starList: [] });
+  });
+});
