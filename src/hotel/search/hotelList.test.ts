@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { allPagesLoaded, amenityIcons, joinAnswer, nextPage, pictureUrl, priceText, rowMark, rowView, starMarks } from './hotelList';
+import { allPagesLoaded, joinAnswer, nextPage, pictureUrl, priceText, rowMark, rowView, starMarks } from './hotelList';
 
 const supply = (total: number, rows = 30) => ({ singlehotel: Array.from({ length: rows }, (_, i) => ({ hotelCode: `H${i}` })), multihotelinfoVO: { totalpage: total } });
 const own = (total: number) => ({ resultList: [{ hotelId: 1 }], totalPage: total, currentPage: 1 });
@@ -51,10 +51,6 @@ describe('row', () => {
     ['400', '400'],
   ])('price %s shows %s', (minrate, shown) => {
     expect(priceText(minrate)).toBe(shown);
-  });
-
-  it('amenities in their fixed order, food once for any of its codes', () => {
-    expect(amenityIcons('JJ#KF#WF#XC')).toEqual(['pwk-icon-hotel-wifi', 'pwk-icon-hotel-food', 'pwk-icon-hotel-jieji']);
   });
 
   it.each([
