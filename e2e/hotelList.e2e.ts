@@ -89,4 +89,36 @@ describe('hotel list in Chromium', () => {
     expect(await page.textContent('[data-test="tab-sort"]')).toContain('价格最低');
     await page.context().close();
   });
+
+  it('own hotels from the type tab, and a city without hotels says so', async () => {
+    const app = await openApp({ host: 'ios', product: 'hotel' });
+    const { page } = app;
+    await page.waitForSelector('[data-page="NewHotelQuery"] [data-test="search"]');
+    await app.call('setSelectedPassengers', [EMPLOYEE]);
+    await commit(app, 'saveHotelCityName', { cityCode: 'SHA', name: '上海', enName: 'ShangHai' });
+    await page.waitForSelector('[data-test="city-label"]:text-is("上海")');
+    await page.click('[data-test="search"]');
+    await page.waitForSelector('[data-page="NewHotelList"] [data-test="hotel-row"]');
+    expect(await page.isVisible('[data-test="list-map"]')).toBe(true);
+
+    await page.click('[data-test="tab-type"]');
+    await page.click('[data-test="type-1"]');
+    await page.waitForSelector('[data-test="hotel-title"]:has-text("澄旅协议酒店")');
+    const own = (await app.messages()).filter((m) => m.name === 'hybridHttp' && (m.arg as { url: string }).url === 'app/hotel/enterprise/hotels.json');
+    expect((own[0].arg as { data: { requestObject: unknown } }).data.requestObject).toMatchObject({ cityCodeEq: 'SHA', currentPage: 1, numPerPage: 30 });
+    expect(await rowCount(app)).toBe(30);
+    expect(await page.isVisible('[data-test="list-list"]')).toBe(true);
+    expect(await page.isVisible('[data-test="tab-comp"]')).toBe(false);
+
+    // Back empties the list filter; a city with no hotels shows the empty notice.
+    await page.click('[data-test="list-back"]');
+    await page.waitForSelector('[data-page="NewHotelQuery"]');
+    expect(await storeState(page, 'nHotel.cacheFilter')).toEqual({});
+    await commit(app, 'saveHotelCityName', { cityCode: 'LXA', name: '拉萨', enName: 'LaSa' });
+    await page.waitForSelector('[data-test="city-label"]:text-is("拉萨")');
+    await page.click('[data-test="search"]');
+    await page.waitForSelector('[data-page="NewHotelList"] [data-test="list-empty"]:has-text("暂无可用酒店哦~")');
+    expect(await rowCount(app)).toBe(0);
+    await page.context().close();
+  });
 });

@@ -8,9 +8,6 @@ const POLICY = { travelPolicyId: 11, name: '标准差旅政策', international: 
 const RULE = { apvRuleId: 21, apvRuleName: '部门经理审批', needApv: '1' };
 const employee = (parId: number, name: string) => ({ parId, parName: name, parChnName: name, travelProxy: POLICY, apvrule: RULE, costCenter: '研发部' });
 
-type Root = { zqRoot: { $store: { commit(n: string, p: unknown): void } } };
-const commit = (app: AppPage, name: string, payload: unknown) =>
-  app.page.evaluate(([n, p]) => (window as unknown as Root).zqRoot.$store.commit(n as string, p), [name, payload] as const);
 const requests = async (app: AppPage, url: string) =>
   (await app.messages()).filter((m) => m.name === 'hybridHttp' && (m.arg as { url: string }).url === url).map((m) => (m.arg as { data: unknown }).data);
 
@@ -20,9 +17,9 @@ describe('hotel query in Chromium', () => {
     const { page } = app;
     await page.waitForSelector('[data-page="NewHotelQuery"] [data-test="search"]');
     await app.call('setSelectedPassengers', [employee(10001, '张伟'), employee(10002, '李娜')]);
-    // The city picker answers through the store.
-    await commit(app, 'saveHotelCityName', { cityCode: 'SHA', name: '上海', enName: 'ShangHai' });
-    await page.waitForSelector('[data-test="city-label"]:text-is("上海")');
+    await page.click('[data-test="city-row"]');
+    await page.click('[data-page="HotelCity"] [data-test="city-hot"] button:text-is("上海")');
+    await page.waitForSelector('[data-page="NewHotelQuery"] [data-test="city-label"]:text-is("上海")');
     await page.waitForSelector('[data-test="rooms-total"]:has-text("共2人")');
 
     await page.click('[data-test="rooms-plus"]');
@@ -69,6 +66,26 @@ describe('hotel query in Chromium', () => {
       checkOutDate: day(5),
       starPriceName: '三星级/舒适',
       selectPriceAndStar: { starList: ['RANK_3'] },
+    });
+    await page.context().close();
+  });
+
+  it('"当前位置": the located city with the place found there, and a search around the point', async () => {
+    const app = await openApp({ host: 'ios', product: 'hotel' });
+    const { page } = app;
+    await page.waitForSelector('[data-page="NewHotelQuery"] [data-test="search"]');
+    await page.evaluate(() => {
+      const w = window as unknown as { zqMap?: { configure(x: unknown): void } };
+      w.zqMap?.configure({ position: { city: '上海市', latitude: 31.2397, longitude: 121.4998 }, geocode: { address: '黄浦区中山东一路', places: ['外滩'] } });
+    });
+    await page.click('[data-test="locate-here"]');
+    await page.waitForSelector('[data-test="city-label"]:text-is("上海, 黄浦区中山东一路外滩")');
+    await page.click('[data-test="search"]');
+    await page.waitForFunction(() => window.location.hash.startsWith('#/hotelList'));
+    expect(await storeState(page, 'nHotel.hotelRequest.multiRequest.requestObject')).toMatchObject({
+      cityCode: 'SHA',
+      sort: 'SpecType,Location',
+      wlocation: { hotelLocate: '', lat: 31.2397, lng: 121.4998, mapType: 'MAP_BAIDU', radius: '' },
     });
     await page.context().close();
   });
