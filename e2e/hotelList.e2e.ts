@@ -121,4 +121,22 @@ describe('hotel list in Chromium', () => {
     expect(await rowCount(app)).toBe(0);
     await page.context().close();
   });
+
+  it('a company with own hotels only: one request, to the own-hotel list', async () => {
+    const app = await openApp({ host: 'ios', product: 'hotel' });
+    const { page } = app;
+    await page.waitForSelector('[data-page="NewHotelQuery"] [data-test="search"]');
+    await app.call('setSelectedPassengers', [EMPLOYEE]);
+    await commit(app, 'updateCorpConfigVO', { corpCode: 'ZQSUB1', corpId: 502, larimoStartupFlag: '0', enterpriseFlag: '1', hotelPayAdvance: '1', hotelPayNow: '0' });
+    await commit(app, 'saveHotelCityName', { cityCode: 'PEK', name: '北京', enName: 'BeiJing' });
+    await page.waitForSelector('[data-test="city-label"]:text-is("北京")');
+    await page.click('[data-test="search"]');
+    await page.waitForSelector('[data-page="NewHotelList"] [data-test="hotel-row"]');
+    expect(await storeState(page, 'nHotel.hotelRequest.multiRequest.requestObject.hotelInterfaceType')).toBe('3');
+    expect(await page.textContent('[data-test="tab-type"]')).toContain('自有酒店');
+    const urls = (await app.messages()).filter((m) => m.name === 'hybridHttp').map((m) => (m.arg as { url: string }).url);
+    expect(urls.filter((u) => u === SEARCH)).toHaveLength(0);
+    expect(urls.filter((u) => u === 'app/hotel/enterprise/hotels.json')).toHaveLength(1);
+    await page.context().close();
+  });
 });
