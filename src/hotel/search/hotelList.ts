@@ -4,7 +4,6 @@
  * as the server sent them (never deep-copied); rows are read, not changed.
  */
 import type { Rec } from '@/shell/types';
-import { amenityIcons } from '@/hotel/booking/roomList';
 
 export type HotelType = '1' | '3';
 
@@ -68,6 +67,21 @@ export const countMarks = (star: unknown): Array<'full' | 'border'> => {
 export function priceText(minrate: unknown): string {
   const text = minrate === null || minrate === undefined ? '' : String(minrate);
   return /^\d+\.00$/.test(text) ? text.slice(0, -3) : text;
+}
+
+const AMENITIES: Array<[string[], string]> = [
+  [['WF'], 'pwk-icon-hotel-wifi'],
+  [['TC'], 'pwk-icon-hotel-p'],
+  [['JS'], 'pwk-icon-hotel-gym'],
+  [['ZC', 'XC', 'KF'], 'pwk-icon-hotel-food'],
+  [['HY'], 'pwk-icon-hotel-office'],
+  [['JJ'], 'pwk-icon-hotel-jieji'],
+];
+
+/** The amenity icons of a "#"-joined code text, in a fixed order, each once (also the detail page's). */
+export function amenityIcons(codes: unknown): string[] {
+  const have = new Set(typeof codes === 'string' ? codes.split('#') : []);
+  return AMENITIES.filter(([c]) => c.some((x) => have.has(x))).map(([, icon]) => icon);
 }
 
 /** A picture address from the server, only when it is an http or https address. */
