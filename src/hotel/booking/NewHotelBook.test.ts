@@ -99,6 +99,20 @@ describe('hotel order submission', () => {
     expect(m.create).toHaveBeenCalledTimes(1);
     expect(m.create.mock.calls[0][0].requestObject).toMatchObject({ paymentMode: 'A', relatedApprovalNO: 'AP9', lateArriveTime: '1800' });
     expect(m.finish).toHaveBeenCalledWith('J1');
+    expect(store.state.nHotel.hotelBookRoomPassengers).toEqual([]);
+  });
+
+  it('asks the firm guarantee afresh: the guarantee of an earlier company does not carry over', async () => {
+    setUp({ plan: { rateplancode: 'P1', paymentmethod: 'T', guaranteeAuth: 'IS_GUARANTEE', roomRates: [{ price: '300', totalPrice: '0' }] } });
+    store.commit('saveZqGuarantee', true);
+    vi.mocked(api.hotelOrderCache).mockResolvedValue([{ zqGuarantee: '0' }]);
+    const w = await mountPage();
+    expect(vi.mocked(api.hotelOrderCache)).toHaveBeenCalledTimes(1);
+    expect(store.state.nHotel.zqGuarantee).toBe(false);
+    expect(w.find('[data-test="guarantee-card"]').exists()).toBe(true);
+    await w.find('[data-test="book-0"]').trigger('click');
+    await flushPromises();
+    expect(m.toast).toHaveBeenCalledWith('请填写担保信息');
   });
 
   it('a violation needs its reason; a typed one goes into the order', async () => {

@@ -121,8 +121,10 @@ async function bookHotel(page: BookingPage, button: number): Promise<void> {
     $alert(f?.messageDescription);
     return;
   }
-  // The card is needed no longer.
+  // The card, the occupants and their requests belong to this booking only.
   store.commit('saveHotelGuaranteeInfo', {});
+  store.commit('saveHotelBookRoomPassengers', []);
+  store.commit('saveSpecialRequires', []);
   const journeyNo = isRec(answer) ? String(answer.journeyNo ?? '') : '';
   if (sendOrderFinished(journeyNo)) resetStoreData(store);
 }
