@@ -80,10 +80,16 @@ describe('international flight order in Chromium', () => {
     await page.context().close();
   });
 
-  it('asks about a changed fare: refused it returns to the list, confirmed it books with the new fees', async () => {
+  it('shows the fare rules and asks about a changed fare: refused it returns to the list, confirmed it books with the new fees', async () => {
     const app = await openApp({ host: 'ios' });
     const page = await openOrder(app, { flightType: 0, solutionGroup: solution(9, [[leg('981', 'PEK', 'JFK', day(10))]]) }, 0);
     await expect.poll(() => page.locator('[data-test="order-total"]').textContent()).toBe('￥5150.00');
+    await page.locator('[data-page="InterFlightCheckOrder"] [data-test="rules-link"]').first().click();
+    const rules = page.locator('[data-test="refund-inter"]');
+    await expect.poll(() => rules.textContent()).toContain('CA981');
+    expect(await rules.textContent()).toContain('起飞前 24 小时外退票收取 10% 手续费');
+    await page.locator('[data-test="refund-pop"] [data-test="header-back"]').click();
+    await page.locator('[data-test="refund-pop"]').waitFor({ state: 'hidden' });
     await page.click('[data-test="order-book"]');
     const question = page.locator('.van-dialog', { hasText: '4500' });
     await question.waitFor();
