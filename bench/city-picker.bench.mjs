@@ -1,0 +1,105 @@
+// The airport and city picker of the production app over the real table: from the tap on the
+// departure city to the picker's hot cities painted (first opening, the table read on that
+// need), and from each keystroke in its search box to the results painted. The floor is a
+// plain page in the same browser and run that reads the same table and draws the same hot
+// cities, and on every keystroke runs the picker's matching rules over the table and draws
+// the results with no framework.
+import { RATES, figure, median, openPage, origin } from './harness.mjs';
+import { installHost, paintedWhen } from './hostStub.mjs';
+
+const OPENS = 5;
+// What people type, keystroke by keystroke (the domestic tab shows domestic results).
+const WORDS = ['SHA', 'BEIJ', '上海', 'PVG', 'CHENG', 'XI', '浦东', 'GUANGZ', 'KM', 'HANGZHOU'];
+const PASSES = 2;
+
+const init = (withHost) => `window.benchPainted = ${paintedWhen.toString()};
+${withHost ? `(${installHost.toString()})([]);` : ''}`;
+
+/** In the page: types each word a key at a time into the input, timing each key to the next painted frame. */
+function typeWords([selector, words, passes]) {
+  const input = document.querySelector(selector);
+  const times = [];
+  return (async () => {
+    for (let p = 0; p < passes; p += 1) {
+      for (const word of words) {
+        for (let i = 1; i <= word.length; i += 1) {
+          const t0 = performance.now();
+          input.value = word.slice(0, i);
+          input.dispatchEvent(new Event('input', { bubbles: true }));
+          times.push((await window.benchPainted(() => true)) - t0);
+        }
+        input.value = '';
+        input.dispatchEvent(new Event('input', { bubbles: true }));
+        await window.benchPainted(() => true);
+      }
+    }
+    return times;
+  })();
+}
+
+async function appRun(base, rate, type) {
+  const { page, close } = await openPage(rate, init(true));
+  try {
+    await page.goto(`${base}/app/index.html`);
+    await page.waitForFunction(() => window.zqRoot && window.benchReadyAt !== undefined, null, { timeout: 60000 });
+    await page.evaluate(() => window.zqRoot.$router.push({ name: 'FlightQuery' }));
+    await page.waitForSelector('[data-page="FlightQuery"] [data-test="from-city"]');
+    await page.waitForTimeout(300);
+    const open = await page.evaluate(() => {
+      const t0 = performance.now();
+      document.querySelector('[data-page="FlightQuery"] [data-test="from-city"]').click();
+      return window.benchPainted(() => !!document.querySelector('[data-page="FlightCity"] [data-test="city-hot"] .zq-fc__chip')).then((t) => t - t0);
+    });
+    const keys = type ? await page.evaluate(typeWords, ['[data-page="FlightCity"] [data-test="city-search"]', WORDS, PASSES]) : [];
+    const results = type ? await page.evaluate(() => document.querySelectorAll('[data-test="city-results"] .zq-fc__row').length) : 0;
+    return { open, keys, results };
+  } finally {
+    await close();
+  }
+}
+
+async function plainRun(base, rate, type) {
+  const { page, close } = await openPage(rate, init(false));
+  try {
+    await page.goto(`${base}/pages/bench/pages/plain-city.html`);
+    await page.waitForFunction(() => typeof window.plainOpen === 'function');
+    const open = await page.evaluate(async () => {
+      const t0 = performance.now();
+      await window.plainOpen();
+      return (await window.benchPainted(() => true)) - t0;
+    });
+    let keys = [];
+    if (type) {
+      await page.evaluate(() => {
+        const input = document.createElement('input');
+        input.id = 'q';
+        input.addEventListener('input', () => window.plainSearch(input.value));
+        document.body.prepend(input);
+      });
+      keys = await page.evaluate(typeWords, ['#q', WORDS, PASSES]);
+    }
+    return { open, keys };
+  } finally {
+    await close();
+  }
+}
+
+export default async function () {
+  const base = await origin();
+  const out = [];
+  for (const rate of RATES) {
+    const app = [];
+    const plain = [];
+    for (let i = 0; i < OPENS; i += 1) {
+      app.push(await appRun(base, rate, i === 0));
+      plain.push(await plainRun(base, rate, i === 0));
+    }
+    const keys = app[0].keys;
+    out.push(
+      figure('city picker: tap to the picker painted (table read on first need)', rate, median(app.map((r) => r.open)), median(plain.map((r) => r.open)), 'plain page reading the table, same hot cities'),
+      figure(`city picker: keystroke to results painted, median of ${keys.length}`, rate, median(keys), median(plain[0].keys), 'plain page, same matching rules', 1.5),
+      figure('city picker: keystroke to results painted, slowest', rate, Math.max(...keys), Math.max(...plain[0].keys), 'plain page, same matching rules'),
+    );
+  }
+  return out;
+}
