@@ -105,3 +105,18 @@ export function storeState<T = unknown>(page: Page, path: string): Promise<T> {
     return JSON.parse(JSON.stringify(v ?? null)) as T;
   }, path);
 }
+
+/** Commits a store mutation in the running app, as a page would. */
+export function commitStore(page: Page, name: string, payload: unknown): Promise<void> {
+  return page.evaluate(
+    ([n, p]) => (window as unknown as { zqRoot: { $store: { commit(n: string, p: unknown): void } } }).zqRoot.$store.commit(n as string, p),
+    [name, payload] as const,
+  );
+}
+
+/** The request objects the page handed to the host for one endpoint path, oldest first. */
+export async function sentRequests(app: AppPage, url: string): Promise<Array<Record<string, unknown>>> {
+  return (await app.messages())
+    .filter((m) => m.name === 'hybridHttp' && (m.arg as { url: string }).url === url)
+    .map((m) => (m.arg as { data: { requestObject: Record<string, unknown> } }).data.requestObject);
+}

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, storeState, type AppPage } from './browser';
+import { closeBrowser, commitStore, openApp, sentRequests, storeState, type AppPage } from './browser';
 
 afterAll(closeBrowser);
 
@@ -7,13 +7,8 @@ const POLICY = { travelPolicyId: 11, name: '标准差旅政策', international: 
 const EMPLOYEE = { parId: 10001, parName: '张伟', parChnName: '张伟', travelProxy: POLICY, apvrule: { apvRuleId: 21 }, costCenter: '研发部' };
 const SEARCH = 'app/multihotel/search/searchMultiHotel.json';
 
-type Root = { zqRoot: { $store: { commit(n: string, p: unknown): void } } };
-const commit = (app: AppPage, name: string, payload: unknown) =>
-  app.page.evaluate(([n, p]) => (window as unknown as Root).zqRoot.$store.commit(n as string, p), [name, payload] as const);
-const searches = async (app: AppPage) =>
-  (await app.messages())
-    .filter((m) => m.name === 'hybridHttp' && (m.arg as { url: string }).url === SEARCH)
-    .map((m) => (m.arg as { data: { requestObject: Record<string, unknown> } }).data.requestObject);
+const commit = (app: AppPage, name: string, payload: unknown) => commitStore(app.page, name, payload);
+const searches = (app: AppPage) => sentRequests(app, SEARCH);
 const rowCount = (app: AppPage) => app.page.locator('[data-test="hotel-row"]').count();
 
 describe('hotel list in Chromium', () => {

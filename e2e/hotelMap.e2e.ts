@@ -1,19 +1,14 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, storeState, type AppPage } from './browser';
+import { closeBrowser, commitStore, openApp, sentRequests, storeState, type AppPage } from './browser';
 
 afterAll(closeBrowser);
 
 const EMPLOYEE = { parId: 10001, parName: '张伟', parChnName: '张伟', travelProxy: { travelPolicyId: 11 }, apvrule: { apvRuleId: 21 }, costCenter: '研发部' };
 const SEARCH = 'app/multihotel/search/searchMultiHotel.json';
 
-type Root = { zqRoot: { $store: { commit(n: string, p: unknown): void } } };
 type StandIn = { zqMap: { drag(p: unknown): void; lastView: { getCenter(): { lng: number; lat: number } } | null } };
-const commit = (app: AppPage, name: string, payload: unknown) =>
-  app.page.evaluate(([n, p]) => (window as unknown as Root).zqRoot.$store.commit(n as string, p), [name, payload] as const);
-const searches = async (app: AppPage) =>
-  (await app.messages())
-    .filter((m) => m.name === 'hybridHttp' && (m.arg as { url: string }).url === SEARCH)
-    .map((m) => (m.arg as { data: { requestObject: Record<string, unknown> } }).data.requestObject);
+const commit = (app: AppPage, name: string, payload: unknown) => commitStore(app.page, name, payload);
+const searches = (app: AppPage) => sentRequests(app, SEARCH);
 
 describe('hotel map in Chromium', () => {
   it('list → map shows the listed hotels; a drag and the area search; a label opens the card, the card the hotel', async () => {

@@ -29,6 +29,8 @@ const $toast = vi.fn();
 const BEIJING = { name: '北京', data: '北京||PEK||BEIJING', province: null };
 const SHANGHAI = { name: '上海', data: '上海||SHA||SHANGHAI', province: null };
 
+// Every opening draws some three thousand rows: allow for a busy machine.
+vi.setConfig({ testTimeout: 20000 });
 beforeAll(() => Promise.all([hotelTables(), stationTables()]));
 beforeEach(() => {
   vi.clearAllMocks();

@@ -26,6 +26,19 @@ export interface FilterInputs {
   labels: { priceDes: string; priceAsc: string; distanceAsc: string; unlimited: string; protocolThree: string };
 }
 
+/** What the translation reads, from the store's getters and the catalogue. */
+export function storeFilterInputs(getters: Rec, english: boolean, text: (key: string) => string): FilterInputs {
+  return {
+    keyword: rec(getters.getHotelKeyWord),
+    city: rec(getters.getHotelCityName),
+    locationInfo: rec(getters.getLocationInfo),
+    config: rec(getters.getCorpConfigVO),
+    hotelRequest: rec(getters.getHotelRequest),
+    english,
+    labels: { priceDes: text('priceDes'), priceAsc: text('priceAsc'), distanceAsc: text('distanceAsc'), unlimited: text('unlimited'), protocolThree: text('protocolThree') },
+  };
+}
+
 /** The sorts the list sends by sort label; the map page has its own. */
 export type SortTexts = { priceDes: string; priceAsc: string; distanceAsc: string };
 export const LIST_SORTS: SortTexts = {

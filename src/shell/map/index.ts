@@ -198,6 +198,24 @@ export function mapService(): MapService {
   return current;
 }
 
+/**
+ * Draws a page's map; settles with the map once it is ready, or with null
+ * when the page was left before that (the late map is dropped) or the
+ * service cannot draw.
+ */
+export function openPageMap(element: HTMLElement, options: MapViewOptions, isLeft: () => boolean): Promise<MapView | null> {
+  return mapService()
+    .createMap(element, options)
+    .then(
+      (view) => {
+        if (!isLeft()) return view;
+        view.destroy();
+        return null;
+      },
+      () => null,
+    );
+}
+
 /** Replaces the map service (tests); null chooses again on next use. */
 export function setMapService(service: MapService | null): void {
   current = service;
