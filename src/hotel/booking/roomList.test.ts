@@ -11,6 +11,7 @@ import {
   phoneNumbers,
   dialDigits,
   monthDayText,
+  roomLine,
 } from './roomList';
 
 const plan = (code: string, price: string, extra: Rec = {}): Rec => ({ rateplancode: code, averageprice: price, ...extra });
@@ -112,6 +113,13 @@ describe('detail query and page texts', () => {
     expect(ownRoomTypes(types, { minPriceEq: '0', maxPriceEq: '100' }).map((r) => r.price)).toEqual(['300', '420', '680']);
     expect(ownRoomTypes(types, {}).map((r) => r.price)).toEqual(['300', '420', '680']);
   });
+
+  it.each([
+    [{ bedtype: '大床', internet: 'WiFi', internetcode: 'F' }, '大床|WiFi|S'],
+    [{ bedtype: '大床', internet: 'WiFi', internetcode: 'U' }, '大床|S'],
+    [{ internet: 'WiFi', internetcode: 'F' }, 'WiFi|S'],
+    [{ bedtype: 3, internetcode: 'U' }, 'S'],
+  ])('room line of %j', (room, line) => expect(roomLine(room, 'S')).toBe(line));
 
   it('reads amenity codes, phone texts and dates', () => {
     expect(amenityIcons('JJ#WF#XC#TC#KF')).toEqual(['pwk-icon-hotel-wifi', 'pwk-icon-hotel-p', 'pwk-icon-hotel-food', 'pwk-icon-hotel-jieji']);

@@ -221,6 +221,20 @@ export function ownRoomTypes(roomTypes: unknown, search: Rec): Rec[] {
     .map((e) => e.r);
 }
 
+/** The bed text of a room type: its `bedtype` when that is a text. */
+export const bedText = (room: Rec): string => (typeof room.bedtype === 'string' ? room.bedtype : '');
+
+/** The room line of a supply room type: bed, network (unless its code is "U") and the smoking text, parted by "|". */
+export function roomLine(room: Rec, smokingText: string): string {
+  const bed = bedText(room);
+  const net = room.internetcode !== 'U';
+  let line = bed;
+  if (net && bed !== '') line += '|';
+  if (net) line += String(room.internet ?? '');
+  if (net || bed !== '') line += '|';
+  return line + smokingText;
+}
+
 /** "03月08日" of a "yyyy-MM-dd" text, with the given month and day words; "" for anything else. */
 export function monthDayText(date: unknown, month: string, day: string): string {
   if (typeof date !== 'string' || date.length < 10) return '';
