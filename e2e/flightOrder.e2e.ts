@@ -125,6 +125,29 @@ describe('domestic flight order in Chromium', () => {
     await page.context().close();
   });
 
+  it('takes an edited traveller back at its place and an edited contact on the next visit', async () => {
+    const app = await openApp({ host: 'ios' });
+    const page = await openOrder(app, { travellers: [employee(), employee({ parId: 10003, parName: '王强', hostName: 'WANG/QIANG', certno: '110101198703052315', mobile: '13700000000' })] });
+    await page.locator('[data-test="order-psg-open"]').nth(1).click();
+    await page.waitForSelector('[data-page="ParInformation"]');
+    // Taps right after a page opens are ignored by the double-tap guard; let the page settle first.
+    await page.waitForTimeout(600);
+    await page.fill('[data-test="par-mobile"]', '13911112222');
+    await page.click('[data-test="par-save"]');
+    await page.waitForSelector('[data-page="FlightCheckOrder"]');
+    await expect.poll(() => page.locator('[data-test="order-psg-name"]').allTextContents()).toEqual(['张伟', '王强']);
+    await expect.poll(() => storeState<string>(page, 'order.lastestPsg.1.mobile')).toBe('13911112222');
+
+    await page.click('[data-test="order-contact-row"]');
+    await page.waitForSelector('[data-page="ContactInformation"]');
+    await page.waitForTimeout(600);
+    await page.fill('[data-test="contact-mobile"]', '13633334444');
+    await page.click('[data-test="contact-save"]');
+    await page.waitForSelector('[data-page="FlightCheckOrder"]');
+    await expect.poll(() => page.locator('[data-test="order-contact-row"]').textContent()).toContain('13633334444');
+    await page.context().close();
+  });
+
   it('asks about a repeat booking: "否" ends the attempt, "是" books with the repeat accepted', async () => {
     const app = await openApp({ host: 'ios' });
     const page = await openOrder(app, { travellers: [employee({ parId: 10002, parName: '李娜', hostName: 'LI/NA', certno: '110101199003071528' })] });
