@@ -47,6 +47,29 @@ describe('domestic cabin list through the simulated host', () => {
     await page.locator('[data-test="refund-pop"] [data-test="header-back"]').click();
     await page.locator('[data-test="refund-pop"]').waitFor({ state: 'hidden' });
 
+    // A fare-right fare's rights: formatted text without its script or image, links only for web addresses.
+    const rightRow = cabins.filter({ has: page.locator('[data-test="cabin-fare-right"]') }).first();
+    await rightRow.click();
+    await app.clearMessages();
+    await rightRow.locator('[data-test="fare-right-label"]').first().click();
+    await waitRoute(page, 'YouXuanDetail');
+    const rights = page.locator('[data-page="YouXuanDetail"] [data-test="product-rights"]');
+    expect(await rights.locator('a').evaluateAll((as) => as.map((a) => a.getAttribute('href')))).toEqual(['https://rights.example.com/youxuan?c=Y', 'http://m.example.com/r.html']);
+    expect(await rights.locator('script, img, [onerror]').count()).toBe(0);
+    expect(await rights.textContent()).toContain('file:///data/rights.html');
+    await rights.locator('a').first().click();
+    await expect.poll(async () => (await app.messages()).filter((m) => m.name === 'jumpOutsitUrl').map((m) => m.arg)).toEqual(['https://rights.example.com/youxuan?c=Y']);
+    await page.locator('[data-test="product-ok"]').click();
+    await waitRoute(page, 'FlightCabinList');
+    // The low-cost carrier's product: its regulations as paragraphs.
+    await cabins.first().waitFor();
+    await cabins.locator('[data-test="lcc-link"]', { hasText: '轻享经济' }).click();
+    await waitRoute(page, 'YouXuanFeiDetail');
+    expect(await page.locator('[data-test="product-rule"]').allTextContents()).toEqual(['不含托运行李', '起飞前2小时可改期']);
+    await page.locator('[data-page="YouXuanFeiDetail"] [data-test="header-back"]').click();
+    await waitRoute(page, 'FlightCabinList');
+    await cabins.first().waitFor();
+
     // The government fare (tag "1") books as government procurement without a question.
     const gov = cabins.filter({ hasText: '经济舱(G)' });
     await gov.click();
@@ -70,7 +93,8 @@ describe('domestic cabin list through the simulated host', () => {
       expect([chosen.orderType, chosen.owSolutionGroup.solutionVOForAppList[0].flightTypeTag]).toEqual([orderType, '2']);
     }
     const cabinAsks = await sentTo(app, 'app/flight/queryCabin.json');
-    expect(cabinAsks.length + (await sentTo(app, 'app/flight/querySpecificClassAllPrice.json')).length).toBe(3);
+    // The page is built anew on each of its four visits since the messages were cleared, one fetch each.
+    expect(cabinAsks.length + (await sentTo(app, 'app/flight/querySpecificClassAllPrice.json')).length).toBe(4);
   });
 
   it('combined round trip: lists → the pair with its rules → a government body books procurement → the round-trip record', async () => {

@@ -1,8 +1,8 @@
 /**
  * Sample answers of the fare pages: the cabins of a domestic flight (plain
  * and all-price requests), fare rules, packaged-product variants, the
- * cabins of an international choice, its fare rules, the availability check
- * and the free combination.
+ * cabins of an international choice and the free combination (the
+ * availability check and the international rules are the order answers').
  *
  * Domestic cabins are made from the flight's own fares in the last list
  * answer (or a fixed Beijing–Shanghai list when none was asked): several
@@ -19,8 +19,6 @@ export const FARE_PATHS = {
   rule: 'app/flight/queryRule.json',
   aerolux: 'app/flight/getAeroluxFlyingPrice.json',
   intlCabin: 'app/intl/flight/queryFullCabin.json',
-  intlRules: 'app/intl/flight/queryAirFareRules.json',
-  validate: 'app/intl/flight/validateAvailAndFare.json',
   freeComb: 'app/intl/flight/FreeCombIntlSolution.json',
 } as const;
 
@@ -170,28 +168,10 @@ register(FARE_PATHS.intlCabin, async (req) => {
   const base = list.groups?.[0]?.solutions?.[0];
   if (!base) return ok({ groups: [] });
   const groupIndex = Number(q.groupIndex);
-  const solutions = [0, 1, 2, 3].map((i) => ({ ...intlRow(base, i, false), groupIndex: Number.isFinite(groupIndex) ? groupIndex : base.groupIndex }));
+  // The second cabin's fare has changed since it was listed (group 9) and the third is sold out (group 8).
+  const own = Number.isFinite(groupIndex) ? groupIndex : base.groupIndex;
+  const solutions = [0, 1, 2, 3].map((i) => ({ ...intlRow(base, i, false), groupIndex: [own, 9, 8, own][i] }));
   return ok({ groups: [{ groupIndex: solutions[0].groupIndex, solutions }] });
-});
-
-register(FARE_PATHS.intlRules, (req) => {
-  const q = (req ?? {}) as Rec;
-  return ok({
-    isCommonFlag: q.freeCombination !== '1',
-    intlAirFareRulesQueryResponses: [{ ei: '退票：起飞前收取CNY800<br/>改期：起飞前收取CNY500', odIndex: q.odIndex ?? 0 }],
-  });
-});
-
-register(FARE_PATHS.validate, (req) => {
-  const q = (req ?? {}) as Rec;
-  // Cabin 12 is sold out; cabin 11 changed its price.
-  if (Number(q.solutionIndex) === 12) return fail('没有可用座位', 'BIZ_INTL_BOOK_NO_AVAIL');
-  const changed = Number(q.solutionIndex) === 11;
-  return ok({
-    fareChangeFlag: changed ? '1' : '0',
-    messageFareChange: changed ? '您所选的舱位价格已变为￥4280，是否继续？' : '',
-    messageFareChangeEN: changed ? 'The fare has changed to CNY4280. Continue?' : '',
-  });
 });
 
 register(FARE_PATHS.freeComb, (req) => {

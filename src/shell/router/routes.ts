@@ -51,13 +51,13 @@ export const ROUTE_TABLE: RouteEntry[] = [
   { name: 'FlightCabinRTList', path: '/flightCabinRTList', load: () => import('../../flight/fares/FlightCabinRTList.vue') },
   { name: 'FlightCheckOrder', path: '/flightCheckOrder', load: () => import('../../flight/orders/FlightCheckOrder.vue') },
   { name: 'InterFlightCheckOrder', path: '/interFlightCheckOrder', pageName: 'FlightCheckOrder', load: () => import('../../flight/orders/InterFlightCheckOrder.vue') },
-  { name: 'InterFlightCabinList', path: '/interFlightCabinList' },
+  { name: 'InterFlightCabinList', path: '/interFlightCabinList', load: () => import('../../flight/fares/InterFlightCabinList.vue') },
   { name: 'ContactInformation', path: '/contactInformation', pageName: 'OrderEditPassenger', load: () => import('../../travellers/details/ContactInformation.vue') },
   { name: 'ParInformation', path: '/parInformation', load: () => import('../../travellers/details/ParInformation.vue') },
   { name: 'FlightChooseInsure', path: '/flightChooseInsure', load: () => import('../../flight/orders/FlightChooseInsure.vue') },
   { name: 'FlightCheckOrderNotice', path: '/flightCheckOrderNotice' },
-  { name: 'YouXuanDetail', path: '/youXuanDetail' },
-  { name: 'YouXuanFeiDetail', path: '/youXuanFeiDetail' },
+  { name: 'YouXuanDetail', path: '/youXuanDetail', load: () => import('../../flight/fares/YouXuanDetail.vue') },
+  { name: 'YouXuanFeiDetail', path: '/youXuanFeiDetail', load: () => import('../../flight/fares/YouXuanFeiDetail.vue') },
 ];
 
 /** The kept-alive set of the root view, as one text of names. */

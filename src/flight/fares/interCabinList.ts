@@ -1,0 +1,140 @@
+/**
+ * The international cabin list's logic: title and heads, the cabin,
+ * availability and free-combination requests, the row view and where a
+ * chosen cabin leads.
+ */
+import { t } from '@/shell/i18n';
+import { deepCopy } from '@/shell/helpers/utils';
+import { getCabinNameTypeBytype } from '@/shell/helpers/commonBusiness';
+import { freeTripPolicy } from '../search/lists/listLogic';
+import type { IntlSolutionVO } from '../search/lists/listRecords';
+import { violatesOnFarePages } from './fareRecords';
+import { centsToYuan, toCents } from './money';
+
+type Rec = Record<string, any>;
+
+export function interTitle(queryType: unknown, dep: unknown, arr: unknown): string {
+  const route = `${String(dep ?? '')} - ${String(arr ?? '')}`;
+  if (queryType === 0) return route;
+  if (queryType === 1) return `往返: ${route}`;
+  return '国际多程航班预订';
+}
+
+/** The trips shown in heads: copies, from the round-trip pair when there is one. */
+export function headSolutions(queryType: unknown, sel: Rec, rtFlightVO: Rec): IntlSolutionVO[] {
+  const chosen: IntlSolutionVO[] = Array.isArray(sel?.solutions) ? sel.solutions : [];
+  const groups: Rec[] = Array.isArray(rtFlightVO?.groups) ? rtFlightVO.groups : [];
+  if (queryType === 1 && groups.length > 1 && (groups[0]?.solutions?.length ?? 0) > 0) {
+    return [deepCopy(groups[0].solutions[0]), deepCopy(groups[1]?.solutions?.[0] ?? {})];
+  }
+  return deepCopy(chosen);
+}
+
+/** "单"; "去" and "返"; or the trip's number on a multi-trip search. */
+export function headLabel(queryType: unknown, i: number): string {
+  if (queryType === 0) return '单';
+  if (queryType === 1) return i === 0 ? '去' : '返';
+  return String(i + 1);
+}
+
+export interface InterContext {
+  sel: Rec;
+  flightQuery: Rec;
+  corpConfig: Rec;
+  freeCombination: boolean;
+  isQueryPrivate: boolean;
+  costCenterForPsg: Rec | null | undefined;
+  travellers: readonly Rec[];
+}
+
+const lastChosen = (sel: Rec): Rec => (Array.isArray(sel?.solutions) ? (sel.solutions[sel.solutions.length - 1] ?? {}) : {});
+
+/** The cabin request; the policy goes along only on a business search (the international one). */
+export function interCabinRequest(c: InterContext): Rec {
+  const last = lastChosen(c.sel);
+  const body: Rec = {
+    groupIndex: last.groupIndex,
+    solutionIndex: last.solutionIndex,
+    corpCode: c.corpConfig.corpCode,
+    flightType: c.flightQuery.flightType,
+    intlEndorseQuery: c.flightQuery.intlEndorseQuery,
+    odList: c.flightQuery.odList,
+    isDirectOnly: false,
+    numOfPerson: 1,
+    sequenceOD: c.sel?.solutions?.length ?? 0,
+    freeCombination: c.freeCombination ? '1' : '0',
+  };
+  if (!c.isQueryPrivate) body.travelPolicyVO = freeTripPolicy(undefined, c);
+  return body;
+}
+
+/** The availability check of the tapped cabin (its own indexes, as the order page will book it). */
+export function validateRequest(c: InterContext, cabin: Pick<IntlSolutionVO, 'groupIndex' | 'solutionIndex'>): Rec {
+  const last = cabin;
+  return {
+    corpCode: c.corpConfig.corpCode,
+    serviceCode: c.corpConfig.serviceCodeId,
+    passengerQuantity: 1,
+    sequenceOD: c.sel?.solutions?.length ?? 0,
+    groupIndex: last.groupIndex,
+    solutionIndex: last.solutionIndex,
+    freeCombination: c.freeCombination ? '1' : '0',
+  };
+}
+
+/** The chosen trips with the last one replaced by the cabin chosen here. */
+export function withChosenCabin(sel: Rec, cabin: IntlSolutionVO): Rec {
+  const copy = deepCopy(sel ?? {});
+  const solutions: Rec[] = Array.isArray(copy.solutions) ? copy.solutions : [];
+  if (solutions.length > 0) solutions[solutions.length - 1] = deepCopy(cabin);
+  return { ...copy, solutions };
+}
+
+export function freeCombRequest(sel: Rec, corpCode: unknown, passengers: number): Rec {
+  return {
+    corpCode,
+    passengerQuantity: passengers,
+    freeCombination: 1,
+    mainIndex: 1,
+    odFreeCombs: (sel?.solutions ?? []).map((s: Rec, i: number) => ({ groupIndex: s.groupIndex, solutionIndex: s.solutionIndex, sequenceOD: i + 1 })),
+  };
+}
+
+/** Where a cabin leads: the next trip's list, the combination, or the order page. */
+export function nextStep(freeCombination: boolean, tripCount: number, chosenCount: number): { list: string } | { combine: true } | { order: true } {
+  if (!freeCombination) return { order: true };
+  if (tripCount > chosenCount && chosenCount >= 1 && chosenCount <= 3) return { list: `FlightListMtSeg${chosenCount + 1}` };
+  return { combine: true };
+}
+
+export interface InterRowView {
+  ods: Array<{ cabin: string; seats: string }>;
+  against: boolean;
+  price: string;
+}
+
+/**
+ * One cabin row. Tax is added exactly when the flight list showed totals
+ * with tax (`isHasTax` false), so the row matches the list it came from.
+ */
+export function interRowView(cabin: IntlSolutionVO, isHasTax: boolean, isQueryPrivate: boolean): InterRowView {
+  const ods = (cabin.odList ?? []).map((od) => {
+    const f = (od.flights?.[0] ?? {}) as Rec;
+    const seats = od.flights?.length ? Math.min(Number(f.avSeats) || 0, 9) : 0;
+    return { cabin: `${getCabinNameTypeBytype(f.cabinType)}(${String(f.cabinCode ?? '')})`, seats: `>${seats}` };
+  });
+  const cents = isHasTax ? toCents(cabin.price) : toCents(cabin.price) + (toCents(cabin.totalTax) || 0);
+  return {
+    ods,
+    against: !isQueryPrivate && violatesOnFarePages(cabin),
+    price: Number.isFinite(cents) ? String(centsToYuan(cents)) : '',
+  };
+}
+
+/** The failure text of the availability check. */
+export function validateFailure(err: Rec | null | undefined): string {
+  const code = err?.messageCode;
+  if (code === 'INTL_FLIGHT_AIRAVAILREALTIME_QUERY_FAIL') return t('queryCabinInfoFailTip');
+  if (code === 'BIZ_INTL_BOOK_NO_AVAIL') return t('cabinInsufficientTip');
+  return String(err?.messageDescription ?? '');
+}
