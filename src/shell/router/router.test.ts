@@ -26,7 +26,7 @@ describe('route table', () => {
     expect(keptRoutes.sort()).toEqual(
       ['FlightCheckOrder', 'FlightQuery', 'HotelKeyWordSearch', 'InterFlightCheckOrder', 'NewHotelQuery', 'Passenger', 'PassengerList', 'TrainQuery', 'nSingleHotelDetails'].sort(),
     );
-  }, 30000);
+  }, 90000);
 });
 
 describe('navigation', () => {

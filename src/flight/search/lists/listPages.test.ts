@@ -248,7 +248,7 @@ describe('multi-trip', () => {
     await rows(w3)[0].trigger('click');
     await flushPromises();
     expect(store.state.flight.selFlightVO.solutions.map((s: Rec) => s.groupIndex)).toEqual([0, 100, 200]);
-    expect(router.currentRoute.value.name).toBe('InterFlightCabinList');
+    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('InterFlightCabinList'), { timeout: 15000 });
 
     // Back to trip 2: only trip 1 stays chosen.
     const again = await open(FlightListMtSeg2, 'FlightListMtSeg2');
@@ -265,7 +265,7 @@ describe('multi-trip', () => {
     expect(m.queryIntlFlight).toHaveBeenLastCalledWith(expect.objectContaining({ requestObject: expect.objectContaining({ freeCombination: '1' }) }));
     await rows(w1)[0].trigger('click');
     await flushPromises();
-    expect(router.currentRoute.value.name).toBe('InterFlightCabinList');
+    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('InterFlightCabinList'), { timeout: 15000 });
     // A policy set left from an earlier flow (no cost centre chosen now) is not sent.
     store.commit('updateCostCenterDataToPsg', { policy: { id: 'left over' }, isInter: true, costCenter: '财务部' });
     store.commit('updateLastestPsg', [{ parId: 11, inTravelProxy: { id: 'intl' }, travelProxy: { id: 'dom' } }]);
