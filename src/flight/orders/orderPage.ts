@@ -56,17 +56,23 @@ export async function fetchServiceCodes(userVO: Rec, corpCode: unknown): Promise
   }
 }
 
-/** Frequent-flyer cards of the employees, written into these very records when the answer arrives. */
-export function fetchMemberCards(travellers: Rec[]): void {
-  const holders = travellers.filter((p) => Number(p.parId) > 0);
-  if (holders.length === 0) return;
+/**
+ * Frequent-flyer cards of the employees. The cards land in the traveller list
+ * the page holds when the answer arrives (the k-th answer row on its k-th
+ * employee), not in the list the request was made from.
+ */
+export function fetchMemberCards(travellers: readonly Rec[], current: () => Rec[]): void {
+  const ids = travellers.filter((p) => Number(p.parId) > 0).map((p) => p.parId);
+  if (ids.length === 0) return;
   api
-    .queryParInfoByIds({ requestObject: holders.map((p) => p.parId) })
+    .queryParInfoByIds({ requestObject: ids })
     .then((rows) => {
       if (!Array.isArray(rows)) return;
-      holders.forEach((p, k) => {
-        if (rows[k]) p.airMemCardVOAPPs = rows[k].parMemCardVOs;
-      });
+      current()
+        .filter((p) => Number(p.parId) > 0)
+        .forEach((p, k) => {
+          if (rows[k]) p.airMemCardVOAPPs = rows[k].parMemCardVOs;
+        });
     })
     .catch((e: Rec) => $toast(e?.messageDescription));
 }
