@@ -60,11 +60,22 @@ describe('hotel detail page in the browser', () => {
     expect(await page.locator('[data-test="preview-counter"]').textContent()).toBe('3/5');
     await page.locator('[data-test="preview-back"]').click();
     await page.locator('[data-test="picture-preview"]').waitFor({ state: 'detached' });
-    await page.locator('[data-test="header-back"]').click();
+    await page.locator('[data-page="HotelImageList"] [data-test="header-back"]').click();
     await waitRoute(page, 'nSingleHotelDetails');
     // Coming back asks nothing again and shows the same rows.
     expect((await sentTo(app, DETAIL)).length).toBe(1);
     expect(await page.locator('[data-test="room-row"]').count()).toBe(2);
+
+    // The profile: facilities first, the traffic tab lists only the traffic places.
+    await page.locator('[data-test="profile-link"]').click();
+    await waitRoute(page, 'nHotelProfile');
+    expect(await page.locator('[data-test="facility-block"]').first().textContent()).toContain('免费WiFi');
+    await page.locator('.van-tab', { hasText: '交通信息' }).click();
+    await expect.poll(() => page.locator('[data-test="traffic"]').textContent()).toContain('距酒店直线距离0.5公里');
+    expect(await page.locator('[data-test="traffic"]').textContent()).not.toContain('国贸商城');
+    await page.locator('[data-page="nHotelProfile"] [data-test="header-back"]').click();
+    await waitRoute(page, 'nSingleHotelDetails');
+    expect((await sentTo(app, DETAIL)).length).toBe(1);
     await page.context().close();
   });
 });

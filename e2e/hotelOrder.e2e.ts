@@ -105,6 +105,16 @@ describe('hotel order page in the browser', () => {
     await waitRoute(page, 'NewHotelBook');
     expect(await page.locator('[data-test="payment-type"]').textContent()).toBe('预付');
     expect(await page.locator('[data-test="footer-total"]').textContent()).toBe('￥716');
+    await page.locator('[data-test="policy-row"]').click();
+    await waitRoute(page, 'HotelPolicy');
+    expect(await page.locator('[data-test="policy-paragraph"]').allTextContents()).toEqual([
+      expect.stringContaining('入住前一天18:00前可免费取消'),
+      expect.stringContaining('请按时入住'),
+      expect.stringContaining('担保政策无'),
+      expect.stringContaining('附加费用无'),
+    ]);
+    await page.locator('[data-page="HotelPolicy"] [data-test="header-back"]').click();
+    await waitRoute(page, 'NewHotelBook');
     // One room for two: the second traveller joins the first as roommate, else the order is refused.
     await tickAndBook(app);
     await page.locator('.van-toast', { hasText: '王芳 未入住！' }).waitFor();
