@@ -30,7 +30,7 @@ describe('flight query in Chromium', () => {
     // Departure: the located city is offered, and the search finds Shanghai's city entry.
     await page.click('[data-test="from-city"]');
     await page.waitForSelector('[data-page="FlightCity"] [data-test="location-text"]:has-text("上海市")');
-    await page.fill('[data-test="city-search"]', 'pvg');
+    await page.fill('[data-page="FlightCity"] [data-test="city-search"] input', 'pvg');
     await page.waitForSelector('[data-test="city-results"] button:has-text("上海浦东")');
     await page.click('[data-test="city-results"] button[data-code="SHA"]');
     await page.waitForSelector('[data-page="FlightQuery"] [data-test="from-city"]:has-text("上海")');

@@ -85,7 +85,7 @@ describe('temporary travellers through the simulated host', () => {
     const seqId = chosen[0].seqId;
 
     // Edit: the record travels in memory, the number shows masked. The new row is on the second page: search it.
-    await page.fill('[data-page="PassengerList"] [data-test="search-text"]', '林小雨');
+    await page.fill('[data-page="PassengerList"] [data-test="search-text"] input', '林小雨');
     await page.click('[data-page="PassengerList"] [data-test="search-button"]');
     const row = page.locator('[data-page="PassengerList"] [data-test="swipe-row"]', { hasText: '林小雨' });
     await row.waitFor();
@@ -108,7 +108,7 @@ describe('temporary travellers through the simulated host', () => {
     await page.click('[data-test="list-more"]');
     await page.click('[data-test="action-delete-list"]');
     await page.waitForSelector('[data-page="PendingDeleteTempPsg"] [data-test="del-row"]');
-    await page.fill('[data-page="PendingDeleteTempPsg"] [data-test="search-text"]', '林小雨');
+    await page.fill('[data-page="PendingDeleteTempPsg"] [data-test="search-text"] input', '林小雨');
     await page.click('[data-page="PendingDeleteTempPsg"] [data-test="search-button"]');
     await expect.poll(() => page.locator('[data-test="del-row"]').count()).toBe(1);
     await page.click('[data-test="del-delete"]');

@@ -120,7 +120,7 @@ describe('traveller choice through the simulated host', () => {
 
     // Search on the next visit.
     await page.click('[data-test="add-traveller"]');
-    await page.fill('[data-page="PassengerList"] [data-test="search-text"]', '研发');
+    await page.fill('[data-page="PassengerList"] [data-test="search-text"] input', '研发');
     await page.click('[data-page="PassengerList"] [data-test="search-button"]');
     await expect.poll(async () => (await rows.allTextContents()).every((t) => t.includes('研发部'))).toBe(true);
 

@@ -92,7 +92,7 @@ describe('PassengerList paging', () => {
     vm.loadMore();
     vm.loadMore();
     expect(sentPages(parList)).toEqual([1, 2]);
-    await page.find('[data-test="search-text"]').setValue('研发');
+    await page.find('[data-test="search-text"] input').setValue('研发');
     await page.find('form').trigger('submit');
     await flushPromises();
     late.resolve(employees(2));

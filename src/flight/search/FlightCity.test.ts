@@ -43,7 +43,7 @@ async function open(sel: Record<string, unknown>) {
   return w;
 }
 const typeIn = async (w: Awaited<ReturnType<typeof open>>, text: string) => {
-  await w.find('[data-test="city-search"]').setValue(text);
+  await w.find('[data-test="city-search"] input').setValue(text);
 };
 const resultCodes = (w: Awaited<ReturnType<typeof open>>) => w.findAll('[data-test="city-results"] button').map((b) => b.attributes('data-code'));
 

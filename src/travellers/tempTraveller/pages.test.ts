@@ -105,7 +105,7 @@ describe('PendingDeleteTempPsg', () => {
     await w.find('[data-test="del-cancel"]').trigger('click');
     expect(router.go).toHaveBeenCalledWith(-1);
 
-    await w.find('[data-test="search-text"]').setValue('周');
+    await w.find('[data-test="search-text"] input').setValue('周');
     await w.find('form').trigger('submit');
     await w.find('form').trigger('submit');
     await flushPromises();

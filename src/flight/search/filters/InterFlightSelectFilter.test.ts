@@ -119,7 +119,8 @@ describe('duration choices and the slider', () => {
   it('dragging the right thumb onto the left one stops it one step to the right', async () => {
     const w = mount(InterFlightFilterRange, { props: { minValue: 0, maxValue: 12 }, attachTo: document.body });
     mounted.push(w);
-    (w.vm as unknown as { trackWidth: number }).trackWidth = 264;
+    // 12 steps of 20 px beside the 44 px thumb.
+    (w.vm as unknown as { trackWidth: number }).trackWidth = 284;
     const thumb = w.find('[data-test="thumb-right"]');
     await thumb.trigger('pointerdown', { clientX: 264, pointerId: 1 });
     expect(w.find('[data-test="range-bubble"]').text()).toBe('12h');

@@ -1,11 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setReferenceTablesForTest } from '@/shell/refdata';
+import { createAppI18n, setLocale } from '@/shell/i18n';
 import {
   arrivalMillis,
   discountText,
   domesticBlocks,
+  domesticFlightText,
   domesticRow,
   fareMarkIcon,
+  intlFlightText,
   intlRow,
   orderDomestic,
   orderIntl,
@@ -135,11 +138,11 @@ describe('marks', () => {
     const g = group(0, '08:00', '1', { flightVOForAppList: [leg], discount: 8.5 });
     const row = domesticRow(g, { isQueryPrivate: false, now: 0 }, t)!;
     expect(row.blocks[0]).toMatchObject({ stopMark: true, status: '济南' });
-    expect(row.lines[0]).toMatchObject({ text: '国航CA1501 | 中型机 320 | 准点率: 95% ', share: { airline: 'FM', fltNo: '9001' }, against: true });
+    expect(row.lines[0]).toMatchObject({ text: '国航 CA1501 | 中型机 320 | 准点率: 95% ', share: { airline: 'FM', fltNo: '9001' }, against: true });
     expect(domesticRow(g, { isQueryPrivate: false, shareFlightShow: '0', now: 0 }, t)!.lines[0].share).toBeNull();
     const plain = domesticRow(group(0, '08:00', '0', { flightVOForAppList: [legAt('08:00', { tpm: 1178 })] }), { isQueryPrivate: true, now: 0 }, t)!;
     expect(plain.blocks[0].status).toBe('1178KM');
-    expect(plain.lines[0]).toMatchObject({ text: '国航CA1501 | - - | 准点率: -- ', against: false });
+    expect(plain.lines[0]).toMatchObject({ text: '国航 CA1501 | - - | 准点率: -- ', against: false });
   });
 
   it.each([
@@ -157,7 +160,7 @@ describe('marks', () => {
     g.solutions[0].odList[0].flights[0] = { ...g.solutions[0].odList[0].flights[0], sizeCn: '--', craftCode: '789' };
     const row = intlRow(g, { isQueryPrivate: false });
     expect(row.solutions[0]).toMatchObject({ price: '￥120', priceNote: '含税总价' });
-    expect(row.solutions[0].ods[0].lines[0]).toMatchObject({ text: '国航CA1501 | 789 | 准点率: -- ', against: true });
+    expect(row.solutions[0].ods[0].lines[0]).toMatchObject({ text: '国航 CA1501 | 789 | 准点率: -- ', against: true });
     g.solutions[0].isShowTotalTax = true;
     expect(intlRow(g, { isQueryPrivate: true }).solutions[0]).toMatchObject({ price: '￥100', priceNote: '税20' });
     g.solutions[0] = { ...g.solutions[0], isShowTotalTax: false, price: 3210.1, totalTax: 489.2 };
@@ -170,5 +173,22 @@ describe('marks', () => {
     expect(airlineBadge('CA').colour).not.toBe(airlineBadge('FM').colour);
     expect(airlineBadge('ZZ')).toBe(DEFAULT_BADGE);
     expect(airlineBadge(undefined)).toBe(DEFAULT_BADGE);
+  });
+});
+
+describe('flight text', () => {
+  it.each([
+    ['zh', 'CA', '国航 CA1501 | - - | 准点率: -- '],
+    ['en', 'CA', 'Air China CA1501 | - - | 准点率: -- '],
+    ['en', 'ZZ', 'ZZ1501 | - - | 准点率: -- '],
+  ])('%s, airline %s: a blank between the airline name and the flight number', (lang, code, text) => {
+    createAppI18n();
+    setLocale(lang);
+    try {
+      expect(domesticFlightText({ airlineCode: code, fltNo: '1501' })).toBe(text);
+      expect(intlFlightText({ airlineCode: code, fltNo: '1501', sizeCn: '--' })).toBe(text.replace(' - - |', '  |'));
+    } finally {
+      setLocale('zh');
+    }
   });
 });

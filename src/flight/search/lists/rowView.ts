@@ -267,17 +267,22 @@ export interface FlightLine {
 
 const orDash = (v: unknown, dash: string): string => (v === undefined || v === null || v === '' ? dash : String(v));
 
+/** Airline name, a blank, code and number ("国航 CA1501", "Air China CA1501"); no blank without a name. */
+function airlineAndNumber(leg: Leg): string {
+  const code = String(leg.airlineCode ?? '');
+  const name = getAirlineNameBy2Code(code);
+  return `${name === '' ? '' : name + ' '}${code}${String(leg.fltNo ?? '')}`;
+}
+
 /** The domestic flight text: airline, code and number | size type | on-time rate. */
 export function domesticFlightText(leg: Leg): string {
-  const code = String(leg.airlineCode ?? '');
-  return `${getAirlineNameBy2Code(code)}${code}${String(leg.fltNo ?? '')} | ${orDash(leg.sizeCn, '-')} ${orDash(leg.craftCode, '-')} | 准点率: ${orDash(leg.punctualityRate, '--')} `;
+  return `${airlineAndNumber(leg)} | ${orDash(leg.sizeCn, '-')} ${orDash(leg.craftCode, '-')} | 准点率: ${orDash(leg.punctualityRate, '--')} `;
 }
 
 /** The international flight text: the size left out when absent or "--". */
 export function intlFlightText(leg: Leg): string {
-  const code = String(leg.airlineCode ?? '');
   const size = leg.sizeCn === undefined || leg.sizeCn === null || leg.sizeCn === '' || leg.sizeCn === '--' ? '' : `${leg.sizeCn} `;
-  return `${getAirlineNameBy2Code(code)}${code}${String(leg.fltNo ?? '')} | ${size}${String(leg.craftCode ?? '')} | 准点率: ${orDash(leg.punctualityRate, '--')} `;
+  return `${airlineAndNumber(leg)} | ${size}${String(leg.craftCode ?? '')} | 准点率: ${orDash(leg.punctualityRate, '--')} `;
 }
 
 const shareOf = (leg: Leg): ShareInfo => ({ airline: String(leg.codeShareAirline ?? ''), fltNo: String(leg.codeShareFltNo ?? '') });
