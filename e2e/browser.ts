@@ -51,6 +51,10 @@ export interface OpenOptions {
   auto?: boolean;
   /** Hash route to open directly, e.g. "/flightQuery". */
   route?: string;
+  /** Page size; a phone held upright (390 × 844) unless given. */
+  viewport?: { width: number; height: number };
+  /** Request rules of the simulated host, e.g. "queryFlightCompressed:never". */
+  rules?: string[];
 }
 
 export interface AppPage {
@@ -64,7 +68,7 @@ export interface AppPage {
 /** Opens the app as the simulated host would: a phone-sized page with the host installed. */
 export async function openApp(opts: OpenOptions = {}): Promise<AppPage> {
   const b = await launch();
-  const context = await b.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const context = await b.newContext({ viewport: opts.viewport ?? { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   const page = await context.newPage();
   const lines: string[] = [];
   page.on('console', (m: ConsoleMessage) => lines.push(m.text()));
@@ -77,6 +81,7 @@ export async function openApp(opts: OpenOptions = {}): Promise<AppPage> {
   if (opts.userAsText) q.set('userAsText', '1');
   if (opts.auto === false) q.set('auto', '0');
   q.set('latency', '5');
+  for (const rule of opts.rules ?? []) q.append('rule', rule);
   const base = inject('baseUrl');
   await page.goto(`${base}index.html?${q.toString()}${opts.route ? '#' + opts.route : ''}`);
   return {
@@ -119,4 +124,32 @@ export async function sentRequests(app: AppPage, url: string): Promise<Array<Rec
   return (await app.messages())
     .filter((m) => m.name === 'hybridHttp' && (m.arg as { url: string }).url === url)
     .map((m) => (m.arg as { data: { requestObject: Record<string, unknown> } }).data.requestObject);
+}
+
+interface RootWindow {
+  zqRoot?: { $store: { commit(name: string, v: unknown): void }; $router: { push(to: unknown): Promise<unknown> }; $route: { name: string } };
+}
+
+/** The name of the route shown. */
+export const routeName = (page: Page): Promise<string | undefined> =>
+  page.evaluate(() => (window as unknown as RootWindow).zqRoot?.$route.name);
+
+export const waitRoute = (page: Page, name: string) =>
+  page.waitForFunction((n) => (window as unknown as RootWindow).zqRoot?.$route.name === n, name);
+
+/** The query as the query page stores it, then the list page opened as the query page opens it. */
+export async function searched(app: AppPage, query: unknown, data: unknown, list: string): Promise<void> {
+  await waitRoute(app.page, 'FlightQuery');
+  await app.clearMessages();
+  await app.page.evaluate(
+    async ([q, d, name]) => {
+      const root = (window as unknown as RootWindow).zqRoot!;
+      root.$store.commit('updateLastestPsg', [{ parId: 10001, parName: '王强' }, { parName: '钱芳' }]);
+      root.$store.commit('saveFlightQuery', q);
+      root.$store.commit('saveFlightQueryData', d);
+      await root.$router.push({ name });
+    },
+    [query, data, list] as const,
+  );
+  await waitRoute(app.page, list);
 }

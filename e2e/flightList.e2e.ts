@@ -1,32 +1,8 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, storeState, type AppPage } from './browser';
+import { closeBrowser, openApp, routeName, searched, storeState, waitRoute, type AppPage } from './browser';
 
 afterAll(closeBrowser);
-
-interface RootWindow {
-  zqRoot: { $store: { commit(name: string, v: unknown): void }; $router: { push(to: unknown): Promise<unknown> }; $route: { name: string } };
-}
-
-const routeName = (page: Page) => page.evaluate(() => (window as unknown as RootWindow).zqRoot.$route.name);
-const waitRoute = (page: Page, name: string) => page.waitForFunction((n) => (window as unknown as RootWindow).zqRoot.$route.name === n, name);
-
-/** The query as the query page stores it, then the list page opened as the query page opens it. */
-async function searched(app: AppPage, query: unknown, data: unknown, list: string): Promise<void> {
-  await app.page.waitForFunction(() => (window as unknown as RootWindow).zqRoot?.$route.name === 'FlightQuery');
-  await app.clearMessages();
-  await app.page.evaluate(
-    async ([q, d, name]) => {
-      const root = (window as unknown as RootWindow).zqRoot;
-      root.$store.commit('updateLastestPsg', [{ parId: 10001, parName: '王强' }, { parName: '钱芳' }]);
-      root.$store.commit('saveFlightQuery', q);
-      root.$store.commit('saveFlightQueryData', d);
-      await root.$router.push({ name });
-    },
-    [query, data, list] as const,
-  );
-  await waitRoute(app.page, list);
-}
 
 const sentTo = async (app: AppPage, url: string) =>
   (await app.messages())

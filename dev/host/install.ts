@@ -3,10 +3,13 @@
  * message handlers, or the Android `velocaroAndroid` and `setNetwork`
  * objects, or nothing, as the page address says (`host=ios|android|none`).
  * It answers the page-ready signal with `setUserInfo` and `routeType`, and
- * carries server requests to the sample server. Every message the page sends
- * is kept in `window.zqHost.messages` and shown in the host panel.
+ * carries server requests to the sample server, after `latency` ms and as
+ * the request rules say (never answer, fail with a code, answer late; see
+ * ./requestRules). Every message the page sends is kept in
+ * `window.zqHost.messages` and shown in the host panel, with the host's calls.
  */
 import { answer } from '../server';
+import { failureAnswer, planFor, rulesOf, type RequestRule } from './requestRules';
 import { sampleUser } from '../server/sample-user';
 import './devHooks';
 import './showcase';
@@ -26,6 +29,7 @@ interface HostSettings {
   userAsText: boolean;
   auto: boolean;
   latency: number;
+  rules: RequestRule[];
 }
 
 declare global {
@@ -35,6 +39,8 @@ declare global {
       messages: HostMessage[];
       clear(): void;
       respond(url: string, data: unknown): Promise<void>;
+      /** Replaces the request rules (the panel sends them when they change). */
+      setRules(rules: RequestRule[]): void;
     };
   }
 }
@@ -47,10 +53,12 @@ function readSettings(): HostSettings {
     lang: q.get('lang') ?? 'zh',
     product: q.get('product') ?? 'flight',
     journeyNo: q.get('journeyNo') ?? '',
-    orderType: q.get('orderType') ?? q.get('product') ?? 'flight',
+    // The traveller page is opened for a product: flights unless the address names one.
+    orderType: q.get('orderType') ?? (q.get('product') === 'passenger' ? 'flight' : (q.get('product') ?? 'flight')),
     userAsText: q.get('userAsText') === '1',
     auto: q.get('auto') !== '0',
     latency: Number(q.get('latency') ?? '60'),
+    rules: rulesOf(q),
   };
 }
 
@@ -73,8 +81,13 @@ function showHostCall(name: string, arg?: unknown): void {
 }
 
 async function respond(url: string, data: unknown): Promise<void> {
-  const reply = await answer(url, data);
-  await new Promise((r) => setTimeout(r, settings.latency));
+  const plan = planFor(settings.rules, url);
+  if (!plan.answer) {
+    showHostCall('(no answer: rule "never")', { url });
+    return;
+  }
+  const reply = plan.failCode !== undefined ? failureAnswer(plan.failCode, url) : await answer(url, data);
+  await new Promise((r) => setTimeout(r, settings.latency + plan.delay));
   showHostCall('getNetwork.hybridResponse', { url, messageCode: reply.messageCode });
   window.getNetwork?.hybridResponse(url, reply);
 }
@@ -145,4 +158,14 @@ window.zqHost = {
     messages.length = 0;
   },
   respond,
+  setRules: (rules) => {
+    settings.rules = rules;
+  },
 };
+
+// The panel changes the rules while the page runs (the address keeps them for a reload).
+window.addEventListener('message', (e: MessageEvent) => {
+  if (e.origin !== window.location.origin || e.source !== window.parent) return;
+  const rules = (e.data as { zqHostRules?: RequestRule[] } | null)?.zqHostRules;
+  if (Array.isArray(rules)) settings.rules = rules;
+});
