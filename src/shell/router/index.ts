@@ -94,7 +94,16 @@ export function createAppRouter(history: RouterHistory = createWebHashHistory())
 
   router.replace = (to) => replace(normalise(to));
   // Every back step goes exactly one entry back, whatever argument is given.
+  // On a product's first page with no page of the app before it (the host
+  // opened the product before the start page had settled), it hands control
+  // to the host instead of leaving the app's history.
   router.go = () => {
+    const state = history.state as { back?: unknown } | undefined;
+    const current = router.currentRoute.value;
+    if (state?.back === null && current.matched.length > 0 && current.name !== 'home') {
+      leaveToHost(current.name);
+      return;
+    }
     navigation.isBack = true;
     go(-1);
   };

@@ -159,4 +159,18 @@ describe('taps and the start page', () => {
     expect(store.getters.getJourneyNo).toBe(handedOver ? '' : journeyNo);
     if (first === '/passenger') expect(store.getters.selectedPsg).toEqual([]);
   });
+
+  it('a product opened before the start page settled: back still hands control to the host, not out of the app', async () => {
+    const store = createAppStore({ log: false });
+    store.commit('setEnvironment', 'clvApp4iOS');
+    window.history.replaceState(null, '', '/');
+    const router = createAppRouter();
+    // The product page is the first navigation: it takes the start page's entry.
+    await router.push('/flightQuery');
+    expect(window.history.state.back).toBeNull();
+    router.go(-1);
+    await flushPromises();
+    expect(posted).toEqual([0]);
+    expect(router.currentRoute.value.name).toBe('FlightQuery');
+  });
 });

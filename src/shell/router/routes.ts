@@ -1,5 +1,9 @@
 import type { RouteComponent } from 'vue-router';
 import { placeholderPage } from '../pages/placeholder';
+// The start page is part of the first screen: loaded with the app, so the first
+// navigation ends before the host opens a product and the start page stays in
+// the history beneath it.
+import HomePage from '../pages/HomePage.vue';
 
 type Loader = () => Promise<RouteComponent>;
 
@@ -13,7 +17,7 @@ export interface RouteEntry {
 
 /** The route table: 45 routes, the start page included. */
 export const ROUTE_TABLE: RouteEntry[] = [
-  { name: 'home', path: '/', load: () => import('../pages/HomePage.vue') },
+  { name: 'home', path: '/', load: () => Promise.resolve(HomePage) },
   { name: 'HotelCity', path: '/hotelCity', load: () => import('../../hotel/search/HotelCity.vue') },
   { name: 'HotelGuarantee', path: '/hotelGuarantee', load: () => import('../../hotel/booking/HotelGuarantee.vue') },
   { name: 'HotelImageList', path: '/hotelImageList', pageName: 'hotel-image-list', load: () => import('../../hotel/booking/HotelImageList.vue') },

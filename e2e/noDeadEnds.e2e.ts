@@ -1,0 +1,127 @@
+/**
+ * No dead ends: a request that never answers or fails, back from a product's
+ * first page, messages one at a time, a double tap, and a low, wide screen.
+ */
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeBrowser, openApp, routeName, searched, waitRoute, type AppPage } from './browser';
+
+afterAll(closeBrowser);
+
+const ONE_WAY = {
+  query: { departureCode: 'BJS', arrivalCode: 'SHA', departureDate: '2030-05-06', corpCode: 'ZQTEST', international: '0', parIds: [10001, -100002] },
+  data: { queryType: 0, hasInterCity: false, isQueryPrivate: false, departureCityName: '北京', arrivalCityName: '上海' },
+};
+const openOneWay = (app: AppPage) => searched(app, ONE_WAY.query, ONE_WAY.data, 'FlightListOw');
+const rows = (page: Page) => page.locator('[data-page="FlightListOw"] [data-test="flight-row"]');
+const loadingShown = (page: Page) => page.locator('.van-toast--loading').isVisible();
+const setRules = (page: Page, rules: unknown[]) =>
+  page.evaluate((r) => (window as unknown as { zqHost: { setRules(x: unknown): void } }).zqHost.setRules(r), rules);
+const nativeCodes = async (app: AppPage) => (await app.messages()).filter((m) => m.name === 'nativeMethod').map((m) => m.arg);
+
+/** The page slide has ended (fixed parts of a sliding page move with it). */
+const slid = (page: Page) => page.waitForFunction(() => !document.querySelector('.turn-on-enter-active, .turn-off-enter-active'));
+
+async function closeNotices(page: Page): Promise<void> {
+  const ok = page.locator('[data-test="epidemic"] [data-test="notice-ok"]:visible');
+  await ok.first().waitFor();
+  while ((await ok.count()) > 0) await ok.first().click();
+  await page.locator('[data-test="epidemic"]').waitFor({ state: 'hidden' });
+}
+
+describe('no dead ends', () => {
+  it('a list whose answer never comes: back stays usable and drops the wait; a failed list offers "重试"', async () => {
+    const app = await openApp({ host: 'ios', product: 'flight', rules: ['queryFlightCompressed:never'] });
+    const { page } = app;
+    await openOneWay(app);
+    await expect.poll(() => loadingShown(page)).toBe(true);
+    await page.click('[data-page="FlightListOw"] [data-test="header-back"]');
+    await waitRoute(page, 'FlightQuery');
+    await expect.poll(() => loadingShown(page)).toBe(false);
+
+    await setRules(page, [{ target: 'queryFlightCompressed', behaviour: 'fail', value: 'ERROR_TOTAL' }]);
+    await openOneWay(app);
+    const failed = page.locator('[data-page="FlightListOw"] [data-test="list-failed"]');
+    await failed.waitFor();
+    expect(await failed.textContent()).toContain('模拟失败（ERROR_TOTAL）');
+    await setRules(page, []);
+    await page.click('[data-page="FlightListOw"] [data-test="list-retry"]');
+    await rows(page).first().waitFor();
+    expect(await failed.count()).toBe(0);
+  });
+
+  it('back from the first page hands control to the host (title bar, browser back, host goBack), never the start page', async () => {
+    const app = await openApp({ host: 'ios', product: 'flight' });
+    const { page } = app;
+    await waitRoute(page, 'FlightQuery');
+    await app.clearMessages();
+    await page.click('[data-page="FlightQuery"] [data-test="header-back"]');
+    await expect.poll(() => nativeCodes(app)).toEqual([0]);
+    await page.goBack();
+    await expect.poll(() => nativeCodes(app)).toEqual([0, 0]);
+    await app.call('goBack');
+    await expect.poll(() => nativeCodes(app)).toEqual([0, 0, 0]);
+    expect(await routeName(page)).toBe('FlightQuery');
+    expect(await page.locator('[data-page="home"]').count()).toBe(0);
+  });
+
+  it('a newer message replaces the one shown; a double tap opens a page once', async () => {
+    const app = await openApp({ host: 'ios', product: 'flight' });
+    const { page } = app;
+    await waitRoute(page, 'FlightQuery');
+    await page.evaluate(() => {
+      const root = (window as unknown as { zqRoot: { $toast(m: string): void } }).zqRoot;
+      root.$toast('第一条消息');
+      root.$toast('第二条消息');
+    });
+    const messages = page.locator('.van-toast:not(.van-toast--loading):visible');
+    await expect.poll(() => messages.allTextContents()).toEqual(['第二条消息']);
+
+    await openOneWay(app);
+    await closeNotices(page);
+    await rows(page).first().dblclick();
+    await waitRoute(page, 'FlightCabinList');
+    await page.goBack();
+    await waitRoute(page, 'FlightListOw');
+  });
+
+  it('landscape: notice buttons in view, the letter index within the screen, touch targets of 44 px', async () => {
+    const app = await openApp({ host: 'ios', product: 'flight', viewport: { width: 844, height: 390 } });
+    const { page } = app;
+    await openOneWay(app);
+    const ok = page.locator('[data-test="epidemic"] [data-test="notice-ok"]:visible');
+    await ok.first().waitFor();
+    for (const box of await ok.evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON() as DOMRect))) {
+      expect(box.bottom).toBeLessThanOrEqual(390);
+      expect(box.top).toBeGreaterThanOrEqual(0);
+    }
+    await closeNotices(page);
+    await slid(page);
+    const small = () =>
+      page.evaluate(() =>
+        Array.from(document.querySelectorAll<HTMLElement>('[data-page] button, [data-page] [role="button"], [data-page] [role="tab"]'))
+          .filter((el) => !el.closest('[data-test="letter-index"]'))
+          .map((el) => ({ el, r: el.getBoundingClientRect() }))
+          .filter(({ r }) => r.width > 0 && r.height > 0 && (r.width < 44 || r.height < 44))
+          .map(({ el, r }) => `${el.className} ${Math.round(r.width)}×${Math.round(r.height)}`),
+      );
+    expect(await small()).toEqual([]);
+
+    await page.goBack();
+    await waitRoute(page, 'FlightQuery');
+    await slid(page);
+    expect(await small()).toEqual([]);
+    await page.click('[data-test="to-city"]');
+    await waitRoute(page, 'FlightCity');
+    await slid(page);
+    const keys = page.locator('[data-test="letter-index"] button');
+    await keys.last().waitFor();
+    const header = await page.locator('[data-page="FlightCity"] .zq-fc__header').evaluate((e) => e.getBoundingClientRect().bottom);
+    const first = await keys.first().boundingBox();
+    const last = await keys.last().boundingBox();
+    expect(first!.y).toBeGreaterThanOrEqual(header - 1);
+    expect(last!.y + last!.height).toBeLessThanOrEqual(390);
+    expect(last!.width).toBeGreaterThanOrEqual(44);
+    expect(await small()).toEqual([]);
+  });
+});
