@@ -50,8 +50,8 @@ afterEach(() => {
 async function open(queryType: string, selHotelCity: unknown = '') {
   params.mockReturnValue({ queryType, selHotelCity });
   const w = mount(HotelCity, { global: { plugins: [store, router, createAppI18n()], mocks: { $toast } }, attachTo: document.body });
-  await flushPromises();
-  await new Promise((r) => setTimeout(r, 5));
+  // The letter sections come a frame or two after the hot list.
+  await vi.waitFor(() => expect(w.find('[data-letter="Z"]').exists()).toBe(true));
   await flushPromises();
   return w;
 }

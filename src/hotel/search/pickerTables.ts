@@ -38,47 +38,59 @@ function hotList(file: string, content: unknown): readonly CityPickerRow[] {
   return Object.freeze(hot.map((r: CityPickerRow) => Object.freeze(r)));
 }
 
-async function readHotel(): Promise<HotelTables> {
-  const [hot, cities] = await Promise.all([readReferenceFile('hotHotelCity'), readReferenceFile('hotelCity')]);
-  if (!isRec(cities)) throw new Error('reference table hotelCity.json is not a record of letters');
-  const byLetter: Record<string, readonly CityPickerRow[]> = {};
-  for (const [letter, rows] of Object.entries(cities)) {
-    if (!Array.isArray(rows)) continue;
-    for (const r of rows) Object.freeze(r);
-    byLetter[letter] = Object.freeze(rows as CityPickerRow[]);
+/** Each file is read once and shared; a failed read is tried again by the next caller. */
+const reads = new Map<string, Promise<unknown>>();
+function once<T>(key: string, read: () => Promise<T>): Promise<T> {
+  let pending = reads.get(key) as Promise<T> | undefined;
+  if (!pending) {
+    pending = read().catch((e: unknown) => {
+      reads.delete(key);
+      throw e;
+    });
+    reads.set(key, pending);
   }
-  return { hot: hotList('hotHotelCity', hot), byLetter: Object.freeze(byLetter) };
+  return pending;
 }
 
-async function readStations(): Promise<StationTables> {
-  const [hot, stations] = await Promise.all([readReferenceFile('hotTrainCity'), readReferenceFile('train-city')]);
-  if (!Array.isArray(stations)) throw new Error('reference table train-city.json is not a list');
-  return { hot: hotList('hotTrainCity', hot), stations: Object.freeze(stations.filter((s): s is string => typeof s === 'string')) };
-}
+const hotHotel = () => once('hotHotelCity', async () => hotList('hotHotelCity', await readReferenceFile('hotHotelCity')));
+const hotTrain = () => once('hotTrainCity', async () => hotList('hotTrainCity', await readReferenceFile('hotTrainCity')));
 
-let hotel: Promise<HotelTables> | null = null;
-let train: Promise<StationTables> | null = null;
-
-/** The hotel tables, read once; a failed read is tried again on the next call. */
-export function hotelTables(): Promise<HotelTables> {
-  hotel ??= readHotel().catch((e: unknown) => {
-    hotel = null;
-    throw e;
+const cityLetters = () =>
+  once('hotelCity', async () => {
+    const cities = await readReferenceFile('hotelCity');
+    if (!isRec(cities)) throw new Error('reference table hotelCity.json is not a record of letters');
+    const byLetter: Record<string, readonly CityPickerRow[]> = {};
+    for (const [letter, rows] of Object.entries(cities)) {
+      if (!Array.isArray(rows)) continue;
+      for (const r of rows) Object.freeze(r);
+      byLetter[letter] = Object.freeze(rows as CityPickerRow[]);
+    }
+    return Object.freeze(byLetter);
   });
-  return hotel;
-}
 
-/** The station tables, read once; a failed read is tried again on the next call. */
-export function stationTables(): Promise<StationTables> {
-  train ??= readStations().catch((e: unknown) => {
-    train = null;
-    throw e;
+const stationRows = () =>
+  once('train-city', async () => {
+    const stations = await readReferenceFile('train-city');
+    if (!Array.isArray(stations)) throw new Error('reference table train-city.json is not a list');
+    return Object.freeze(stations.filter((s): s is string => typeof s === 'string'));
   });
-  return train;
+
+/** The hot list of a mode: a small file, read apart so that it shows before the long lists. */
+export const hotRows = (mode: PickerMode): Promise<readonly CityPickerRow[]> => (mode === 'hotel' ? hotHotel() : hotTrain());
+
+/** The hotel tables, read once. */
+export async function hotelTables(): Promise<HotelTables> {
+  const [hot, byLetter] = await Promise.all([hotHotel(), cityLetters()]);
+  return { hot, byLetter };
 }
 
-/** Tests: installs tables as if read, or forgets them (null) so the next call reads the files. */
-export function setPickerTablesForTest(tables: { hotel?: HotelTables; train?: StationTables } | null): void {
-  hotel = tables?.hotel ? Promise.resolve(tables.hotel) : null;
-  train = tables?.train ? Promise.resolve(tables.train) : null;
+/** The station tables, read once. */
+export async function stationTables(): Promise<StationTables> {
+  const [hot, stations] = await Promise.all([hotTrain(), stationRows()]);
+  return { hot, stations };
+}
+
+/** Tests: forgets what was read, so the next call reads the files again. */
+export function forgetPickerTables(): void {
+  reads.clear();
 }
