@@ -115,3 +115,18 @@ export function cabinMarks(fare: Fare, ctx: MarkContext): CabinMarks {
     fliggy: mark.fliggy,
   };
 }
+
+/** One fare-right sub-row: the fare-right fare, its marks, its label and its own price. */
+export interface FareRightRow {
+  fare: SolutionVOForApp;
+  marks: CabinMarks;
+  label: string;
+  price: string;
+}
+
+export function fareRightRows(fare: { rightSolutionVOForAppList?: SolutionVOForApp[] }, ctx: MarkContext): FareRightRow[] {
+  return (fare.rightSolutionVOForAppList ?? []).map((r) => {
+    const marks = cabinMarks(r, ctx);
+    return { fare: r, marks, label: typeof marks.fareRightLabel === 'string' ? marks.fareRightLabel : '', price: yuanText(r.price) };
+  });
+}
