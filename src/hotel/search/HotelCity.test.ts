@@ -3,7 +3,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import HotelCity from './HotelCity.vue';
 import { createAppStore, type AppStore } from '@/shell/store';
 import { createTestRouter, type AppRouter } from '@/shell/router';
-import { createAppI18n } from '@/shell/i18n';
+import { createAppI18n, setLocale } from '@/shell/i18n';
 import { createStandInMap, setMapService, type StandInMap } from '@/shell/map';
 import { currentRouteParams } from '@/shell/router/params';
 import { getLocalData, readLocalData, setLocalData } from '@/shell/helpers/utils';
@@ -87,6 +87,21 @@ describe('opening', () => {
     expect(w.find('[data-test="location-label"]').text()).toBe('北京市');
     expect(store.state.nHotel.locationInfo).toEqual({ city: '北京市', latitude: 39.9, longitude: 116.4 });
     w.unmount();
+  });
+
+  it('in English every cell, row and province shows its pinyin part', async () => {
+    const i18n = createAppI18n();
+    await setLocale('en');
+    try {
+      params.mockReturnValue({ queryType: 'hotel', selHotelCity: '' });
+      const w = mount(HotelCity, { global: { plugins: [store, router, i18n], mocks: { $toast } }, attachTo: document.body });
+      await vi.waitFor(() => expect(w.find('[data-letter="Z"]').exists()).toBe(true));
+      expect(cells(w, 'city-hot')[0]).toBe('BeiJing');
+      expect(w.find('[data-letter="H"]').text()).toContain('HAIDIANQU（BEIJING）');
+      w.unmount();
+    } finally {
+      await setLocale('zh');
+    }
   });
 
   it('a failed location tells the user and says so in the label', async () => {
