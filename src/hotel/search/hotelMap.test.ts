@@ -150,4 +150,31 @@ describe('map component', () => {
     expect(w.findAll('[data-test="map-label"]')).toHaveLength(1);
     w.unmount();
   });
+
+  it('on iOS without a located city asks the host; the answer through the store shows one kept position marker', async () => {
+    const posted: Array<[string, unknown]> = [];
+    const handler = (name: string) => ({ postMessage: (m: unknown) => posted.push([name, m]) });
+    window.webkit = { messageHandlers: { locate: handler('locate') } } as unknown as typeof window.webkit;
+    store.commit('setEnvironment', 'clvApp4iOS');
+    try {
+      const w = await open();
+      expect(posted).toEqual([['locate', -1]]);
+      const markers = () => map.lastView!.overlays().length;
+      const before = markers();
+      store.commit('saveLocationInfo', { city: '上海市', latitude: 31.25, longitude: 121.45 });
+      await flushPromises();
+      store.commit('saveLocationInfo', { city: '上海市', latitude: 31.26, longitude: 121.46 });
+      await flushPromises();
+      expect(markers()).toBe(before + 1);
+      expect(map.lastView!.getZoom()).toBe(14);
+      expect(map.lastView!.getCenter()).toEqual({ lat: 31.26, lng: 121.46 });
+      // Redrawing the labels keeps the position marker.
+      store.commit('saveHotelListVO', { singlehotel: [hotel(3)] });
+      await flushPromises();
+      expect(markers()).toBe(2);
+      w.unmount();
+    } finally {
+      window.webkit = undefined;
+    }
+  });
 });
