@@ -33,7 +33,11 @@ export default defineComponent({
       latest: markRaw(new LatestRequest()),
       listPhase: 'ready' as ListPhase,
       listFailure: '',
+      filterTimer: 0 as ReturnType<typeof setTimeout> | 0,
     };
+  },
+  beforeUnmount() {
+    if (this.filterTimer) clearTimeout(this.filterTimer);
   },
   computed: {
     query(): Rec {
@@ -69,8 +73,22 @@ export default defineComponent({
   methods: {
     /** Empties both lists. */
     clearLists() {
+      if (this.filterTimer) clearTimeout(this.filterTimer);
+      this.filterTimer = 0;
       this.shown = {};
       this.filterList = {};
+    },
+    /**
+     * Shows a list (kept raw: see `rawList`); the filter gets the same record a
+     * moment later, so the rows are drawn before the filter reads every fare.
+     */
+    showList(list: Rec, filterList: Rec = list) {
+      this.shown = rawList(list);
+      if (this.filterTimer) clearTimeout(this.filterTimer);
+      this.filterTimer = setTimeout(() => {
+        this.filterTimer = 0;
+        this.filterList = rawList(filterList);
+      }, 20);
     },
     /**
      * Sends a list request; settles with the answer, with STALE when a newer

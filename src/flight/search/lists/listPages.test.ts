@@ -113,7 +113,8 @@ describe('one-way list', () => {
     frame.vm.$emit('completeScreen', { groups: [], filters: [{ name: '航空公司', list: [] }] });
     await flushPromises();
     expect(rows(w)).toHaveLength(0);
-    expect((frame.props('filterList') as Rec).solutionGroupVOForAppList).toHaveLength(2);
+    // The filter gets the list a moment after the rows.
+    await vi.waitFor(() => expect((frame.props('filterList') as Rec).solutionGroupVOForAppList).toHaveLength(2));
   });
 
   it('a failed list says so and tries again on "重试"; an empty answer or filter says there are no flights', async () => {
