@@ -4,7 +4,7 @@
 // plain page in the same browser and run that reads the same table and draws the same hot
 // cities, and on every keystroke runs the picker's matching rules over the table and draws
 // the results with no framework.
-import { RATES, figure, median, openPage, origin } from './harness.mjs';
+import { RATES, figure, median, openPage, origin, pairedRuns } from './harness.mjs';
 import { installHost, paintedWhen } from './hostStub.mjs';
 
 const OPENS = 5;
@@ -88,12 +88,11 @@ export default async function () {
   const base = await origin();
   const out = [];
   for (const rate of RATES) {
-    const app = [];
-    const plain = [];
-    for (let i = 0; i < OPENS; i += 1) {
-      app.push(await appRun(base, rate, i === 0));
-      plain.push(await plainRun(base, rate, i === 0));
-    }
+    const { app, floor: plain } = await pairedRuns(
+      OPENS,
+      (i) => appRun(base, rate, i === 0),
+      (i) => plainRun(base, rate, i === 0),
+    );
     const keys = app[0].keys;
     out.push(
       figure('city picker: tap to the picker painted (table read on first need)', rate, median(app.map((r) => r.open)), median(plain.map((r) => r.open)), 'plain page reading the table, same hot cities'),

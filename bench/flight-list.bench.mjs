@@ -6,7 +6,7 @@
 // floor is a plain-DOM page, in the same browser and run, that takes the same answer record,
 // sorts each flight's fares, and draws with no framework as many rows as the app drew at each
 // step; it sorts and filters by the same rules; before the scroll it draws every row.
-import { RATES, figure, median, openPage, origin } from './harness.mjs';
+import { RATES, TARGET_RATE, figure, median, openPage, origin, pairedRuns } from './harness.mjs';
 import { installHost, paintedWhen } from './hostStub.mjs';
 
 const FLIGHTS = 300;
@@ -171,13 +171,11 @@ export default async function () {
   const kb = Math.round(text.length / 1024);
   const out = [];
   for (const rate of RATES) {
-    const app = [];
-    const plain = [];
-    for (let i = 0; i < RUNS; i += 1) {
-      const a = await appRun(base, text, rate, i < SCROLL_RUNS);
-      app.push(a);
-      plain.push(await plainRun(base, text, rate, a, i < SCROLL_RUNS));
-    }
+    const { app, floor: plain } = await pairedRuns(
+      RUNS,
+      (i) => appRun(base, text, rate, i < SCROLL_RUNS),
+      (i, a) => plainRun(base, text, rate, a, i < SCROLL_RUNS),
+    );
     const m = (runs, key) => median(runs.map((r) => r[key].t));
     const share = (runs) => median(runs.filter((r) => r.scrolled).map((r) => (100 * r.scrolled.missed) / (r.scrolled.frames + r.scrolled.missed)));
     const scrolledRows = app.find((r) => r.scrolled)?.scrolled.rows;
@@ -189,7 +187,7 @@ export default async function () {
       figure(`flight list: filter (one airline) applied to rows painted (${app[0].filter.rows} rows)`, rate, m(app, 'filter'), m(plain, 'filter'), 'plain DOM, same filter and rows', 2),
       {
         ...figure(`flight list: frames missed scrolling all ${FLIGHTS} rows (${frames} frames)`, rate, share(app), share(plain), 'plain DOM', undefined, '%'),
-        ...(rate === RATES[RATES.length - 1] ? { limit: 5, limitOn: 'value' } : {}),
+        ...(rate === TARGET_RATE ? { limit: 5, limitOn: 'value' } : {}),
       },
     );
   }

@@ -185,6 +185,21 @@ export async function shutdown() {
   builds = undefined;
 }
 
+/**
+ * Runs the app and then its floor, `runs` times over: a slower moment of the machine falls
+ * on both. The floor run is given the app run it follows.
+ */
+export async function pairedRuns(runs, appRun, floorRun) {
+  const app = [];
+  const floor = [];
+  for (let i = 0; i < runs; i += 1) {
+    const a = await appRun(i);
+    app.push(a);
+    floor.push(await floorRun(i, a));
+  }
+  return { app, floor };
+}
+
 /** A figure held to a ratio at the target rate, or only shown at the others. */
 export function figure(name, rate, value, reference, referenceName, limit, unit = 'ms', digits = 1) {
   return { name: `${name} @${rate}x CPU`, value, unit, reference, referenceName, digits, ...(rate === TARGET_RATE && limit !== undefined ? { limit, limitOn: 'ratio' } : {}) };

@@ -3,7 +3,7 @@
 // has been quiet for a while, reference tables and lazy chunks included, headers counted) and
 // the time until the start page's content is painted. The floor is a bare Vue + Vant page
 // (a title, a text and a Vant button with its toast) built and served the same way.
-import { RATES, figure, median, openPage, origin } from './harness.mjs';
+import { RATES, figure, median, openPage, origin, pairedRuns } from './harness.mjs';
 import { installHost, paintedWhen } from './hostStub.mjs';
 
 const RUNS = 9;
@@ -61,13 +61,11 @@ export default async function () {
   const base = await origin();
   const out = [];
   for (const rate of RATES) {
-    const app = [];
-    const bare = [];
-    // Alternating, so that a slower moment of the machine falls on both.
-    for (let i = 0; i < RUNS; i += 1) {
-      app.push(await once(`${base}/app/index.html`, '[data-page="home"] .zq-home__hint', rate, true));
-      bare.push(await once(`${base}/bare/index.html`, '[data-page="bare"] .van-button', rate, false));
-    }
+    const { app, floor: bare } = await pairedRuns(
+      RUNS,
+      () => once(`${base}/app/index.html`, '[data-page="home"] .zq-home__hint', rate, true),
+      () => once(`${base}/bare/index.html`, '[data-page="bare"] .van-button', rate, false),
+    );
     const kb = (runs) => median(runs.map((r) => r.bytes)) / 1024;
     const ms = (runs) => median(runs.map((r) => r.painted));
     const all = (runs) => median(runs.map((r) => r.allBytes)) / 1024;

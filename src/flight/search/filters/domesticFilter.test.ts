@@ -106,6 +106,13 @@ describe('domestic sort', () => {
     expect(sorted?.map((g) => g.isFiltered === true)).toEqual([true, false, false, false]);
   });
 
+  it('leaves the answer as it was: every sorted group a new record, the mark on the first only', () => {
+    const before = JSON.stringify(ANSWER);
+    const sorted = sortDomestic(ANSWER, null, 'price', true, true)!;
+    expect(JSON.stringify(ANSWER)).toBe(before);
+    expect(sorted.some((g) => (ANSWER.solutionGroupVOForAppList as unknown[]).includes(g))).toBe(false);
+  });
+
   it('prices a direct fare by its flight and a transfer by the fare; times compare as clock times', () => {
     const a = domestic(
       group(0, { ...fare(100, [{ no: 'D1', price: 900, dep: '09:05' }]) }),

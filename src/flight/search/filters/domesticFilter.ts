@@ -185,10 +185,11 @@ function byPrice(ascending: boolean): (a: Group, b: Group) => number {
 }
 
 /**
- * A sort button: the last filter result (or a fresh copy of all groups) in
+ * A sort button: the last filter result (or all groups, each a new record) in
  * the direction given, compliant groups first where the policy applies. Null
  * when there is nothing to sort: no answer, no group, or the last filter left
- * nothing.
+ * nothing. A sort changes only the order and the first group's mark, so the
+ * fares are not copied: the list pages never write on them.
  */
 export function sortDomestic(
   answer: Partial<DomesticListAnswer> | null | undefined,
@@ -198,5 +199,5 @@ export function sortDomestic(
   withPolicy: boolean,
 ): Group[] | null {
   const compare = key === 'price' ? byPrice(ascending) : timeUp('inland', ascending);
-  return sortForButton(groupsOf(answer), result, (g) => copyDomesticGroup(g), compare, withPolicy, (g) => faresOf(g)[0]);
+  return sortForButton(groupsOf(answer), result, (g) => ({ ...g }), compare, withPolicy, (g) => faresOf(g)[0]);
 }

@@ -142,8 +142,8 @@ export function sortGroups<G extends { isFiltered?: boolean }>(
 }
 
 /**
- * A sort button's groups: the last filter result, else fresh copies of all
- * groups, ordered as `sortGroups` does. Null when there is nothing to sort:
+ * A sort button's groups: the last filter result, else copies of all groups
+ * (as `copy` makes them), ordered as `sortGroups` does. Null when there is nothing to sort:
  * no group, or the last filter left nothing.
  */
 export function sortForButton<G extends { isFiltered?: boolean }>(

@@ -198,6 +198,7 @@ export function sortIntl(
   withPolicy: boolean,
 ): Group[] | null {
   const compare = (key === 'price' ? priceUp : timeUp)('inter', ascending);
-  return sortForButton(groupsOf(answer), result, copyIntlGroup, compare, withPolicy, firstSolution);
+  // Only the order and the first group's mark change: each group a new record, its solutions its own.
+  return sortForButton(groupsOf(answer), result, (g) => ({ ...g }), compare, withPolicy, firstSolution);
 }
 
