@@ -2,7 +2,19 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Rec } from '@/shell/types';
 import { setReferenceTablesForTest, type CountryRow } from '@/shell/refdata';
 import { buildDomesticOrder, fareIndexes, segmentInsureListMap, type DomesticOrderInput } from './orderRequest';
-import { certCardProblem, domesticPassengerProblem, domesticPsgCert, flightKey, formateDate, idCardBirthday, isChildOn, validPsgCertInfo } from './passengerRequest';
+import {
+  certCardProblem,
+  correctCertificate,
+  domesticPassengerProblem,
+  domesticPsgCert,
+  flightKey,
+  formateDate,
+  idCardBirthday,
+  isChildOn,
+  rowCertName,
+  rowCertNumber,
+  validPsgCertInfo,
+} from './passengerRequest';
 import { backLeg, combined, employee, fare, leg, oneWay, roundTrip } from './testFares';
 
 const today = new Date(2027, 0, 15);
@@ -255,5 +267,28 @@ describe('insurance in the request', () => {
   it('sends a later segment’s insurance even when the first has none', () => {
     expect(Object.keys(segmentInsureListMap([row('PEKSHA', false), row('SHAPEK', true)], products))).toEqual(['SHAPEK']);
     expect(segmentInsureListMap([row('PEKSHA', false)], products)).toEqual({});
+  });
+});
+
+describe('passenger rows', () => {
+  const passport = { type: '2', certNO: 'G87654321' };
+  it.each<[string, Rec, boolean, Rec]>([
+    ['domestic: a Hong Kong permit becomes an empty ID card', { certtype: '3', certno: 'C1' }, false, { certtype: '1', certno: '' }],
+    ['domestic: a passport stays', { certtype: '2', certno: 'E1' }, false, { certtype: '2', certno: 'E1' }],
+    ['international: an officer card with a passport record takes the passport', { certtype: '5', certno: 'S1', certCardVOAPPs: [passport] }, true, { certtype: '2', certno: 'G87654321' }],
+    ['international: without a passport record an empty passport', { certtype: '5', certno: 'S1', certCardVOAPPs: [{ type: '5' }] }, true, { certtype: '2', certno: '' }],
+    ['international: without records the type stays', { certtype: '5', certno: 'S1' }, true, { certtype: '5', certno: 'S1' }],
+  ])('%s', (_, p, inter, expected) => {
+    expect(correctCertificate(p, inter)).toMatchObject(expected);
+  });
+
+  it.each<[Rec, boolean, string, string]>([
+    [{ certtype: '1', certno: '110101198501011237' }, false, '身份证', '110101********1237'],
+    [{ certtype: '2', certno: 'E12345678' }, true, '护照', 'E1*****78'],
+    [{ certtype: '9', certno: 'X123' }, false, '手工填写', 'X123'],
+    [{ certtype: '27', certno: 'A1' }, true, '', 'A1'],
+    [{}, true, '护照', ''],
+  ])('%j shows "%s" "%s"', (p, inter, certName, number) => {
+    expect([rowCertName(p, inter), rowCertNumber(p)]).toEqual([certName, number]);
   });
 });
