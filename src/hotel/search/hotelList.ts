@@ -110,11 +110,15 @@ export function rowMark(row: Rec, isQueryPrivate: boolean): { logo: string } | {
   return null;
 }
 
+/** The star marks drawn as text: full, half and empty stars. */
+const STAR_GLYPHS: Record<string, string> = { full: '★', half: '⯪', border: '☆' };
 export interface RowView {
   key: string;
   title: string;
   picture: string;
   stars: string[];
+  /** the marks as one text, so a row draws them as one node */
+  starText: string;
   price: string;
   amenities: string[];
   mark: ReturnType<typeof rowMark>;
@@ -137,6 +141,7 @@ export function rowView(row: Rec, kind: 'supply' | 'own', opts: { english: boole
       title: String(row.name ?? ''),
       picture: pictureUrl(row.imagesVO),
       stars: countMarks(row.star),
+      starText: countMarks(row.star).map((m) => STAR_GLYPHS[m]).join(''),
       price: row.minPrice === null || row.minPrice === undefined ? '' : String(row.minPrice),
       amenities: [],
       mark: null,
@@ -154,6 +159,7 @@ export function rowView(row: Rec, kind: 'supply' | 'own', opts: { english: boole
     title: String((opts.english ? row.hotelNameEN : row.hotelNameCN) ?? ''),
     picture: pictureUrl(row.imagesVO),
     stars: starMarks(row.rankCode),
+    starText: starMarks(row.rankCode).map((m) => STAR_GLYPHS[m]).join(''),
     price: priceText(row.minrate),
     amenities: amenityIcons(row.hotelAmenities),
     mark: rowMark(row, opts.isQueryPrivate),
