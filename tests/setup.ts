@@ -1,4 +1,13 @@
 import { afterAll, afterEach } from 'vitest';
+
+// vue-i18n announces, once per module instance (so once per test file), that a
+// custom message compiler is in use; the catalogues are compiled by our own on
+// purpose (see src/shell/i18n). The notice says nothing about a test: drop it.
+const warn = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('[intlify] This project is using Custom Message Compiler')) return;
+  warn(...args);
+};
 import { enableAutoUnmount } from '@vue/test-utils';
 import { loadCatalogue } from '../src/shell/i18n';
 
