@@ -106,5 +106,6 @@ describe('international cabins through the simulated host', () => {
     const record = await storeState<Record<string, any>>(page, 'flight.cabinToCheckData');
     expect(record).not.toHaveProperty('flightType');
     expect(record.groups[0].solutions).toHaveLength(3);
+    expect(record.groups[0].solutions.map((x: any) => x.odList[0].flights[0].departureCity)).toEqual(['BJS', 'TYO', 'SEL']);
   });
 });

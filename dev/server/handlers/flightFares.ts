@@ -161,6 +161,7 @@ register(FARE_PATHS.intlCabin, async (req) => {
   const q = (req ?? {}) as Rec;
   const trips = (Array.isArray(q.odList) ? (q.odList as Rec[]) : []).map((od) => ({ departureCode: String(od.departureCode ?? ''), arrivalCode: String(od.arrivalCode ?? ''), departureDate: String(od.departureDate ?? '') }));
   if (trips.length === 0) return fail('查询条件不完整，请重新查询', 'ERROR_TOTAL');
+  lastIntlTrips = trips;
   const seq = Math.max(1, Number(q.sequenceOD) || 1);
   const free = q.freeCombination === '1';
   const priced = free ? [trips[Math.min(seq, trips.length) - 1]] : trips;
@@ -174,24 +175,39 @@ register(FARE_PATHS.intlCabin, async (req) => {
   return ok({ groups: [{ groupIndex: solutions[0].groupIndex, solutions }] });
 });
 
-register(FARE_PATHS.freeComb, (req) => {
+/** The trips of the last international cabin request, for the combination that only names solutions. */
+let lastIntlTrips: Array<{ departureCode: string; arrivalCode: string; departureDate: string }> = [];
+
+/** A trip's solution as listed (its group and index) or as a cabin of the cabin answer (index from 10). */
+async function tripSolution(trip: (typeof lastIntlTrips)[number] | undefined, seq: number, groupIndex: unknown, solutionIndex: unknown): Promise<Rec | undefined> {
+  if (!trip) return undefined;
+  const list = await intlAnswer([trip], seq - 1);
+  const groups = (list.groups ?? []) as Rec[];
+  const listed = groups.find((g) => Number(g.groupIndex) === Number(groupIndex))?.solutions?.[Number(solutionIndex)];
+  if (listed) return listed;
+  // The cabin answer was made from the trip's first flight, asked alone.
+  const base = ((await intlAnswer([trip], seq - 1, 1)).groups as Rec[] | undefined)?.[0]?.solutions?.[0];
+  return base && Number(solutionIndex) >= 10 ? intlRow(base, Number(solutionIndex) - 10, false) : base;
+}
+
+register(FARE_PATHS.freeComb, async (req) => {
   const q = (req ?? {}) as Rec;
   const trips = Array.isArray(q.odFreeCombs) ? (q.odFreeCombs as Rec[]) : [];
   if (trips.length < 2) return fail('请选择全部行程');
-  return ok({
-    groups: [
-      {
-        solutions: trips.map((t, i) => ({
-          groupIndex: t.groupIndex,
-          solutionIndex: t.solutionIndex,
-          price: 2100 + i * 300,
-          totalTax: 380,
-          hasContraryPolicy: '0',
-          contraryPolicyVOList: [],
-          acceptValidPrice: '0',
-          odList: [{ flights: [] }],
-        })),
-      },
-    ],
-  });
+  const solutions = await Promise.all(
+    trips.map(async (t, i) => {
+      const found = await tripSolution(lastIntlTrips[Number(t.sequenceOD ?? i + 1) - 1], Number(t.sequenceOD ?? i + 1), t.groupIndex, t.solutionIndex);
+      return {
+        groupIndex: t.groupIndex,
+        solutionIndex: t.solutionIndex,
+        price: Number(found?.price ?? 2100),
+        totalTax: Number(found?.totalTax ?? 380),
+        hasContraryPolicy: found?.hasContraryPolicy ?? '0',
+        contraryPolicyVOList: found?.contraryPolicyVOList ?? [],
+        acceptValidPrice: '0',
+        odList: copy(found?.odList ?? [{ flights: [] }]),
+      };
+    }),
+  );
+  return ok({ groups: [{ solutions }] });
 });
