@@ -19,6 +19,16 @@ const setRules = (page: Page, rules: unknown[]) =>
   page.evaluate((r) => (window as unknown as { zqHost: { setRules(x: unknown): void } }).zqHost.setRules(r), rules);
 const nativeCodes = async (app: AppPage) => (await app.messages()).filter((m) => m.name === 'nativeMethod').map((m) => m.arg);
 
+/** Controls of the page shown smaller than 44 × 44 px (the letter index's keys share its height). */
+const smallTargets = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('[data-page] button, [data-page] [role="button"], [data-page] [role="tab"]'))
+      .filter((el) => !el.closest('[data-test="letter-index"]'))
+      .map((el) => ({ el, r: el.getBoundingClientRect() }))
+      .filter(({ r }) => r.width > 0 && r.height > 0 && (r.width < 44 || r.height < 44))
+      .map(({ el, r }) => `${el.className} ${Math.round(r.width)}×${Math.round(r.height)}`),
+  );
+
 /** The page slide has ended (fixed parts of a sliding page move with it). */
 const slid = (page: Page) => page.waitForFunction(() => !document.querySelector('.turn-on-enter-active, .turn-off-enter-active'));
 
@@ -97,14 +107,7 @@ describe('no dead ends', () => {
     }
     await closeNotices(page);
     await slid(page);
-    const small = () =>
-      page.evaluate(() =>
-        Array.from(document.querySelectorAll<HTMLElement>('[data-page] button, [data-page] [role="button"], [data-page] [role="tab"]'))
-          .filter((el) => !el.closest('[data-test="letter-index"]'))
-          .map((el) => ({ el, r: el.getBoundingClientRect() }))
-          .filter(({ r }) => r.width > 0 && r.height > 0 && (r.width < 44 || r.height < 44))
-          .map(({ el, r }) => `${el.className} ${Math.round(r.width)}×${Math.round(r.height)}`),
-      );
+    const small = () => smallTargets(page);
     expect(await small()).toEqual([]);
 
     await page.goBack();
@@ -123,5 +126,20 @@ describe('no dead ends', () => {
     expect(last!.y + last!.height).toBeLessThanOrEqual(390);
     expect(last!.width).toBeGreaterThanOrEqual(44);
     expect(await small()).toEqual([]);
+  });
+
+  it('landscape: the traveller pages have no touch target under 44 px', async () => {
+    const app = await openApp({ host: 'ios', product: 'passenger', orderType: 'flight', viewport: { width: 844, height: 390 } });
+    const { page } = app;
+    await waitRoute(page, 'Passenger');
+    await page.fill('[data-test="corp-input"]', '澄旅');
+    await page.locator('[data-test="corp-option"]').first().click();
+    await slid(page);
+    expect(await smallTargets(page)).toEqual([]);
+    await page.evaluate(() => (window as unknown as { zqRoot: { $router: { push(to: unknown): unknown } } }).zqRoot.$router.push({ name: 'PassengerList' }));
+    await waitRoute(page, 'PassengerList');
+    await page.locator('[data-page="PassengerList"] .zq-plist__row').first().waitFor();
+    await slid(page);
+    expect(await smallTargets(page)).toEqual([]);
   });
 });
