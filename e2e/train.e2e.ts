@@ -39,6 +39,7 @@ async function pickStation(page: Page, side: 'from' | 'to', name: string): Promi
 interface Seat {
   seatType: string;
   leftNumber: number;
+  price: number;
 }
 interface Train {
   trainCode: string;
@@ -159,6 +160,63 @@ describe('seat choice in Chromium', () => {
     await row.click();
     await waitRoute(page, 'TrainCheckOrder');
     expect(await storeState(page, 'train.trainSeatVO')).toMatchObject({ seatType: gone.seatType, isGrab: true });
+    await page.context().close();
+  });
+});
+
+const TEMP = {
+  parName: '钱芳',
+  parChnName: '钱芳',
+  certtype: '1',
+  certno: '110101198803042246',
+  mobile: '13900139000',
+  certCardVOAPPs: [{ certType: '1', certNo: '110101198803042246' }],
+};
+
+describe('train order page in Chromium', () => {
+  it('two travellers: one’s certificate edited, totals with the fees', async () => {
+    const app = await openApp({ host: 'ios', product: 'train' });
+    const { page } = app;
+    await listTrains(app);
+    await app.call('setSelectedPassengers', [{ ...EMPLOYEE, certCardVOAPPs: [{ type: '1', certNO: '110101199005061234' }] }, TEMP]);
+    const trains = await storeState<Train[]>(page, 'train.trainQueryResVO.trainVOList');
+    const train = trains.find((t) => t.seatList.some((x) => x.seatType === '3' && x.leftNumber >= 2))!;
+    const seat = train.seatList.find((x) => x.seatType === '3')!;
+    await page.click(`[data-test="train-row"][data-code="${train.trainCode}"]`);
+    await page.click(`[data-test="train-seat-row"][data-seat="3"]`);
+    await waitRoute(page, 'TrainCheckOrder');
+
+    // The temporary traveller is listed with the certificate of her record.
+    const rows = page.locator('[data-page="TrainCheckOrder"] [data-test="psg-row"]');
+    await expect.poll(() => rows.count()).toBe(2);
+    expect(await rows.nth(1).locator('[data-test="psg-cert"]').textContent()).toContain('身份证 110101********2246');
+
+    // Each ticket: price, service fee (5 below 500 yuan, else 10) and agent fee 3.
+    const each = Math.round(seat.price * 100) + (seat.price < 500 ? 500 : 1000) + 300;
+    const yuan = (c: number) => `￥${(c / 100).toFixed(2)}`;
+    await expect.poll(() => page.textContent('[data-test="train-total"]')).toBe(yuan(each * 2));
+
+    // Her passport instead, with number, expiry and nationality.
+    await rows.nth(1).click();
+    const editor = page.locator('[data-test="psg-editor"]');
+    await editor.locator('[data-test="edit-cert-type"]').click();
+    await page.locator('.van-action-sheet__item:has-text("护照")').click();
+    await editor.locator('[data-test="edit-cert-no"]').fill('E98765432');
+    await editor.locator('[data-test="edit-cert-no"]').blur();
+    await editor.locator('[data-test="edit-country"]').click();
+    const countries = page.locator('[data-test="country-pop"]:visible');
+    await countries.locator('input').fill('中国');
+    await countries.locator('[data-test="country-row"]', { hasText: '中国' }).first().click();
+    await countries.waitFor({ state: 'hidden' });
+    // The passport has no expiry date of its own: the date shown is taken, and confirmed in the picker.
+    await editor.locator('[data-test="edit-expiry"]').click();
+    await page.locator('[data-test="edit-expiry-picker"] .van-picker__confirm').click();
+    await editor.locator('[data-test="edit-save"]').click();
+    await editor.waitFor({ state: 'hidden' });
+    expect(await rows.nth(1).locator('[data-test="psg-cert"]').textContent()).toContain('护照 E9*****32');
+    expect(await page.textContent('[data-test="train-total"]')).toBe(yuan(each * 2));
+    await page.click('[data-test="train-price-detail"]');
+    await page.waitForSelector(`[data-test="train-price-each"]:has-text("${yuan(each)} x 2人")`);
     await page.context().close();
   });
 });

@@ -206,3 +206,34 @@ register('app/train/kuotrain/passingStations.json', (req) => {
     }),
   });
 });
+
+/** Service fee per ticket: 5 yuan below 500 yuan, 10 from there; agent fee 3 yuan. */
+const serviceFeeFor = (price: number): number => (price < 500 ? 5 : 10);
+const AGENT_FEE = 3;
+const GRAB_FEE = 20;
+
+const ticketPriceOf = (req: unknown): number => Number(((req ?? {}) as Rec).ticketPrice);
+
+register('app/train/kuotrain/queryServiceFee.json', (req) => {
+  const price = ticketPriceOf(req);
+  if (!Number.isFinite(price) || price <= 0) return fail('票价不正确');
+  return ok({ hasServiceFee: '1', serviceFee: serviceFeeFor(price) });
+});
+
+register('app/train/kuotrain/queryAgentServiceFee.json', (req) => {
+  if (!Number.isFinite(ticketPriceOf(req))) return fail('票价不正确');
+  return ok({ hasAgentServiceFee: '1', agentServiceFee: AGENT_FEE });
+});
+
+register('app/journey/train/getGlobalTrainGrabTicketXJFee.json', () => ok(GRAB_FEE));
+
+/** Fees for every ticket price of the trains listed lately (the prices a grab request can move to). */
+register('app/train/kuotrain/queryTrainTktsServiceFee.json', (req) => {
+  const prices = new Set<number>([ticketPriceOf(req)]);
+  for (const t of listed.values()) for (const s of t.seatList as Rec[]) prices.add(Number(s.price));
+  return ok(
+    [...prices]
+      .filter((p) => Number.isFinite(p) && p > 0)
+      .map((p) => ({ ticketPrice: p, hasServiceFee: '1', serviceFee: serviceFeeFor(p), hasAgentServiceFee: '1', agentServiceFee: AGENT_FEE })),
+  );
+});

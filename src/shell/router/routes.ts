@@ -41,7 +41,7 @@ export const ROUTE_TABLE: RouteEntry[] = [
   { name: 'TrainQuery', path: '/trainQuery', pageName: 'trainQuery', load: () => import('../../train/TrainQuery.vue') },
   { name: 'TrainList', path: '/trainList', load: () => import('../../train/TrainList.vue') },
   { name: 'TrainDetailInfo', path: '/trainDetailInfo', load: () => import('../../train/seat/TrainDetailInfo.vue') },
-  { name: 'TrainCheckOrder', path: '/trainCheckOrder' },
+  { name: 'TrainCheckOrder', path: '/trainCheckOrder', load: () => import('../../train/order/TrainCheckOrder.vue') },
   { name: 'FlightQuery', path: '/flightQuery', load: () => import('../../flight/search/FlightQuery.vue') },
   { name: 'FlightCity', path: '/flightCity', load: () => import('../../flight/search/FlightCity.vue') },
   { name: 'FlightListOw', path: '/flightListOw', load: () => import('../../flight/search/lists/FlightListOw.vue') },

@@ -1,0 +1,13 @@
+import type { Rec } from '@/shell/types';
+
+/**
+ * The code of the company booked for: the chosen company's, else the
+ * signed-in user's own (a train product opened straight from the host has
+ * no company chosen yet).
+ */
+export function bookingCorpCode(corpVO: unknown, userVO: unknown): string {
+  const chosen = (corpVO as Rec | null | undefined)?.corpCode;
+  if (chosen !== undefined && chosen !== null && chosen !== '') return String(chosen);
+  const own = (userVO as Rec | null | undefined)?.corpCode;
+  return own === undefined || own === null ? '' : String(own);
+}

@@ -1,0 +1,50 @@
+/**
+ * The train price bar's amounts, in whole cents, and its approval-rule gate.
+ */
+import type { Rec } from '@/shell/types';
+import { centsText, toCents } from '@/hotel/booking/money';
+
+export interface BarInput {
+  plusFeeData: Rec;
+  seatPrice: unknown;
+  insureFee: unknown;
+  numberOfPassenger: number;
+}
+
+export interface BarAmounts {
+  seat: number;
+  manage: number;
+  insure: number;
+  tech: number;
+  grab: number;
+  perTraveller: number;
+  total: number;
+}
+
+/** Every amount of the bar and its detail, in cents. */
+export function barAmounts(b: BarInput): BarAmounts {
+  const f = b.plusFeeData ?? {};
+  const seat = toCents(b.seatPrice);
+  const manage = toCents(f.serviceFee) + toCents(f.agentFee);
+  const insure = toCents(b.insureFee);
+  const tech = toCents(f.techServiceFee);
+  const grab = toCents(f.grabFee);
+  const perTraveller = seat + manage + insure + tech + grab;
+  return { seat, manage, insure, tech, grab, perTraveller, total: perTraveller * b.numberOfPassenger };
+}
+
+/** "￥" and the amount with two decimals. */
+export const money = (cents: number): string => `￥${centsText(cents)}`;
+
+/** Whether travellers lack the approval rule the company requires (the book button is then off). */
+export function lacksApprovalRule(travellers: readonly Rec[], prefConfig: unknown, isAddJourney: boolean, isQueryPrivate: boolean): boolean {
+  if (isAddJourney || isQueryPrivate) return false;
+  const type = String((prefConfig as Rec | null | undefined)?.apvForceReCheckType ?? '');
+  const noRule = (p: Rec) => {
+    const rule = p.apvrule;
+    return rule === undefined || rule === null || rule === '' || (typeof rule === 'object' && Object.keys(rule as Rec).length === 0);
+  };
+  if (type === '1') return travellers.some((p) => Number(p.parId) > 0 && noRule(p));
+  if (type === '2') return travellers.some(noRule);
+  return false;
+}
