@@ -139,6 +139,10 @@ describe('typed search', () => {
     expect(rows.map((r) => r.element.textContent)).toEqual([' 国贸 关键字', '国贸大酒店酒店']);
     expect(rows[1].find('em').text()).toBe('');
     expect(w.findAll('[data-test="kw-block"]')).toHaveLength(0);
+    // The first row follows the text at once, before the next answer.
+    await input.setValue('国贸饭');
+    expect(w.find('[data-test="kw-result"]').element.textContent).toBe('国贸饭关键字');
+    await input.setValue(' 国贸 ');
     await rows[0].trigger('click');
     await flushPromises();
     expect(store.state.nHotel.chooseKeyWord).toEqual({ keyword: ' 国贸 ', keyWordVo: { name: ' 国贸 ', type: '' } });
