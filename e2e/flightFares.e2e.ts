@@ -149,5 +149,45 @@ describe('domestic cabin list through the simulated host', () => {
     expect(recommend).toEqual(rt.groups[0].refSolutionIndexVO);
     expect(recommend).toHaveProperty('refSolutionIndex');
   });
+
+  it('separate round trip: the outbound cabin leads to the return list, the return cabin to the order page with both legs', async () => {
+    const app = await openApp({ host: 'ios', product: 'flight' });
+    const { page } = app;
+    await withStore(
+      app,
+      [
+        ['updateLastestPsg', [{ parId: 10001, parName: '王强' }]],
+        ['updateCorpVo', { corpCode: 'ZQTEST', category: '企业' }],
+        ['saveFlightQuery', { ...QUERY, returnDate: '2030-05-09', queryType: '2' }],
+        ['saveFlightQueryData', { ...DATA, queryType: 1 }],
+      ],
+      'FlightListRt1',
+    );
+    const rows = (list: string) => page.locator(`[data-page="${list}"] [data-test="flight-row"]`);
+    const cabins = page.locator('[data-page="FlightCabinList"] [data-test="cabin-row"]');
+    await rows('FlightListRt1').first().waitFor();
+    await closeNotice(app);
+    await rows('FlightListRt1').first().click();
+    await waitRoute(page, 'FlightCabinList');
+    await cabins.first().waitFor();
+    expect(await page.textContent('[data-test="head-label"]')).toBe('去');
+    await cabins.filter({ hasText: '经济舱(Y)' }).first().click();
+    await waitRoute(page, 'FlightListRt2');
+    expect(await storeState(page, 'flight.goCabinToList')).toEqual({ cabinReturn: true, orderType: '3' });
+    await rows('FlightListRt2').first().waitFor();
+    await closeNotice(app);
+    await rows('FlightListRt2').first().click();
+    await waitRoute(page, 'FlightCabinList');
+    await cabins.first().waitFor();
+    expect(await page.textContent('[data-page="FlightCabinList"] [data-test="header-title"]')).toBe('上海-北京');
+    expect(await page.textContent('[data-test="head-label"]')).toBe('返');
+    await cabins.filter({ hasText: '经济舱(Y)' }).first().click();
+    await waitRoute(page, 'FlightCheckOrder');
+    const record = await storeState<Record<string, any>>(page, 'flight.cabinToCheckData');
+    expect([record.flightType, record.orderType]).toEqual(['RT', 0]);
+    expect(record.owSolutionGroup.solutionVOForAppList[0].flightVOForAppList[0].departureCity).toBe('BJS');
+    expect(record.rtSolutionGroup.solutionVOForAppList[0].flightVOForAppList[0].departureCity).toBe('SHA');
+    expect(record.rtSolutionGroup.solutionGroupIndex).toEqual(expect.any(Number));
+  });
 });
 
