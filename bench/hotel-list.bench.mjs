@@ -4,7 +4,7 @@
 // through `getNetwork.hybridResponse`) is timed to the rows painted: the first page, the page
 // that brings the list to 200 rows, and the new first page after the sort. The floor is a
 // plain-DOM page in the same browser and run that draws, appends and replaces the same rows.
-import { RATES, figure, median, openPage, origin } from './harness.mjs';
+import { RATES, figure, median, openPage, origin, pairedRuns } from './harness.mjs';
 import { installHost, paintedWhen } from './hostStub.mjs';
 
 const HOTELS = 200;
@@ -108,12 +108,11 @@ export default async function () {
   const text = await answers(base);
   const out = [];
   for (const rate of RATES) {
-    const app = [];
-    const plain = [];
-    for (let i = 0; i < RUNS; i += 1) {
-      app.push(await appRun(base, text, rate));
-      plain.push(await plainRun(base, text, rate));
-    }
+    const { app, floor: plain } = await pairedRuns(
+      RUNS,
+      () => appRun(base, text, rate),
+      () => plainRun(base, text, rate),
+    );
     const m = (runs, key) => median(runs.map((r) => r[key]));
     out.push(
       figure(`hotel list: first page answer to ${SIZE} rows painted`, rate, m(app, 'first'), m(plain, 'first'), 'plain DOM, same rows', 3),
