@@ -11,18 +11,25 @@ const commit = (app: AppPage, name: string, payload: unknown) => commitStore(app
 const searches = (app: AppPage) => sentRequests(app, SEARCH);
 const rowCount = (app: AppPage) => app.page.locator('[data-test="hotel-row"]').count();
 
+/** The hotel product opened by the host, one traveller, a city picked and searched: the list's first answer shown. */
+async function searchCity(city: Record<string, string>, before?: (app: AppPage) => Promise<void>): Promise<AppPage> {
+  const app = await openApp({ host: 'ios', product: 'hotel' });
+  await app.page.waitForSelector('[data-page="NewHotelQuery"] [data-test="search"]');
+  await app.call('setSelectedPassengers', [EMPLOYEE]);
+  if (before) await before(app);
+  await commit(app, 'saveHotelCityName', city);
+  await app.page.waitForSelector(`[data-test="city-label"]:text-is("${city.name}")`);
+  await app.page.click('[data-test="search"]');
+  await app.page.waitForSelector('[data-page="NewHotelList"] [data-test="hotel-row"]');
+  return app;
+}
+const SHANGHAI = { cityCode: 'SHA', name: '上海', enName: 'ShangHai' };
+
 describe('hotel list in Chromium', () => {
   it('search, sort, stars and price, next page, and back from a hotel keeps the place', async () => {
-    const app = await openApp({ host: 'ios', product: 'hotel' });
+    const app = await searchCity(SHANGHAI);
     const { page } = app;
-    await page.waitForSelector('[data-page="NewHotelQuery"] [data-test="search"]');
-    await app.call('setSelectedPassengers', [EMPLOYEE]);
-    await commit(app, 'saveHotelCityName', { cityCode: 'SHA', name: '上海', enName: 'ShangHai' });
-    await page.waitForSelector('[data-test="city-label"]:text-is("上海")');
-    await page.click('[data-test="search"]');
-
     // The first page: 30 of 75 hotels, from the stored search as it stands.
-    await page.waitForSelector('[data-page="NewHotelList"] [data-test="hotel-row"]');
     expect(await rowCount(app)).toBe(30);
     let sent = await searches(app);
     expect(sent).toHaveLength(1);
@@ -86,14 +93,8 @@ describe('hotel list in Chromium', () => {
   });
 
   it('own hotels from the type tab, and a city without hotels says so', async () => {
-    const app = await openApp({ host: 'ios', product: 'hotel' });
+    const app = await searchCity(SHANGHAI);
     const { page } = app;
-    await page.waitForSelector('[data-page="NewHotelQuery"] [data-test="search"]');
-    await app.call('setSelectedPassengers', [EMPLOYEE]);
-    await commit(app, 'saveHotelCityName', { cityCode: 'SHA', name: '上海', enName: 'ShangHai' });
-    await page.waitForSelector('[data-test="city-label"]:text-is("上海")');
-    await page.click('[data-test="search"]');
-    await page.waitForSelector('[data-page="NewHotelList"] [data-test="hotel-row"]');
     expect(await page.isVisible('[data-test="list-map"]')).toBe(true);
 
     await page.click('[data-test="tab-type"]');
@@ -118,15 +119,9 @@ describe('hotel list in Chromium', () => {
   });
 
   it('a company with own hotels only: one request, to the own-hotel list', async () => {
-    const app = await openApp({ host: 'ios', product: 'hotel' });
+    const ownOnly = { corpCode: 'ZQSUB1', corpId: 502, larimoStartupFlag: '0', enterpriseFlag: '1', hotelPayAdvance: '1', hotelPayNow: '0' };
+    const app = await searchCity({ cityCode: 'PEK', name: '北京', enName: 'BeiJing' }, (a) => commit(a, 'updateCorpConfigVO', ownOnly));
     const { page } = app;
-    await page.waitForSelector('[data-page="NewHotelQuery"] [data-test="search"]');
-    await app.call('setSelectedPassengers', [EMPLOYEE]);
-    await commit(app, 'updateCorpConfigVO', { corpCode: 'ZQSUB1', corpId: 502, larimoStartupFlag: '0', enterpriseFlag: '1', hotelPayAdvance: '1', hotelPayNow: '0' });
-    await commit(app, 'saveHotelCityName', { cityCode: 'PEK', name: '北京', enName: 'BeiJing' });
-    await page.waitForSelector('[data-test="city-label"]:text-is("北京")');
-    await page.click('[data-test="search"]');
-    await page.waitForSelector('[data-page="NewHotelList"] [data-test="hotel-row"]');
     expect(await storeState(page, 'nHotel.hotelRequest.multiRequest.requestObject.hotelInterfaceType')).toBe('3');
     expect(await page.textContent('[data-test="tab-type"]')).toContain('自有酒店');
     const urls = (await app.messages()).filter((m) => m.name === 'hybridHttp').map((m) => (m.arg as { url: string }).url);
