@@ -6,6 +6,7 @@ import { createAppI18n } from '@/shell/i18n';
 import { installSharedProperties } from '@/shell/properties';
 import HotelListItem from './HotelListItem.vue';
 import HotelChoosePriceStar from './HotelChoosePriceStar.vue';
+import HotelListHead from './HotelListHead.vue';
 
 const api = vi.hoisted(() => ({ searchMultiHotel: vi.fn(), queryEnterpriseHotelUrl: vi.fn() }));
 vi.mock('@/shell/request/api', () => api);
@@ -120,5 +121,59 @@ describe('price and star panel', () => {
     expect(w.find('[data-test="price-label"]').text()).toBe('￥200~￥800');
     (w.vm as unknown as { completeAction(): void }).completeAction();
     expect(choice(w)).toMatchObject({ price: '200~800', priceValue: '200,800', starList: [] });
+  });
+});
+
+describe('list head', () => {
+  const STORED = {
+    multiRequest: { requestObject: { checkInDate: '2027-01-05', checkOutDate: '2027-01-06', cityCode: 'SHA' } },
+    enterpriseRequest: { requestObject: { beginDateEq: '2027-01-05', endDateEq: '2027-01-06' } },
+    isQueryPrivate: false,
+    guestList: [{ parId: 1 }],
+  };
+  async function mountHead(isHotelList = true) {
+    store.commit('saveHotelRequest', STORED);
+    store.commit('saveHotelCityName', { cityCode: 'SHA', name: '上海' });
+    store.commit('saveChooseKeyWord', { keyword: '外滩' });
+    const router = createTestRouter();
+    const w = mount(HotelListHead, { props: { isHotelList }, global: { plugins: [store, router, createAppI18n(), { install: installSharedProperties }] } });
+    await flushPromises();
+    return { w, router };
+  }
+  type HeadVm = { onCalendar(r?: unknown): void; clearKeyword(): void; back(): void };
+
+  it('shows city, month-day dates and the keyword; new dates go into both requests and the list filter', async () => {
+    const { w } = await mountHead();
+    expect(w.find('[data-test="list-city"]').text()).toBe('上海');
+    expect(w.find('[data-test="list-dates"]').text()).toContain('01-05');
+    expect((w.find('[data-test="list-keyword"] input').element as HTMLInputElement).value).toBe('外滩');
+    (w.vm as unknown as HeadVm).onCalendar({ start: '2027-02-01', end: '2027-02-03' });
+    await flushPromises();
+    const saved = store.state.nHotel.hotelRequest;
+    expect(saved.multiRequest.requestObject).toMatchObject({ checkInDate: '2027-02-01', checkOutDate: '2027-02-03', cityCode: 'SHA' });
+    expect(saved.enterpriseRequest.requestObject).toEqual({ beginDateEq: '2027-02-01', endDateEq: '2027-02-03' });
+    expect(STORED.multiRequest.requestObject.checkInDate).toBe('2027-01-05');
+    expect(store.state.nHotel.cacheFilter).toMatchObject({ checkInDate: '2027-02-01', checkOutDate: '2027-02-03', isReset: false });
+    expect(w.find('[data-test="list-dates"]').text()).toContain('02-03');
+    // The calendar's back arrow changes nothing.
+    (w.vm as unknown as HeadVm).onCalendar();
+    expect(store.state.nHotel.hotelRequest.multiRequest.requestObject.checkInDate).toBe('2027-02-01');
+  });
+
+  it('clearing the keyword searches again without it; back from the list empties the list filter', async () => {
+    const { w } = await mountHead();
+    (w.vm as unknown as HeadVm).clearKeyword();
+    expect(store.state.nHotel.chooseKeyWord).toEqual({});
+    expect(store.state.nHotel.cacheFilter).toMatchObject({ keyWord: null, isReset: false });
+    (w.vm as unknown as HeadVm).back();
+    expect(store.state.nHotel.cacheFilter).toEqual({});
+    expect(store.state.nHotel.refreshFlag).toBe(false);
+  });
+
+  it('back from the map page keeps the list filter', async () => {
+    const { w } = await mountHead(false);
+    const kept = store.state.nHotel.cacheFilter;
+    (w.vm as unknown as HeadVm).back();
+    expect(store.state.nHotel.cacheFilter).toBe(kept);
   });
 });
