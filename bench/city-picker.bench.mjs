@@ -15,10 +15,16 @@ const PASSES = 2;
 const init = (withHost) => `window.benchPainted = ${paintedWhen.toString()};
 ${withHost ? `(${installHost.toString()})([]);` : ''}`;
 
-/** In the page: types each word a key at a time into the input, timing each key to the next painted frame. */
-function typeWords([selector, words, passes]) {
-  const input = document.querySelector(selector);
+/**
+ * In the page: types each word a key at a time into the input, timing each key to the next
+ * painted frame; notes how many results each whole word shows.
+ */
+function typeWords([selector, words, passes, results]) {
+  const found = document.querySelector(selector);
+  // The search field may be a UI-kit field around the input.
+  const input = found instanceof HTMLInputElement ? found : found.querySelector('input');
   const times = [];
+  const counts = [];
   return (async () => {
     for (let p = 0; p < passes; p += 1) {
       for (const word of words) {
@@ -28,12 +34,13 @@ function typeWords([selector, words, passes]) {
           input.dispatchEvent(new Event('input', { bubbles: true }));
           times.push((await window.benchPainted(() => true)) - t0);
         }
+        counts.push(document.querySelectorAll(results).length);
         input.value = '';
         input.dispatchEvent(new Event('input', { bubbles: true }));
         await window.benchPainted(() => true);
       }
     }
-    return times;
+    return { times, counts };
   })();
 }
 
@@ -50,9 +57,11 @@ async function appRun(base, rate, type) {
       document.querySelector('[data-page="FlightQuery"] [data-test="from-city"]').click();
       return window.benchPainted(() => !!document.querySelector('[data-page="FlightCity"] [data-test="city-hot"] .zq-fc__chip')).then((t) => t - t0);
     });
-    const keys = type ? await page.evaluate(typeWords, ['[data-page="FlightCity"] [data-test="city-search"]', WORDS, PASSES]) : [];
-    const results = type ? await page.evaluate(() => document.querySelectorAll('[data-test="city-results"] .zq-fc__row').length) : 0;
-    return { open, keys, results };
+    const typed = type ? await page.evaluate(typeWords, ['[data-page="FlightCity"] [data-test="city-search"]', WORDS, PASSES, '[data-test="city-results"] .zq-fc__row']) : null;
+    if (typed && !typed.counts.some((n) => n > 0)) throw new Error('the keys typed into the picker found nothing: the search was not reached');
+    const keys = typed?.times ?? [];
+
+    return { open, keys };
   } finally {
     await close();
   }
@@ -76,7 +85,7 @@ async function plainRun(base, rate, type) {
         input.addEventListener('input', () => window.plainSearch(input.value));
         document.body.prepend(input);
       });
-      keys = await page.evaluate(typeWords, ['#q', WORDS, PASSES]);
+      keys = (await page.evaluate(typeWords, ['#q', WORDS, PASSES, '#root .r'])).times;
     }
     return { open, keys };
   } finally {
