@@ -118,6 +118,16 @@ describe('hotel order page in the browser', () => {
     await openDetail(app);
     await bookPlan(page, '高级大床房', 'EL-358');
     await waitRoute(page, 'NewHotelBook');
+    // Left by the host's back: the tick, the occupants and a card typed for it go with the booking.
+    await page.locator('[data-test="policies-read"]').click();
+    await commit(page, 'saveHotelGuaranteeInfo', { cardNumber: CARD, cardName: '张伟' });
+    await app.call('goBack');
+    await waitRoute(page, 'nSingleHotelDetails');
+    expect(await storeState(page, 'nHotel.hotelGuaranteeInfo')).toEqual({});
+    expect(await storeState(page, 'nHotel.hotelBookRoomPassengers')).toEqual([]);
+    expect(await storeState(page, 'nHotel.readed')).toBe(false);
+    await page.locator('[data-test="plan-row"][data-plan="EL-358"] [data-test="book-plan"]').click();
+    await waitRoute(page, 'NewHotelBook');
     expect(await page.locator('[data-test="payment-type"]').textContent()).toBe('预付');
     expect(await page.locator('[data-test="footer-total"]').textContent()).toBe('￥716');
     await page.locator('[data-test="policy-row"]').click();
