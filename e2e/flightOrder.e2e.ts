@@ -236,7 +236,10 @@ describe('domestic order from the fare pages in Chromium', () => {
     const app = await openApp({ host: 'ios' });
     const part = (over: Record<string, unknown>) => ({ ...fare(), flightVOForAppList: [leg({ ...over, price: 300, cnTax: 30, yqTax: 0, serviceFee: 20, agentServiceFee: 10 })] });
     const back = { fltNo: '1502', departureCityName: '上海', arrivalCityName: '北京', departureAirport: 'SHA', arrivalAirport: 'PEK', departureDate: day(14) };
+    // A passport holder: the certificate record's countries are sent with their names.
+    const passport = { certtype: '2', certno: 'E12345678', prefCertCard: { type: '2', certNO: 'E12345678', nation: 'CN', supplier: 'CN', expiryDate: '2036-04-30' } };
     const page = await openOrder(app, {
+      travellers: [employee(passport)],
       record: { orderType: '3', owSolutionGroup: { solutionVOForAppList: [part({})] }, rtSolutionGroup: { solutionVOForAppList: [part(back)] }, flightType: 'RT1', solutionGroupIndex: 4 },
     });
     await expect.poll(() => total(page)).toBe('￥690.00');
@@ -247,6 +250,9 @@ describe('domestic order from the fare pages in Chromium', () => {
     await expect.poll(() => finishes(app)).toHaveLength(1);
     const [order] = await requestOf(app, 'app/journey/journey/createJourney.json');
     expect(order).toMatchObject({ flightType: 'RT1', owSolutionGroupIndex: 4, orderType: '3', segmentInsureListMap: {} });
+    const [psg] = order.psgParVOList as Array<{ engsName: string; certMap: Record<string, unknown> }>;
+    expect(psg.engsName).toBe('ZHANG');
+    expect(Object.values(psg.certMap)[0]).toMatchObject({ certType: '2', nationality: { countryCode: 'CN', countryChnqName: '中国大陆', countryEnqgName: 'MainlandChina' } });
     await page.context().close();
   });
 });

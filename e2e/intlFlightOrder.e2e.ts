@@ -26,7 +26,13 @@ const traveller = {
   inTravelProxy: { travelPolicyId: 15 }, inApvrule: { apvRuleId: 25 },
 };
 
-async function openOrder(app: AppPage, record: unknown, queryType: number, free = false): Promise<Page> {
+// As the server lists an employee: the birthday in epoch milliseconds, the countries and the expiry only on the certificate records.
+const listed = {
+  ...traveller, birthday: new Date(1985, 0, 1).getTime(), certCountry: undefined, country: undefined, expiryDateDefault: undefined,
+  certCardVOAPPs: [{ type: '1', certNO: '110101198501011237' }, { type: '2', certNO: 'E12345678', expiryDate: '2036-04-30', nation: 'CN', supplier: 'CN' }],
+};
+
+async function openOrder(app: AppPage, record: unknown, queryType: number, free = false, who: unknown = traveller): Promise<Page> {
   const { page } = app;
   await page.waitForSelector('[data-page="FlightQuery"]');
   await page.evaluate(async (x) => {
@@ -41,7 +47,7 @@ async function openOrder(app: AppPage, record: unknown, queryType: number, free 
     c('updateLastestPsg', [x.traveller]);
     c('saveCabinToCheckData', x.record);
     await root.$router.push({ name: 'InterFlightCheckOrder' });
-  }, { record, queryType, free, traveller, last: day(20) });
+  }, { record, queryType, free, traveller: who, last: day(20) });
   await page.waitForSelector('[data-page="InterFlightCheckOrder"]');
   return page;
 }
@@ -69,7 +75,7 @@ describe('international flight order in Chromium', () => {
   it('books a free combination of two trips', async () => {
     const app = await openApp({ host: 'ios' });
     const record = { groups: [{ solutions: [solution(1, [[leg('981', 'PEK', 'JFK', day(10))]]), { ...solution(2, [[leg('983', 'JFK', 'LAX', day(20))]]), solutionIndex: 1 }] }] };
-    const page = await openOrder(app, record, 2, true);
+    const page = await openOrder(app, record, 2, true, listed);
     expect(await page.locator('[data-test="head-label"]').allTextContents()).toEqual(['1', '2']);
     await expect.poll(() => page.locator('[data-test="order-total"]').textContent()).toBe('￥10150.00');
     await page.click('[data-test="order-book"]');
@@ -77,6 +83,9 @@ describe('international flight order in Chromium', () => {
     const [order] = await created(app);
     expect(order).toMatchObject({ flightType: 'OW', freeSolutionFlag: '1' });
     expect((order.intlFlightFreeCombRequest as { odFreeCombs: unknown[] }).odFreeCombs).toHaveLength(2);
+    const [psg] = order.psgParVOList as Array<{ birthday: string; certMap: Record<string, unknown> }>;
+    expect(psg.birthday).toBe('1985-01-01');
+    expect(Object.values(psg.certMap)[0]).toMatchObject({ certNo: 'E12345678', holderNationality: '中国大陆', issueCountry: '中国大陆', expireDate: '2036-04-30' });
     await page.context().close();
   });
 

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { setReferenceTablesForTest, type CountryRow } from '@/shell/refdata';
 import type { Rec } from '@/shell/types';
 import type { CabinToCheckData } from '@/flight/fares/fareRecords';
 import {
@@ -19,6 +20,9 @@ import {
 import { leg } from './testFares';
 
 const CN = { COUNTRY_CODE_ABBR: 'CN', COUNTRY_NAME_CN: '中国', COUNTRY_NAME_EN: 'China' };
+
+beforeAll(() => setReferenceTablesForTest({ countries: [CN as CountryRow, { COUNTRY_CODE_ABBR: 'HK', COUNTRY_NAME_CN: '中国香港', COUNTRY_NAME_EN: 'Hong Kong' } as CountryRow] }));
+afterAll(() => setReferenceTablesForTest(null));
 
 const od = (...flights: Rec[]) => ({ flights });
 const solution = (over: Rec = {}) => ({
@@ -87,6 +91,7 @@ describe('international order request', () => {
     ['one-way', {}, { flightType: 'OW', owSolutionIndex: 2, owSolutionGroupIndex: 1, freeSolutionFlag: '0' }, 1],
     ['round trip keys every leg of both directions', { record: roundTrip() }, { flightType: 'RT' }, 3],
     ['multi-trip without free combination', { record: intl(2) }, { flightType: 'MD' }, 1],
+    ['the international policy’s lowest price as text', { passengers: [traveller({ inTravelProxy: { travelPolicyId: 15, lowestPrice: 1 } })] }, { travelPolicyLowestPrice: '1' }, 1],
     ['free combination', { record: free(solution(), solution({ groupIndex: 3, solutionIndex: 4, odList: [od(leg({ fltNo: '7' }))] })), isFreeCombination: true }, { flightType: 'OW', freeSolutionFlag: '1' }, 2],
   ])('%s', (_, over, fields, keys) => {
     const o = order(over);
@@ -127,6 +132,27 @@ describe('international order request', () => {
   ])('refuses %s', (_, p, message) => {
     const r = buildIntlOrder(input({ passengers: [p] }));
     expect(r.ok ? '' : r.message).toBe(message);
+  });
+
+  it('a traveller as the server lists it (epoch birthday, countries and expiry only on the certificate record) is booked from that record', () => {
+    const born = new Date(1985, 0, 1).getTime();
+    const listed = traveller({
+      birthday: born, certCountry: undefined, country: undefined, expiryDateDefault: undefined, certtype: '1', certno: '110101198501011237',
+      certCardVOAPPs: [{ type: '1', certNO: '110101198501011237' }, { type: '10', certNO: 'H1234567', expiryDate: new Date(2031, 8, 1).getTime(), nation: 'HK', supplier: 'CN' }],
+    });
+    const [p] = handlePassengerCert([listed]);
+    const [sent] = order({ passengers: [p] }).psgParVOList;
+    expect(sent.birthday).toBe('1985-01-01');
+    expect(sent.certMap['CA981/05Mar27']).toMatchObject({
+      certType: '10', holderNationality: '中国香港', nationality: { countryChngName: '中国香港', countryCode: 'HK' },
+      issueCountry: '中国', certCountryInfo: { countryChngName: '中国', countryCode: 'CN' }, expireDate: '2031-09-01', birthDate: '1985-01-01',
+    });
+    expect(sent.prefCertCard).toMatchObject({ nation: 'HK', supplier: 'CN', country: '中国香港', certCountry: '中国', expiryDate: '2031-09-01' });
+    // What the traveller page picked stands over the record.
+    const picked = { ...p, country: CN, expiryDateDefault: '2027-04-01' };
+    expect(order({ passengers: [picked] }).psgParVOList[0].certMap['CA981/05Mar27']).toMatchObject({ holderNationality: '中国', expireDate: '2027-04-01' });
+    expect(allCertsValid([p], '2027-03-05')).toBe(true);
+    expect(allCertsValid([{ ...p, certtype: '2', expiryDateDefault: '2027-04-01' }], '2027-03-05')).toBe(false);
   });
 
   it('in journey mode sends neither contact nor cost centre', () => {

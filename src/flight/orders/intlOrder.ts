@@ -4,11 +4,11 @@
  * validity, the create request, the repeat-check items and the fare rules.
  */
 import { t } from '@/shell/i18n';
-import { checkEmail, deepCopy } from '@/shell/helpers/utils';
+import { checkEmail, deepCopy, getCountryByCode } from '@/shell/helpers/utils';
 import { parseDay } from '@/shell/helpers/date';
 import type { Rec } from '@/shell/types';
 import { intlFares, isFreeCombRecord, isIntlRecord, type CabinToCheckData, type IntlSolutionVO } from '@/flight/fares/fareRecords';
-import { certCardProblem, certMaps, certTypeName, flightKeys, psgParFields, type OrderCompany } from './passengerRequest';
+import { certCardProblem, certMaps, certTypeName, dayText, flightKeys, psgParFields, type OrderCompany } from './passengerRequest';
 import { contactFields, policyFields, reasonFields, serviceCodeFields, uwProblem, type BuildResult, type OrderInput } from './orderRequest';
 import { centsText, repeatTrip, repeatTravellers, toCents } from './orderChecks';
 import type { FlightLeg } from './records';
@@ -134,15 +134,10 @@ const VALIDITY_TYPES = new Set(['2', '3', '8']);
 
 /** Whether a certificate's expiry lies half a year or more after the last trip's departure. */
 export function certStillValid(expiry: unknown, lastDeparture: unknown): boolean {
-  const end = parseDay(expiry);
+  const end = parseDay(dayText(expiry));
   const ref = parseDay(lastDeparture);
   if (!end || !ref) return false;
   return end.getTime() - ref.getTime() >= HALF_YEAR_MS;
-}
-
-/** True unless a traveller whose certificate is tested for validity fails it. */
-export function allCertsValid(passengers: readonly Rec[], lastDeparture: unknown): boolean {
-  return passengers.every((p) => !VALIDITY_TYPES.has(String(p.certtype)) || certStillValid(p.expiryDateDefault, lastDeparture));
 }
 
 const has = (v: unknown) => v !== undefined && v !== null && v !== '';
@@ -151,20 +146,66 @@ const countryName = (row: Rec | undefined) => row?.COUNTRY_NAME_CN;
 const countryCode = (row: Rec | undefined) => row?.COUNTRY_CODE_ABBR;
 const INTL_NAMED = new Set(['1', '2', '3', '4', '8', '9', '10', '11']);
 
+/** The traveller's record of the certificate chosen for the trip (same type and number), if listed. */
+function chosenCertRecord(p: Rec): Rec {
+  const records: Rec[] = Array.isArray(p.certCardVOAPPs) ? p.certCardVOAPPs : [];
+  const type = String(p.certtype ?? '');
+  const no = String(p.certno ?? '');
+  return records.find((c) => String(c.type ?? c.certType) === type && no !== '' && String(c.certNO ?? c.certNo) === no) ?? {};
+}
+
+/** A country row: the one the traveller page picked, else the table's row of the record's code. */
+function countryOf(picked: unknown, code: unknown): Rec | undefined {
+  if (picked && has((picked as Rec).COUNTRY_CODE_ABBR)) return picked as Rec;
+  if (!has(code)) return undefined;
+  const row = getCountryByCode(code) as Rec;
+  return has(row.COUNTRY_CODE_ABBR) ? row : undefined;
+}
+
+export interface IntlCertFacts {
+  certCountry?: Rec;
+  country?: Rec;
+  /** "yyyy-MM-dd" */
+  expiry?: string;
+  birthday?: string;
+}
+
+/**
+ * What the order sends of a traveller's certificate: the issuing country,
+ * nationality and expiry picked on the traveller page, else those of the
+ * chosen certificate's own record, and the birthday in whatever form it is
+ * stored. Nothing is made up: what neither holds stays undefined.
+ */
+export function intlCertFacts(p: Rec): IntlCertFacts {
+  const record = chosenCertRecord(p);
+  return {
+    certCountry: countryOf(p.certCountry, record.supplier),
+    country: countryOf(p.country, record.nation),
+    expiry: dayText(p.expiryDateDefault) ?? dayText(record.expiryDate),
+    birthday: dayText(p.birthday),
+  };
+}
+
+/** True unless a traveller whose certificate is tested for validity fails it. */
+export function allCertsValid(passengers: readonly Rec[], lastDeparture: unknown): boolean {
+  return passengers.every((p) => !VALIDITY_TYPES.has(String(p.certtype)) || certStillValid(intlCertFacts(p).expiry, lastDeparture));
+}
+
 /** The international checks of one passenger; "" when it passes. */
 export function intlPassengerProblem(p: Rec, today: Date): string {
   const cert = certCardProblem(p, today);
   if (cert) return cert;
   if (has(p.email) && !checkEmail(p.email)) return nameOf(p) + t('typeCorrectEmailTip');
-  if (!p.certCountry || !has(countryCode(p.certCountry))) return nameOf(p) + t('issuedCountriesCannotBeNullTip');
-  if (!p.country || !has(countryCode(p.country))) return nameOf(p) + t('nationEmpty');
-  if (!parseDay(p.expiryDateDefault)) return nameOf(p) + t('expiryDateEmpty');
-  if (!parseDay(p.birthday)) return nameOf(p) + t('birthdayEmpty');
+  const facts = intlCertFacts(p);
+  if (!facts.certCountry) return nameOf(p) + t('issuedCountriesCannotBeNullTip');
+  if (!facts.country) return nameOf(p) + t('nationEmpty');
+  if (!facts.expiry) return nameOf(p) + t('expiryDateEmpty');
+  if (!facts.birthday) return nameOf(p) + t('birthdayEmpty');
   return '';
 }
 
 /** The international certificate record: every field from the traveller, nothing made up. */
-export function intlPsgCert(p: Rec): Rec {
+export function intlPsgCert(p: Rec, facts: IntlCertFacts = intlCertFacts(p)): Rec {
   const type = String(p.certtype ?? '');
   const cert: Rec = {};
   if (INTL_NAMED.has(type)) cert.certName = certTypeName(type);
@@ -172,19 +213,20 @@ export function intlPsgCert(p: Rec): Rec {
     ...cert,
     certNo: p.certno,
     certType: p.certtype,
-    holderNationality: countryName(p.country),
-    nationality: { countryChngName: countryName(p.country), countryCode: countryCode(p.country) },
-    issueCountry: countryName(p.certCountry),
-    certCountryInfo: { countryChngName: countryName(p.certCountry), countryCode: countryCode(p.certCountry) },
-    expireDate: String(p.expiryDateDefault).slice(0, 10),
-    birthDate: String(p.birthday).slice(0, 10),
+    holderNationality: countryName(facts.country),
+    nationality: { countryChngName: countryName(facts.country), countryCode: countryCode(facts.country) },
+    issueCountry: countryName(facts.certCountry),
+    certCountryInfo: { countryChngName: countryName(facts.certCountry), countryCode: countryCode(facts.certCountry) },
+    expireDate: facts.expiry,
+    birthDate: facts.birthday,
     gender: p.gender,
   };
 }
 
 /** One international `PsgParVO`. */
 export function intlPsgPar(p: Rec, keys: readonly string[], corp: OrderCompany): Rec {
-  const cert = intlPsgCert(p);
+  const facts = intlCertFacts(p);
+  const cert = intlPsgCert(p, facts);
   return {
     ...certMaps(keys, cert, p.certNoCard),
     ...psgParFields(p, corp),
@@ -192,16 +234,16 @@ export function intlPsgPar(p: Rec, keys: readonly string[], corp: OrderCompany):
     enggName: p.enggName ?? '',
     birthday: cert.birthDate,
     prefCertCard: {
-      certCountry: countryName(p.certCountry),
+      certCountry: countryName(facts.certCountry),
       certId: 0,
       certNO: p.certno,
       passengerCertNO: p.certno,
       certName: '',
-      country: countryName(p.country),
+      country: countryName(facts.country),
       expiryDate: cert.expireDate,
       expiryDateString: cert.expireDate,
-      nation: countryCode(p.country),
-      supplier: countryCode(p.certCountry),
+      nation: countryCode(facts.country),
+      supplier: countryCode(facts.certCountry),
       passengerCertType: p.certtype,
       type: p.certtype,
     },
@@ -246,6 +288,7 @@ export function buildIntlOrder(input: IntlOrderInput): BuildResult {
   // International orders carry the traveller's international policy and rule.
   const asIntl: OrderInput = { ...input, passengers: [{ ...first, travelProxy: first.inTravelProxy, apvrule: first.inApvrule }] };
   const order: Rec = { psgParVOList, ...reason, ...policyFields(asIntl, !journey), international: '1' };
+  if (order.travelPolicyLowestPrice !== undefined) order.travelPolicyLowestPrice = String(order.travelPolicyLowestPrice);
   if (!journey) {
     const contact = contactFields(input.contact);
     if (typeof contact === 'string') return { ok: false, message: contact };

@@ -8,6 +8,7 @@ import { $alert, $confirm, $toast } from '@/shell/dialogs';
 import { sendOrderFinished } from '@/shell/host/bridge';
 import { resetStoreData } from '@/shell/store/reset';
 import type { RootState } from '@/shell/store/types';
+import { loadReferenceTables } from '@/shell/refdata';
 import type { Rec } from '@/shell/types';
 import type { BookingDeps } from './domesticBooking';
 import { domesticKind, outboundFare, outboundGroupIndex, returnFare, returnGroupIndex, type DomesticRecord } from './records';
@@ -29,6 +30,12 @@ export function bookingDeps(store: Store<RootState>, create: Call): BookingDeps 
     },
   };
 }
+
+/**
+ * The country table, which names the certificates' countries, is in before a
+ * request is built; a failed load leaves the names out as for unknown codes.
+ */
+export const countriesReady = (): Promise<void> => loadReferenceTables(['country']).catch(() => undefined);
 
 /** The fare-rule request of a domestic order for its first or second leg. */
 export function ruleRequest(record: DomesticRecord, second: boolean): { requestObject: Rec; solutionGroupIndex?: unknown } {

@@ -118,7 +118,8 @@ export function validPsgCertInfo(p: Rec): string {
   return out;
 }
 
-const dayText = (v: unknown): string | undefined => {
+/** A date of any stored form (text, epoch milliseconds) as "yyyy-MM-dd"; undefined when unreadable. */
+export const dayText = (v: unknown): string | undefined => {
   if (!has(v)) return undefined;
   if (typeof v === 'string' && parseDay(v)) return v.slice(0, 10);
   const d = toDate(v);
