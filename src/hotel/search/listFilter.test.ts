@@ -63,6 +63,11 @@ describe('keyword into request fields', () => {
     for (const [k, v] of Object.entries(expected)) expect(filter.multi[k]).toEqual(v);
   });
 
+  it('a city picked on the list as BJS is searched as PEK, like the saved search', () => {
+    const { filter } = hotelFilterParams({ cityCode: 'BJS' }, inputs());
+    expect([filter.multi.cityCode, filter.enterprise.cityCodeEq]).toEqual(['PEK', 'PEK']);
+  });
+
   it('the county 南丹县 is searched as a district unless a district landmark replaces it', () => {
     expect(hotelFilterParams({}, inputs({ city: { name: '南丹县' } })).filter.multi.district).toBe('南丹县');
     expect(hotelFilterParams({}, inputs({ city: { name: '南丹县' }, keyword: { keyword: '城关', landMarkType: 'ADA' } })).filter.multi.district).toBe('城关');

@@ -5,7 +5,7 @@
  */
 import type { Rec } from '@/shell/types';
 import type { BrandGroup, FilterGroup, SortEntry, TypeEntry } from './filterBar';
-import { SORT_DEFAULT, SORT_LOCATION, priceBounds } from './hotelRequest';
+import { SORT_DEFAULT, SORT_LOCATION, priceBounds, serverCityCode } from './hotelRequest';
 
 export interface HotelListFilter {
   multi: Rec;
@@ -88,8 +88,9 @@ export function hotelFilterParams(C: Rec, inputs: FilterInputs, sorts: SortTexts
   let hotelRequest: Rec | undefined;
 
   if (C.cityCode) {
-    multi.cityCode = C.cityCode;
-    enterprise.cityCodeEq = C.cityCode;
+    // As the saved search does: Beijing's metropolitan code goes to the server as its airport city.
+    multi.cityCode = serverCityCode(C.cityCode);
+    enterprise.cityCodeEq = multi.cityCode;
   }
   if (city.name === '南丹县') multi.district = '南丹县';
   else if (inputs.english && city.enName === 'NANDANXIAN') multi.district = 'NANDANXIAN';
