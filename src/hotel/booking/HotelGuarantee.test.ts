@@ -32,6 +32,8 @@ describe('guarantee form', () => {
     await w.find('[data-test="guarantee-done"]').trigger('click');
     expect(back).not.toHaveBeenCalled();
     await w.find('[data-test="card-cvv"]').setValue('456');
+    // A double tap saves and steps back once: a second step would leave the order page too.
+    await w.find('[data-test="guarantee-done"]').trigger('click');
     await w.find('[data-test="guarantee-done"]').trigger('click');
     expect(back).toHaveBeenCalledTimes(1);
     expect(store.state.nHotel.hotelGuaranteeInfo).toMatchObject({ cvv: '456', cardNumber: stored.cardNumber, isInter: false });
