@@ -109,12 +109,18 @@ describe('domestic flight order in Chromium', () => {
 
   it('removes a traveller in journey mode, keeps the last one and restores the removed one', async () => {
     const app = await openApp({ host: 'ios' });
-    const page = await openOrder(app, { travellers: [employee(), employee({ parId: 10003, parName: '王强', hostName: 'WANG/QIANG', certno: '110101198703052315' })], journeyNo: 'J100' });
+    const breaks = oneWay(fare({ hasContraryPolicy: '1', contraryPolicyVOList: [{ reasonCode: 'A', reasonDesc: '未选择最低价' }] }));
+    const travellers = [employee(), employee({ parId: 10003, parName: '王强', hostName: 'WANG/QIANG', certno: '110101198703052315' })];
+    const page = await openOrder(app, { travellers, journeyNo: 'J100', record: breaks });
     await expect.poll(() => total(page)).toBe('￥1160.00');
+    const amount = () => page.locator('[data-test="violation-amount"]').textContent();
+    await expect.poll(amount).toBe('违背金额：¥160.00');
     const rows = page.locator('[data-test="order-psg"]');
     await rows.nth(1).locator('[data-test="order-psg-delete"]').dispatchEvent('click');
     await expect.poll(() => rows.count()).toBe(1);
     await expect.poll(() => total(page)).toBe('￥580.00');
+    // The violation amount is the one traveller's now.
+    await expect.poll(amount).toBe('违背金额：¥80.00');
     await rows.nth(0).locator('[data-test="order-psg-delete"]').dispatchEvent('click');
     await page.locator('.van-toast', { hasText: '请至少保留一名旅客' }).waitFor();
     await page.click('[data-test="order-add-back"]');
