@@ -238,6 +238,30 @@ describe('domestic order from the fare pages in Chromium', () => {
     await page.context().close();
   });
 
+  it('a separate round trip shows both legs, totals both fares and books with the indexes of both', async () => {
+    const app = await openApp({ host: 'ios' });
+    const back = leg({ fltNo: '1502', departureCity: 'SHA', departureCityName: '上海', departureAirport: 'SHA', arrivalCity: 'BJS', arrivalCityName: '北京', arrivalAirport: 'PEK', departureDate: day(14) });
+    const page = await openOrder(app, {
+      record: {
+        orderType: 0, flightType: 'RT', owSolutionGroup: { solutionGroupIndex: 7, solutionVOForAppList: [fare()] },
+        rtSolutionGroup: { solutionGroupIndex: 9, solutionVOForAppList: [fare({ solutionIndex: 5, price: 400, flightVOForAppList: [back] })] },
+      },
+    });
+    expect(await page.locator('[data-test="head-label"]').allTextContents()).toEqual(['去', '返']);
+    expect(await page.locator('[data-page="FlightCheckOrder"] > .zq-header [data-test="header-title"]').textContent()).toBe('往返:北京-上海');
+    await expect.poll(() => total(page)).toBe('￥1060.00');
+    await expect.poll(() => page.locator('[data-test="insure-row"]').count()).toBe(2);
+    await consentAndBook(page);
+    expect(await answerDialog(page, false)).toContain('出行保障');
+    await expect.poll(() => finishes(app)).toHaveLength(1);
+    const [order] = await requestOf(app, 'app/journey/journey/createJourney.json');
+    expect(order).toMatchObject({ flightType: 'RT', rtDepSolutionIndex: 3, rtDepSolutionGroupIndex: 7, rtRtnSolutionIndex: 5, rtRtnSolutionGroupIndex: 9 });
+    expect(Object.keys((order.psgParVOList as Array<{ certMap: object }>)[0].certMap)).toHaveLength(2);
+    const [repeat] = await requestOf(app, 'app/journey/journey/bookedJourRepeatValid.json');
+    expect(repeat).toMatchObject([{ takeOff: 'BJS', arrivecity: 'SHA' }, { takeOff: 'SHA', arrivecity: 'BJS', takeOffTime: day(14) }]);
+    await page.context().close();
+  });
+
   it('a combined round trip shows both parts, counts half of each part’s service fees and is booked', async () => {
     const app = await openApp({ host: 'ios' });
     const part = (over: Record<string, unknown>) => ({ ...fare(), flightVOForAppList: [leg({ ...over, price: 300, cnTax: 30, yqTax: 0, serviceFee: 20, agentServiceFee: 10 })] });
