@@ -5,7 +5,7 @@
 import type { Rec } from '@/shell/types';
 import { checkEmail, checkEnglishName, checkPhone, checkUWCode } from '@/shell/helpers/utils';
 import { isCurrentDay } from './arrival';
-import { centsValue } from './money';
+import { policyPricePerRoom } from './orderPrice';
 import { isEmptySlot } from './occupants';
 import { isRec, list, rec } from './roomList';
 
@@ -111,8 +111,7 @@ export function completeRequest(request: Rec, c: Completion): Rec {
   const own = isRec(c.ownHotelInfo) && Object.keys(c.ownHotelInfo).length > 0;
   r.invoiceMode = own ? '' : (c.ratePlan.invoiceMode ?? '');
   if (c.hasAgainstPolicy) {
-    const rooms = Number(c.roomNumber) > 0 ? Number(c.roomNumber) : 1;
-    r.policyPrice = c.policyCents === 0 ? 0 : centsValue(Math.round(c.policyCents / rooms));
+    r.policyPrice = policyPricePerRoom(c.policyCents, Number(c.roomNumber) > 0 ? c.roomNumber : 1);
   }
   r.contact = { uwCode: c.uwNumber };
   return r;
