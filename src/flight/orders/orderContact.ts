@@ -8,7 +8,8 @@ import { present } from './records';
 /** The contact at creation: the edited contact when there is one, else the signed-in user. */
 export function initialContact(contactInfo: unknown, userVO: unknown): Rec {
   const contact: Rec = deepCopy((present(contactInfo) ? contactInfo : userVO ?? {}) as Rec);
-  contact.parName = contact.parChsName;
+  // The Chinese name where the record has one (a contact chosen among the travellers has only `parName`).
+  if (contact.parChsName !== undefined && contact.parChsName !== null && contact.parChsName !== '') contact.parName = contact.parChsName;
   return contact;
 }
 

@@ -16,6 +16,7 @@ import {
   validPsgCertInfo,
 } from './passengerRequest';
 import { backLeg, combined, employee, fare, leg, oneWay, roundTrip } from './testFares';
+import { initialContact } from './orderContact';
 
 const today = new Date(2027, 0, 15);
 
@@ -131,6 +132,16 @@ describe('certificate record', () => {
       gender: 'M',
     });
     expect(domesticPsgCert(employee({ certtype: '27', certno: 'X1' }))).not.toHaveProperty('certName');
+  });
+});
+
+describe('booking contact at creation', () => {
+  it.each<[string, Rec, Rec, string | undefined]>([
+    ['the signed-in user by the Chinese name', {}, { parChsName: '张伟', parName: 'ZHANG WEI', mobile: '13800138000' }, '张伟'],
+    ['an edited contact', { parChsName: '李娜', parName: '李娜', mobile: '13900139000' }, { parChsName: '张伟' }, '李娜'],
+    ['an edited contact first chosen among the travellers keeps its name', { parName: '王强', mobile: '13700137000' }, { parChsName: '张伟' }, '王强'],
+  ])('%s', (_, contactInfo, userVO, name) => {
+    expect(initialContact(contactInfo, userVO).parName).toBe(name);
   });
 });
 
