@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser, openApp, type AppPage } from './browser';
+import { withStore, waitRoute } from './flightRoad';
 
 afterAll(closeBrowser);
 
@@ -86,6 +87,38 @@ describe('international flight order in Chromium', () => {
     const [psg] = order.psgParVOList as Array<{ birthday: string; certMap: Record<string, unknown> }>;
     expect(psg.birthday).toBe('1985-01-01');
     expect(Object.values(psg.certMap)[0]).toMatchObject({ certNo: 'E12345678', holderNationality: '中国大陆', issueCountry: '中国大陆', expireDate: '2036-04-30' });
+    await page.context().close();
+  });
+
+  it('the whole road: list → cabins → order page → booked, for a traveller as the server lists them', async () => {
+    const app = await openApp({ host: 'ios', product: 'flight' });
+    const { page } = app;
+    const odList = [{ departureCode: 'BJS', arrivalCode: 'TYO', departureCityName: '北京', arrivalCityName: '东京', departureDate: day(40) }];
+    await withStore(
+      app,
+      [
+        ['updateLastestPsg', [listed]],
+        ['updateCorpVo', { corpCode: 'ZQTEST', corpId: 501, chnName: '澄旅示例科技有限公司' }],
+        ['updateCorpConfigVO', { corpCode: 'ZQTEST', pnrRmk: 'ZQTEST-APP' }],
+        ['saveFlightQuery', { flightType: 1, corpCode: 'ZQTEST', odList }],
+        ['saveFlightQueryData', { queryType: 0, hasInterCity: true, isQueryPrivate: false, departureCityName: '北京', arrivalCityName: '东京' }],
+      ],
+      'FlightListOw',
+    );
+    const rows = page.locator('[data-page="FlightListOw"] [data-test="flight-row"]');
+    await rows.first().waitFor();
+    await rows.first().click();
+    await waitRoute(page, 'InterFlightCabinList');
+    const cabin = page.locator('[data-page="InterFlightCabinList"] [data-test="intl-cabin-row"]').first();
+    await cabin.waitFor();
+    await cabin.click();
+    await waitRoute(page, 'InterFlightCheckOrder');
+    expect(await page.locator('[data-page="InterFlightCheckOrder"] [data-test="header-title"]').first().textContent()).toBe('北京 - 东京');
+    await expect.poll(() => page.locator('[data-test="order-book"]').isDisabled()).toBe(false);
+    await page.click('[data-test="order-book"]');
+    await expect.poll(() => finishes(app)).toEqual([{ journeyNo: expect.stringMatching(/^JI/) }]);
+    const [order] = await created(app);
+    expect(order).toMatchObject({ flightType: 'OW', international: '1', freeSolutionFlag: '0', orgPnrRmk: 'ZQTEST-APP' });
     await page.context().close();
   });
 
