@@ -40,6 +40,7 @@ interface Seat {
   seatType: string;
   leftNumber: number;
   price: number;
+  contrpolicy: string;
 }
 interface Train {
   trainCode: string;
@@ -217,6 +218,90 @@ describe('train order page in Chromium', () => {
     expect(await page.textContent('[data-test="train-total"]')).toBe(yuan(each * 2));
     await page.click('[data-test="train-price-detail"]');
     await page.waitForSelector(`[data-test="train-price-each"]:has-text("${yuan(each)} x 2人")`);
+    await page.context().close();
+  });
+});
+
+const BOOKER = {
+  ...EMPLOYEE,
+  mobile: '13800138000',
+  holderNationality: 'CN',
+  certtype: '1',
+  certno: '110101199005061234',
+  certCardVOAPPs: [{ type: '1', certNO: '110101199005061234' }],
+};
+
+/** Opens the order page for the first train and class that `pick` accepts. */
+async function openOrder(app: AppPage, pick: (t: Train, s: Seat) => boolean): Promise<{ train: Train; seat: Seat }> {
+  const { page } = app;
+  await listTrains(app);
+  await app.call('setSelectedPassengers', [BOOKER]);
+  const trains = await storeState<Train[]>(page, 'train.trainQueryResVO.trainVOList');
+  const train = trains.find((t) => t.seatList.some((x) => pick(t, x)))!;
+  const seat = train.seatList.find((x) => pick(train, x))!;
+  await page.click(`[data-test="train-row"][data-code="${train.trainCode}"]`);
+  await page.click(`[data-test="train-seat-row"][data-seat="${seat.seatType}"]`);
+  await waitRoute(page, 'TrainCheckOrder');
+  await page.locator('[data-test="psg-row"]').first().waitFor();
+  return { train, seat };
+}
+
+const finished = async (app: AppPage) => (await app.messages()).filter((m) => m.name === 'pushToOrderFinish');
+const created = async (app: AppPage) =>
+  (await app.messages())
+    .filter((m) => (m.arg as { url?: string }).url === 'app/journey/train/createTrainItem.json')
+    .map((m) => (m.arg as { data: { requestObject: Record<string, unknown> } }).data.requestObject);
+
+describe('train order submission in Chromium', () => {
+  it('a class over the policy needs a reason; then the order is created and the host gets the journey number', async () => {
+    const app = await openApp({ host: 'ios', product: 'train' });
+    const { page } = app;
+    const { train } = await openOrder(app, (_t, s) => s.seatType === '2' && s.leftNumber > 0 && s.contrpolicy === '1');
+    await page.click('[data-test="train-book"]');
+    await page.waitForSelector('.van-dialog:has-text("违规原因必须填写")');
+    await page.click('.van-dialog__confirm');
+    expect(await created(app)).toHaveLength(0);
+
+    await page.click('[data-test="reason-row"]');
+    await page.click('.van-action-sheet__item:has-text("其他")');
+    await page.fill('[data-test="reason-other"]', '会议时间临时调整');
+    await page.click('[data-test="train-book"]');
+    await expect.poll(async () => (await finished(app)).length).toBe(1);
+    const [order] = await created(app);
+    expect(order).toMatchObject({
+      trainSeatType: '2',
+      trainInfoIndex: train.trainIndex,
+      isDenyTravelPolicy: '0',
+      contrReason: '会议时间临时调整',
+      contactMobileNo: '13800138000',
+      corpCode: 'ZQTEST',
+      travelPolicyId: 11,
+    });
+    expect((order.listTrainPsg as Array<Record<string, unknown>>)[0]).toMatchObject({
+      certNo: '110101199005061234',
+      certType: '1',
+      psgParId: 10001,
+      isTempPsg: '0',
+      birthday: '1990-05-06',
+    });
+    const [finish] = await finished(app);
+    expect((finish.arg as { journeyNo: string }).journeyNo).toMatch(/^J\d+/);
+    await expect.poll(() => storeState(page, 'train.trainQueryReqVO')).toEqual({});
+    await page.context().close();
+  });
+
+  it('a grab request is booked with its grab fields', async () => {
+    const app = await openApp({ host: 'ios', product: 'train' });
+    const { page } = app;
+    // A sold-out class whose tickets have not come back becomes a grab request without a question.
+    await openOrder(app, (t, s) => t.trainIndex % 3 !== 0 && s.seatType !== '9' && s.leftNumber === 0 && s.contrpolicy !== '1');
+    await page.waitForSelector('[data-test="grab-block"]');
+    expect(await page.locator('[data-test="insure-row"]').count()).toBe(0);
+    await page.click('[data-test="train-book"]');
+    await expect.poll(async () => (await finished(app)).length).toBe(1);
+    const [order] = await created(app);
+    expect(order).toMatchObject({ grabTicketFlag: '1', grabTrainInfoIndexList: [], grabTrainSeatVOList: [] });
+    expect(String(order.grabCloseTime)).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
     await page.context().close();
   });
 });

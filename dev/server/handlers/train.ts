@@ -158,7 +158,14 @@ export function answerTickets(req: unknown) {
 const listed = new Map<string, Rec>();
 function remember(envelope: ReturnType<typeof answerTickets>) {
   const list = (envelope.responseObject as Rec | null)?.trainVOList;
-  if (Array.isArray(list)) for (const t of list as Rec[]) listed.set(`${String(t.trainCode)}|${String(t.fromDate).replace(/-/g, '')}`, t);
+  if (Array.isArray(list)) {
+    for (const t of list as Rec[]) {
+      // Newest answers last, so a lookup from the end finds the train of the latest list.
+      const key = `${String(t.trainCode)}|${String(t.fromDate).replace(/-/g, '')}`;
+      listed.delete(key);
+      listed.set(key, t);
+    }
+  }
   return envelope;
 }
 
@@ -236,4 +243,24 @@ register('app/train/kuotrain/queryTrainTktsServiceFee.json', (req) => {
       .filter((p) => Number.isFinite(p) && p > 0)
       .map((p) => ({ ticketPrice: p, hasServiceFee: '1', serviceFee: serviceFeeFor(p), hasAgentServiceFee: '1', agentServiceFee: AGENT_FEE })),
   );
+});
+
+/** The last train order the sample server took (for the panel and tests). */
+export const lastTrainOrder: { value: Rec | null } = { value: null };
+let journeySeq = 0;
+
+register('app/journey/train/createTrainItem.json', (req) => {
+  const r = (req ?? {}) as Rec;
+  const psgs = Array.isArray(r.listTrainPsg) ? (r.listTrainPsg as Rec[]) : [];
+  if (psgs.length === 0) return fail('乘客信息不能为空');
+  if (psgs.some((p) => !p.certNo)) return fail('乘客证件号码不能为空');
+  const train = [...listed.values()].reverse().find((t) => t.trainIndex === r.trainInfoIndex);
+  if (!train) return fail('车次信息已过期，请重新查询');
+  const seat = (train.seatList as Rec[]).find((s) => String(s.seatType) === String(r.trainSeatType));
+  if (!seat) return fail('该车次没有此席别');
+  if (r.grabTicketFlag !== '1' && Number(seat.leftNumber) < psgs.length) return fail('该席别余票不足，请重新选择');
+  journeySeq += 1;
+  lastTrainOrder.value = r;
+  const d = new Date();
+  return ok(typeof r.journeyNo === 'string' && r.journeyNo !== '' ? r.journeyNo : `J${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}${String(7000 + journeySeq)}`);
 });
