@@ -11,6 +11,9 @@ import { takesGrab } from '../seat/trainSeatRules';
 import { certNumberOf, certTypeOf, policyPrice, type GrabFields, type PlusFee } from './orderSetup';
 import { needsExpiry } from './passengerEditor';
 
+/** Messages one per line in a message box. */
+export const messageLines = (messages: readonly string[]): string => messages.map((m) => `${m}<BR/>`).join('');
+
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const filled = (v: unknown): boolean => text(v) !== '';
 const hasParId = (p: Rec): boolean => Number(p.parId) > 0;

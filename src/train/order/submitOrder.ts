@@ -11,7 +11,7 @@ import { sendOrderFinished } from '@/shell/host/bridge';
 import { resetStoreData } from '@/shell/store/reset';
 import { t } from '@/shell/i18n';
 import { failureText } from '@/flight/search/flightQueryPage';
-import { approvalRequest, buildTrainOrder, localChecks, realParEntries, type CheckInput, type OrderInput } from './submission';
+import { approvalRequest, buildTrainOrder, localChecks, messageLines, realParEntries, type CheckInput, type OrderInput } from './submission';
 
 export interface SubmitInput {
   checks: CheckInput;
@@ -23,12 +23,10 @@ export interface SubmitInput {
 
 export type SubmitOutcome = 'refused' | 'failed' | 'created' | 'createdWithoutHost';
 
-const lines = (messages: readonly string[]): string => messages.map((m) => `${m}<BR/>`).join('');
-
 export async function submitTrainOrder(s: SubmitInput): Promise<SubmitOutcome> {
   const messages = localChecks(s.checks, t);
   if (messages.length > 0) {
-    void $alert(lines(messages));
+    void $alert(messageLines(messages));
     return 'refused';
   }
   try {
