@@ -45,6 +45,17 @@ describe('hotel detail page in the browser', () => {
     });
     expect(await storeState(app.page, 'nHotel.bookingRoom.ratePlan.rateplancode')).toBe('YL-329');
     expect(await storeState(app.page, 'nHotel.bookingRoom.room.minPriceRoom.roomtypecode')).toBe('DBL');
+
+    // The host's back twice: the detail shows again without a query, then the list keeps its rows unsearched.
+    const LIST = 'app/multihotel/search/searchMultiHotel.json';
+    const searchesBefore = (await sentTo(app, LIST)).length;
+    await app.call('goBack');
+    await waitRoute(page, 'nSingleHotelDetails');
+    await app.call('goBack');
+    await waitRoute(page, 'NewHotelList');
+    await page.waitForTimeout(300);
+    expect((await sentTo(app, LIST)).length).toBe(searchesBefore);
+    expect((await sentTo(app, DETAIL)).length).toBe(3);
     await page.context().close();
   });
 
