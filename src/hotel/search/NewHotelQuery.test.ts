@@ -106,6 +106,31 @@ describe('hotel query search', () => {
     expect(router.currentRoute.value.name).toBe('NewHotelQuery');
   });
 
+  it.each([
+    ['allowed: no policy check, booked as private', () => m.checkPrivateBooking.mockResolvedValue('1'), 'NewHotelList'],
+    ['refused with an empty description: nothing shown, the form stays', () => m.checkPrivateBooking.mockRejectedValue({ messageCode: 'ERROR', messageDescription: '' }), 'NewHotelQuery'],
+  ])('private search %s', async (_n, answer, route) => {
+    answer();
+    store.commit('saveHotelCityName', { cityCode: 'SHA', name: '上海' });
+    const w = mountPage();
+    await flushPromises();
+    w.findComponent({ name: 'QueryBottomBtn' }).vm.$emit('selectionChange', true);
+    expect(store.state.nHotel.hotelRequest).toMatchObject({ isQueryPrivate: true, multiRequest: { requestObject: {} } });
+    $toast.mockClear();
+    await search(w);
+    expect(check).not.toHaveBeenCalled();
+    expect(m.checkPrivateBooking).toHaveBeenCalledWith({ requestObject: 'ZQTEST' });
+    if (route === 'NewHotelList') {
+      expect(m.updatePrivateBookingUrl).toHaveBeenCalledWith({ requestObject: '2' });
+      await vi.waitFor(() => expect(router.currentRoute.value.name).toBe(route), { timeout: 5000 });
+      expect(store.state.nHotel.hotelRequest.isQueryPrivate).toBe(true);
+    } else {
+      expect(m.updatePrivateBookingUrl).not.toHaveBeenCalled();
+      expect($toast.mock.calls.filter((c) => c[0] !== '')).toEqual([]);
+      expect(router.currentRoute.value.name).toBe(route);
+    }
+  });
+
   it('rooms follow the travellers: never more than they are, never fewer than one', async () => {
     store.commit('updateLastestPsg', [traveller, { parId: 2 }, { parId: 3 }]);
     const w = mountPage();
