@@ -151,6 +151,25 @@ describe('map component', () => {
     w.unmount();
   });
 
+  it('an area search after a filter choice that changed the saved search still carries the choice', async () => {
+    search.mockResolvedValue({ singlehotel: [hotel(2)] });
+    const w = await open();
+    // A payment or distance choice is written back into the saved search as the filter is handed on.
+    await w.setProps({ filter: { multi: { sort: 'S', payment: 'PAYMENT_COUNTER' }, common: { rankCodeList: ['RANK_5'] }, enterprise: {} } });
+    store.commit('saveHotelRequest', { multiRequest: { requestObject: { cityCode: 'SHA', pageNo: 1, pageSize: 30, payment: 'PAYMENT_COUNTER' } } });
+    await flushPromises();
+    map.drag({ lng: 121.5, lat: 31.3 });
+    await w.find('[data-test="map-area-search"]').trigger('click');
+    expect(search.mock.calls.at(-1)![0].requestObject).toMatchObject({
+      cityCode: 'SHA',
+      sort: 'S',
+      payment: 'PAYMENT_COUNTER',
+      rankCodeList: ['RANK_5'],
+      wlocation: { radius: 10000, lng: 121.5, lat: 31.3 },
+    });
+    w.unmount();
+  });
+
   it('on iOS without a located city asks the host; the answer through the store shows one kept position marker', async () => {
     const posted: Array<[string, unknown]> = [];
     const handler = (name: string) => ({ postMessage: (m: unknown) => posted.push([name, m]) });
