@@ -104,6 +104,41 @@ describe('blocks', () => {
     expect(blockNames(w)).toEqual(['HOT', 'SBW', 'DOW']);
   });
 
+  it('a city changed while only own hotels are searched shows nothing of the old city and loads the new one once the supply channel is back', async () => {
+    const types = (supply: boolean) => ({ type: [{ requestField: '1', isSelected: supply }, { requestField: '3', isSelected: !supply }] });
+    hot.mockResolvedValue([{ alias: '天安门', latitude: 39.9, longitude: 116.4 }]);
+    const w = await open('quenmoral');
+    expect(w.find('[data-area="HOT"]').text()).toContain('天安门');
+    await w.setProps({ shown: false });
+    store.commit('saveCacheFilter', { typeParams: types(false) });
+    store.commit('saveHotelCityName', { cityCode: 'SHA', name: '上海', enName: 'SHANGHAI' });
+    await w.setProps({ shown: true });
+    await flushPromises();
+    expect(areas).toHaveBeenCalledTimes(1);
+    expect(w.find('[data-area="HOT"]').text()).not.toContain('天安门');
+    await w.setProps({ shown: false });
+    hot.mockResolvedValue([{ alias: '外滩', latitude: 31.2, longitude: 121.5 }]);
+    areas.mockResolvedValue([{ areaCode: 'APT', areaName: '机场' }]);
+    landmarks.mockResolvedValue([{ landMarkName: '虹桥机场', landMarkType: 'APT' }]);
+    store.commit('saveCacheFilter', { typeParams: types(true) });
+    await w.setProps({ shown: true });
+    await flushPromises();
+    expect(areas).toHaveBeenLastCalledWith({ requestObject: { currentPage: 1, numPerPage: 100, cityCodeEq: 'SHA', hotelInterfaceType: '1' } });
+    expect(blockNames(w)).toEqual(['KEYWORD_SEARCH_HISTORY', 'HOT', 'APT']);
+    expect(w.find('[data-area="HOT"]').text()).toContain('外滩');
+  });
+
+  it('a failed block load tells why and is tried again on the next visit', async () => {
+    areas.mockRejectedValueOnce({ messageCode: 0, messageDescription: '网络异常' });
+    const w = await open();
+    expect($toast).toHaveBeenCalledWith('网络异常');
+    expect(blockNames(w)).toEqual(['KEYWORD_SEARCH_HISTORY']);
+    await w.setProps({ shown: false });
+    await w.setProps({ shown: true });
+    await flushPromises();
+    expect(blockNames(w)).toEqual(['KEYWORD_SEARCH_HISTORY', 'SBW', 'DOW']);
+  });
+
   it('after a station chosen on the subway page the page goes on back, once', async () => {
     const w = await open();
     await w.setProps({ shown: false });
