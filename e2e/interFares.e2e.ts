@@ -55,6 +55,35 @@ describe('international cabins through the simulated host', () => {
     expect(checks.at(-1)?.data.requestObject).toMatchObject({ passengerQuantity: 1, serviceCode: 'SC-01', freeCombination: '0' });
   });
 
+  it('round trip: outbound and return chosen on their lists → two heads "去" and "返" → a cabin reaches the order page', async () => {
+    const app = await openApp({ host: 'ios', product: 'flight' });
+    const { page } = app;
+    const odList = [
+      { departureCode: 'BJS', arrivalCode: 'TYO', departureCityName: '北京', arrivalCityName: '东京', departureDate: '2030-06-02' },
+      { departureCode: 'TYO', arrivalCode: 'BJS', departureCityName: '东京', arrivalCityName: '北京', departureDate: '2030-06-09' },
+    ];
+    await withStore(
+      app,
+      [TRAVELLERS, CORP, ['saveFlightQuery', { flightType: 2, corpCode: 'ZQTEST', odList }], ['saveFlightQueryData', { queryType: 1, hasInterCity: true, isQueryPrivate: false, departureCityName: '北京', arrivalCityName: '东京' }]],
+      'FlightListRt1',
+    );
+    await rows(page, 'FlightListRt1').first().waitFor();
+    await rows(page, 'FlightListRt1').first().click();
+    await waitRoute(page, 'FlightListRt2');
+    await rows(page, 'FlightListRt2').first().waitFor();
+    await rows(page, 'FlightListRt2').first().click();
+    await cabinsShown(app);
+    expect(await page.textContent('[data-page="InterFlightCabinList"] [data-test="header-title"]')).toBe('往返: 北京 - 东京');
+    expect(await page.locator('[data-page="InterFlightCabinList"] [data-test="head-label"]').allTextContents()).toEqual(['去', '返']);
+    const [asked] = await sentTo(app, 'app/intl/flight/queryFullCabin.json');
+    expect(asked.data.requestObject).toMatchObject({ flightType: 2, freeCombination: '0', numOfPerson: 1, isDirectOnly: false });
+    await cabins(page).first().click();
+    await waitRoute(page, 'InterFlightCheckOrder');
+    const record = await storeState<Record<string, any>>(page, 'flight.cabinToCheckData');
+    expect(record.flightType).toBe(1);
+    expect(record.solutionGroup.odList.length).toBeGreaterThan(0);
+  });
+
   it('three trips priced one after another: the first and last trips take their cabins, a changed fare is asked about, then the combination', async () => {
     const app = await openApp({ host: 'ios', product: 'flight' });
     const { page } = app;

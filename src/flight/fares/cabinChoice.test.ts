@@ -64,6 +64,19 @@ describe('choice road', () => {
     expect(store.state.flight.recommendFlightInfo).toEqual({ mIndex: 1, mGroupIndex: 4, mGoFlightPrice: 700, mReturnIndex: 3, mReturnGroupIndex: 9, mReturnFlightPrice: 650 });
   });
 
+  it('a return leg chosen again drops the return recommendation of the earlier choice and keeps the outbound one', async () => {
+    store.commit('saveGoCabinToCabin', { owSolutionGroup: { solutionGroupIndex: 4, solutionVOForAppList: [fare()] } });
+    store.commit('saveRecommendFlightInfo', { mIndex: 1, mGroupIndex: 4, mGoFlightPrice: 700, mGPIndex: 2, mGPGroupIndex: 4, mGoGPFlightPrice: 690 });
+    store.commit('saveSelFlightVO', { flightType: 'RT2', solutionGroupIndex: 9 });
+    const first = page({ mode: 'returnRt', recommendIndex: 3, recommendGPIndex: 5, recommendGPFlight: { flightVOForAppList: [{ price: 640 }] }, recommendVO: { refSolutionGroupIndex: 9, refGPSolutionGroupIndex: 9 } });
+    await choice(first).choose(fare({ solutionIndex: 8 }));
+    expect(store.state.flight.recommendFlightInfo).toMatchObject({ mReturnIndex: 3, mReturnGpIndex: 5, mReturnGPGroupIndex: 9 });
+    // Another return flight, whose answer recommends nothing.
+    store.commit('saveSelFlightVO', { flightType: 'RT2', solutionGroupIndex: 11 });
+    await choice(page({ mode: 'returnRt', recommendVO: {}, recommendIndex: -1, recommendGPIndex: -1, recommendFlight: undefined })).choose(fare({ solutionIndex: 2 }));
+    expect(store.state.flight.recommendFlightInfo).toEqual({ mIndex: 1, mGroupIndex: 4, mGoFlightPrice: 700, mGPIndex: 2, mGPGroupIndex: 4, mGoGPFlightPrice: 690 });
+  });
+
   it('a failed amount check alerts and writes nothing', async () => {
     await choice(page()).choose(fare({ serviceFee: 0 }, { price: 0.5, cnTax: 0 }));
     expect(dialogs.asked).toEqual(['金额有误，请联系您的差旅顾问。']);

@@ -10,11 +10,11 @@ import { t } from '@/shell/i18n';
 import { deepCopy } from '@/shell/helpers/utils';
 import type { Rec } from '@/shell/types';
 import { queryRule } from '@/shell/request/api';
-import { amountOk, isSpecialCabin, legRecommendation, refundRulesOf, ticketingStep, withFareRight, type CabinMode, type RecommendState, type RefundRules } from './cabinList';
+import { amountOk, isSpecialCabin, legRecommendation, refundRulesOf, ticketingStep, withFareRight, withReturnRecommendation, type CabinMode, type RecommendState, type RefundRules } from './cabinList';
 import {
   buildOneWayRecord,
   buildReturnRecord,
-  patchRecommendFlightInfo,
+  readRecommendFlightInfo,
   storeCabinToCheckData,
   storeRecommendFlightInfo,
   type ChosenFare,
@@ -110,8 +110,7 @@ export class CabinChoice {
       return;
     }
     const recommendation = legRecommendation(this.page, returning);
-    if (returning) patchRecommendFlightInfo(this.store, recommendation);
-    else storeRecommendFlightInfo(this.store, recommendation);
+    storeRecommendFlightInfo(this.store, returning ? withReturnRecommendation(readRecommendFlightInfo(this.store), recommendation) : recommendation);
     const common = { orderType: this.page.orderType, solutionGroupIndex: this.sel.solutionGroupIndex, fare, isTransfer: this.page.isTransfer };
     storeCabinToCheckData(
       this.store,

@@ -286,6 +286,19 @@ export function legRecommendation(s: RecommendState, returning: boolean): LegRec
   return out as LegRecommendation;
 }
 
+const RETURN_FIELDS = ['mReturnIndex', 'mReturnGroupIndex', 'mReturnFlightPrice', 'mReturnGpIndex', 'mReturnGPGroupIndex', 'mReturnGPFlightPrice'] as const;
+
+/**
+ * The record a return-leg choice stores: the outbound fields as the outbound
+ * leg wrote them, and only this return flight's fields (an earlier return
+ * choice leaves nothing behind).
+ */
+export function withReturnRecommendation(stored: Rec | null | undefined, returning: LegRecommendation): LegRecommendation {
+  const out: Rec = { ...(stored ?? {}) };
+  for (const key of RETURN_FIELDS) delete out[key];
+  return { ...out, ...returning } as LegRecommendation;
+}
+
 /** A fare-right choice is recorded on a copy, so the listed fare stays plain. */
 export function withFareRight(fare: ChosenFare, right: SolutionVOForApp): ChosenFare {
   const copy: ChosenFare = { ...fare, fareRightSolutionVO: right, solutionIndex: right.solutionIndex };
