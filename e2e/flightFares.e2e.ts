@@ -184,7 +184,7 @@ describe('domestic cabin list through the simulated host', () => {
     await cabins.filter({ hasText: '经济舱(Y)' }).first().click();
     await waitRoute(page, 'FlightCheckOrder');
     const record = await storeState<Record<string, any>>(page, 'flight.cabinToCheckData');
-    expect([record.flightType, record.orderType]).toEqual(['RT', 0]);
+    expect([record.flightType, record.orderType]).toEqual(['RT', '3']);
     expect(record.owSolutionGroup.solutionVOForAppList[0].flightVOForAppList[0].departureCity).toBe('BJS');
     expect(record.rtSolutionGroup.solutionVOForAppList[0].flightVOForAppList[0].departureCity).toBe('SHA');
     expect(record.rtSolutionGroup.solutionGroupIndex).toEqual(expect.any(Number));

@@ -35,11 +35,11 @@ const page = (over: Partial<ChoicePage> = {}): ChoicePage => ({
 const choice = (p: ChoicePage) => new CabinChoice(p, store, router as unknown as Router);
 
 describe('choice road', () => {
-  it('one way for an ordinary company: order type stored as 0, recommendation replaced, order page opened', async () => {
+  it('one way for an ordinary company: order type "3" stored as text, recommendation replaced, order page opened', async () => {
     store.commit('saveSelFlightVO', { flightType: 'OW', solutionGroupIndex: 4 });
     store.commit('saveRecommendFlightInfo', { mReturnIndex: 9 });
     await choice(page()).choose(fare());
-    expect(store.state.flight.cabinToCheckData).toMatchObject({ orderType: 0, flightType: 'OW', owSolutionGroup: { solutionGroupIndex: 4 } });
+    expect(store.state.flight.cabinToCheckData).toMatchObject({ orderType: '3', flightType: 'OW', owSolutionGroup: { solutionGroupIndex: 4 } });
     expect(store.state.flight.recommendFlightInfo).toEqual({ mIndex: 1, mGroupIndex: 4, mGoFlightPrice: 700 });
     expect(router.push).toHaveBeenCalledWith({ name: 'FlightCheckOrder' });
   });

@@ -53,8 +53,8 @@ describe('chosen-fare record forms', () => {
     expect([isDomesticRecord(record), isCombinedRecord(record), isIntlRecord(record), isFreeCombRecord(record)]).toEqual(expected);
   });
 
-  it('stores "3" as the number 0 on leg-by-leg records but as text on the combined one', () => {
-    expect(ow.orderType).toBe(0);
+  it('keeps "3" as text on every domestic form, so it never reads as ordinary ticketing "0"', () => {
+    expect(ow.orderType).toBe('3');
     expect(rt.orderType).toBe('1');
     expect(rt1.orderType).toBe('3');
     expect(ow.rtSolutionGroup).toEqual({});

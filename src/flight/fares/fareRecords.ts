@@ -70,7 +70,11 @@ export type OrderType = string;
 
 /** One-way ("OW") or leg-by-leg round trip ("RT"). */
 export interface DomesticCabinRecord {
-  /** "3" is stored as the number 0; every other value as its text. */
+  /**
+   * Stored as the page settled it, "3" included: a number 0 would read like
+   * ordinary ticketing ("0") of a government body. Records written by older
+   * builds may still hold 0.
+   */
   orderType: OrderType | 0;
   isTransfer: boolean;
   owSolutionGroup: FareGroup;
@@ -204,11 +208,6 @@ export { isCompliant as compliesOnFlightLists } from '../search/lists/listRecord
 // ---------------------------------------------------------------------------
 // Builders
 
-/** The order type as a domestic record stores it: "3" becomes the number 0. */
-export function storedOrderType(orderType: OrderType): OrderType | 0 {
-  return orderType === '3' ? 0 : orderType;
-}
-
 /** Through fares: the flight's first fare is a connection. */
 export function isConnection(group: { solutionVOForAppList?: Array<{ flightSegType?: string }> } | null | undefined): boolean {
   return group?.solutionVOForAppList?.[0]?.flightSegType === 'TS';
@@ -221,7 +220,7 @@ export function buildOneWayRecord(args: {
   isTransfer: boolean;
 }): DomesticCabinRecord {
   return {
-    orderType: storedOrderType(args.orderType),
+    orderType: args.orderType,
     isTransfer: args.isTransfer,
     owSolutionGroup: { solutionGroupIndex: args.solutionGroupIndex, solutionVOForAppList: [args.fare] },
     rtSolutionGroup: {},
@@ -237,7 +236,7 @@ export function buildReturnRecord(args: {
   isTransfer: boolean;
 }): DomesticCabinRecord {
   return {
-    orderType: storedOrderType(args.orderType),
+    orderType: args.orderType,
     isTransfer: args.isTransfer,
     owSolutionGroup: args.outbound,
     rtSolutionGroup: { solutionGroupIndex: args.solutionGroupIndex, solutionVOForAppList: [args.fare] },
