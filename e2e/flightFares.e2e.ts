@@ -97,6 +97,28 @@ describe('domestic cabin list through the simulated host', () => {
     expect(cabinAsks.length + (await sentTo(app, 'app/flight/querySpecificClassAllPrice.json')).length).toBe(4);
   });
 
+  it('a flight with fare-right fares: the all-price request, then a recommended entry books its fare with the fare-right fare', async () => {
+    const app = await openApp({ host: 'ios', product: 'flight' });
+    const { page } = app;
+    const group = { flightType: 'OW', solutionGroupIndex: 1, fareRight: '免费改期,优先登机', solutionVOForAppList: [{ flightVOForAppList: [{ departureTime: '08:35', arrivalTime: '10:50' }] }] };
+    await withStore(
+      app,
+      [['updateCorpVo', { corpCode: 'ZQTEST', category: '企业' }], ['saveFlightQuery', QUERY], ['saveFlightQueryData', DATA], ['saveSelFlightVO', group]],
+      'FlightCabinList',
+    );
+    const entries = page.locator('[data-page="FlightCabinList"] [data-test="recommend-entry"]');
+    await entries.first().waitFor();
+    const [asked] = await sentTo(app, 'app/flight/querySpecificClassAllPrice.json');
+    expect(asked.data.requestObject).toMatchObject({ ...QUERY, solutionGroupIndex: 1, takeOffTimeFrom: '0835', takeOffTimeTo: '1050', fightQueryType: '0' });
+    expect(await sentTo(app, 'app/flight/queryCabin.json')).toHaveLength(0);
+    await entries.first().click();
+    await waitRoute(page, 'FlightCheckOrder');
+    const chosen = (await storeState<Record<string, any>>(page, 'flight.cabinToCheckData')).owSolutionGroup.solutionVOForAppList[0];
+    expect(chosen.fareRightSolutionVO).toBeTruthy();
+    expect(chosen.solutionIndex).toBe(chosen.fareRightSolutionVO.solutionIndex);
+    expect(chosen.flightVOForAppList[0].cabinCode).toBe(chosen.fareRightSolutionVO.flightVOForAppList[0].cabinCode);
+  });
+
   it('combined round trip: lists → the pair with its rules → a government body books procurement → the round-trip record', async () => {
     const app = await openApp({ host: 'ios', product: 'flight' });
     const { page } = app;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { reactive } from 'vue';
 import {
   amountOk,
   buildCabinList,
@@ -86,6 +87,8 @@ describe('requests and rules', () => {
       body: { departureCode: 'SHA', arrivalCode: 'PEK', departureDate: '2030-05-09', corpCode: 'Z', takeOffTimeFrom: '0835', takeOffTimeTo: '1050', solutionGroupIndex: 3, fightQueryType: '1' },
     });
     expect(query.returnDate).toBe('2030-05-09');
+    // The query as the store hands it out (a reactive record) is copied just the same.
+    expect(cabinRequest(sel, reactive({ ...query }), 'single', false).body).toMatchObject({ departureCode: 'PEK', fightQueryType: '0', returnDate: '2030-05-09' });
     expect(cabinRequest(sel, query, 'single', true)).toEqual({ key: 'queryCabin', body: { solutionGroupIndex: 3 } });
     expect(cabinRequest({ ...sel, fareRight: '' }, query, 'returnRt', false)).toEqual({ key: 'queryCabin', body: { solutionGroupIndex: 3, isReturn: true } });
   });

@@ -4,6 +4,7 @@
  * and the ticketing decision when a fare is chosen.
  */
 import { t } from '@/shell/i18n';
+import { deepCopy } from '@/shell/helpers/utils';
 import type { FilterGroup, FlightVOForApp, SolutionVOForApp } from '../search/lists/listRecords';
 import type { ChosenFare, LegRecommendation, RefSolutionIndexVO } from './fareRecords';
 import { CABIN_RANK } from './fareMarks';
@@ -46,7 +47,7 @@ const plainTime = (v: unknown): string => String(v ?? '').replace(/:/g, '');
 export function cabinRequest(sel: Rec, flightQuery: Rec, mode: CabinMode, isTransfer: boolean): CabinRequest {
   const returning = mode === 'returnRt';
   if (sel.fareRight && !isTransfer) {
-    const body: Rec = structuredClone(flightQuery ?? {});
+    const body: Rec = deepCopy(flightQuery ?? {});
     const leg = sel.solutionVOForAppList?.[0]?.flightVOForAppList?.[0];
     if (leg) {
       body.takeOffTimeFrom = plainTime(leg.departureTime);
