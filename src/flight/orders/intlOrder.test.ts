@@ -187,6 +187,9 @@ describe('international travellers and checks', () => {
     expect(items).toHaveLength(2);
     expect(items.every((i) => i.parID === 10001 && i.tempBookInfo['QIAN/FANG'][0] === 'P1')).toBe(true);
     expect(items[1]).toMatchObject({ takeOffTime: '2027-03-20' });
+    // A free combination: every combined trip is checked, not only the first solution's.
+    const trips = intlRepeatItems(free(solution(), solution({ odList: [od(leg({ departureCity: 'NYC', arrivalCity: 'LAX', departureDate: '2027-03-09' }))] })), [traveller()]);
+    expect(trips.map((i) => [i.takeOff, i.arrivecity, i.takeOffTime])).toEqual([['BJS', 'NYC', '2027-03-05'], ['NYC', 'LAX', '2027-03-09']]);
   });
 });
 

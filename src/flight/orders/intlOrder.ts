@@ -322,10 +322,13 @@ export function buildIntlOrder(input: IntlOrderInput): BuildResult {
   return { ok: true, requestObject: order, recommendation: {} };
 }
 
-/** The repeat-check items: one per origin-destination, each with the travellers. */
+/**
+ * The repeat-check items: one per origin-destination, each with the
+ * travellers; a free combination checks the trips of every combined solution.
+ */
 export function intlRepeatItems(record: CabinToCheckData, passengers: readonly Rec[]): Rec[] {
   const { tempBookInfo, parID } = repeatTravellers(passengers);
-  const ods = isFreeCombRecord(record) ? orderSolutions(record)[0]?.odList ?? [] : isIntlRecord(record) ? record.solutionGroup?.odList ?? [] : [];
+  const ods = orderSolutions(record).flatMap((s) => s.odList ?? []);
   return ods.map((od) => {
     const legs = (od.flights ?? []) as FlightLeg[];
     const item: Rec = { tempBookInfo };
