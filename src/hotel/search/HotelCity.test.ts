@@ -9,6 +9,10 @@ import { currentRouteParams } from '@/shell/router/params';
 import { getLocalData, readLocalData, setLocalData } from '@/shell/helpers/utils';
 import { hotelTables, stationTables } from './pickerTables';
 
+vi.mock('./pickerTables', async (load) => {
+  const real = await load<typeof import('./pickerTables')>();
+  return { ...real, stationTables: vi.fn(real.stationTables) };
+});
 vi.mock('@/shell/router/params', async (load) => ({ ...(await load<object>()), currentRouteParams: vi.fn() }));
 vi.mock('@/shell/helpers/utils', async (load) => ({
   ...(await load<object>()),
@@ -136,6 +140,43 @@ describe('search', () => {
     await vi.advanceTimersByTimeAsync(600);
     expect(cells(w, 'city-hot').length).toBe(20);
     expect(w.findAll('[data-letter]').length).toBe(23);
+    w.unmount();
+  });
+
+  it.each([
+    ['hotel', 'zh', '没有找到相关城市或区域'],
+    ['train', 'en', 'No matching station'],
+  ])('a text that matches nothing says so (%s, %s) until the field is cleared', async (mode, lang, text) => {
+    const i18n = createAppI18n();
+    await setLocale(lang);
+    try {
+      params.mockReturnValue({ queryType: mode, selHotelCity: '' });
+      const w = mount(HotelCity, { global: { plugins: [store, router, i18n], mocks: { $toast } }, attachTo: document.body });
+      await vi.waitFor(() => expect(w.find('[data-letter="Z"]').exists()).toBe(true));
+      vi.useFakeTimers();
+      const input = w.find('[data-test="city-search"]');
+      await input.setValue('XQXQ');
+      await vi.advanceTimersByTimeAsync(500);
+      expect(w.find('[data-test="list-empty"]').text()).toContain(text);
+      await input.setValue('');
+      expect(w.find('[data-test="list-empty"]').exists()).toBe(false);
+      w.unmount();
+    } finally {
+      await setLocale('zh');
+    }
+  });
+});
+
+describe('tables', () => {
+  it('a table that cannot be read is told, and read again on retry', async () => {
+    vi.mocked(stationTables).mockRejectedValueOnce(new Error('read failed'));
+    params.mockReturnValue({ queryType: 'train', selHotelCity: '' });
+    const w = mount(HotelCity, { global: { plugins: [store, router, createAppI18n()], mocks: { $toast } }, attachTo: document.body });
+    await vi.waitFor(() => expect(w.find('[data-test="list-failed"]').exists()).toBe(true));
+    expect(w.findAll('[data-letter]')).toHaveLength(0);
+    await w.find('[data-test="list-retry"]').trigger('click');
+    await vi.waitFor(() => expect(w.find('[data-letter="Z"]').exists()).toBe(true));
+    expect(w.find('[data-test="list-failed"]').exists()).toBe(false);
     w.unmount();
   });
 });
