@@ -4,14 +4,9 @@ import { closeBrowser, openApp, storeState } from './browser';
 
 afterAll(closeBrowser);
 
-type Root = { zqRoot: { $router: { push(x: unknown): Promise<unknown> } } };
-
-/** Opens the picker as the hotel query and the train query do. */
-async function openPicker(page: Page, queryType: string, selHotelCity: unknown) {
-  await page.evaluate(([q, sel]) => (window as unknown as Root).zqRoot.$router.push({ name: 'HotelCity', params: { queryType: q, selHotelCity: sel } }), [
-    queryType,
-    selHotelCity,
-  ] as const);
+/** Opens the picker with a tap on the hotel query's city or the train query's arrival station. */
+async function openPicker(page: Page, from: 'city-row' | 'train-to') {
+  await page.click(`[data-test="${from}"]`);
   await page.waitForSelector('[data-page="HotelCity"] [data-letter="A"]');
 }
 
@@ -30,7 +25,7 @@ describe('city and station picker in Chromium', () => {
     const { page } = app;
     await page.waitForSelector('[data-page="NewHotelQuery"]');
     await setStandIn(page, { position: { city: '杭州市', latitude: 30.27, longitude: 120.15 } });
-    await openPicker(page, 'hotel', {});
+    await openPicker(page, 'city-row');
     await page.click('[data-test="locate"]');
     await page.waitForSelector('[data-test="location-label"]:has-text("杭州市")');
     await page.fill('[data-test="city-search"]', '海淀');
@@ -46,13 +41,15 @@ describe('city and station picker in Chromium', () => {
     expect(await storeState(page, 'nHotel.hotelFilter.cityCode')).toBe('PEK');
     expect(await storeState(page, 'nHotel.locationInfo')).toEqual({});
 
-    await openPicker(page, 'hotel', { name: '海淀区', cityCode: 'PEK' });
+    // The query passes its city, 海淀区 now: its history entry is marked.
+    await openPicker(page, 'city-row');
     await page.waitForSelector('[data-test="city-history"] button.is-marked:has-text("海淀区")');
     await page.click('[data-test="city-hot"] button:text-is("上海")');
     await page.waitForSelector('[data-page="NewHotelQuery"]');
     expect(await storeState(page, 'nHotel.hotelCityName')).toMatchObject({ cityCode: 'SHA', enName: 'ShangHai', name: '上海' });
-    await openPicker(page, 'hotel', '');
-    expect(await page.locator('[data-test="city-history"] button').allTextContents()).toEqual(['海淀区', '上海']);
+    // Oldest first; the query's city, 上海 now, is the marked one.
+    await openPicker(page, 'city-row');
+    expect(await page.locator('[data-test="city-history"] button').allTextContents()).toEqual(['海淀区', '上海✓']);
     await page.context().close();
   });
 
@@ -61,7 +58,7 @@ describe('city and station picker in Chromium', () => {
     const { page } = app;
     await page.waitForSelector('[data-page="TrainQuery"]');
     await setStandIn(page, { fail: true });
-    await openPicker(page, 'train', '');
+    await openPicker(page, 'train-to');
     await page.click('[data-test="locate"]');
     await page.locator('.van-toast:visible', { hasText: '未获取到当前位置，请确认是否已开启定位服务' }).waitFor();
     await page.waitForSelector('[data-test="location-label"]:has-text("未获取到位置信息")');
