@@ -122,3 +122,27 @@ export async function openDetailFromList(app: AppPage, row = 0): Promise<string>
   await waitRoute(page, 'nSingleHotelDetails');
   return title.trim();
 }
+
+/** The icon classes on the page that draw nothing (no glyph and no picture of their own). */
+export const blankIcons = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('.pwk-icon')]
+      .filter((el) => el.offsetParent !== null)
+      .filter((el) => {
+        const style = getComputedStyle(el);
+        return style.getPropertyValue('--pwk-glyph').trim() === '' && style.backgroundImage === 'none';
+      })
+      .map((el) => el.className),
+  );
+
+/** Controls of the shown page smaller than a finger (44 × 44 px), once the page has slid in. */
+export async function smallTargets(page: Page): Promise<string[]> {
+  await page.waitForFunction(() => !document.querySelector('.turn-on-enter-active, .turn-off-enter-active, .turn-on-leave-active, .turn-off-leave-active'));
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('[data-page] button, [data-page] [role="button"], [data-page] [role="tab"]'))
+      .filter((el) => el.offsetParent !== null)
+      .map((el) => ({ el, r: el.getBoundingClientRect() }))
+      .filter(({ r }) => r.width > 0 && r.height > 0 && (r.width < 43.5 || r.height < 43.5))
+      .map(({ el, r }) => `${el.getAttribute('data-test') ?? el.className} ${Math.round(r.width)}×${Math.round(r.height)}`),
+  );
+}

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp, storeState } from './browser';
-import { bookPlan, isoDayFromToday, openDetail, openDetailFromList, sentTo, waitRoute } from './hotelBookingFlow';
+import { blankIcons, bookPlan, isoDayFromToday, openDetail, openDetailFromList, sentTo, smallTargets, waitRoute } from './hotelBookingFlow';
 
 afterAll(closeBrowser);
 
@@ -33,6 +33,9 @@ describe('hotel detail page in the browser', () => {
     await page.locator('[data-test="tab-prepaid"]').click();
     await page.locator('[data-test="room-head"]').first().click();
     expect(await page.locator('[data-test="plan-row"]').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-plan')))).toEqual(['EL-358']);
+    // Every control of the head, tabs and rows takes a finger, and every icon shows.
+    expect(await smallTargets(page)).toEqual([]);
+    expect(await blankIcons(page)).toEqual([]);
     await page.locator('[data-test="tab-prepaid"]').click();
     await page.locator('[data-test="room-head"]').first().click();
 

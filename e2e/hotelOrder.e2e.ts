@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser, openApp, storeState, type AppPage } from './browser';
-import { bookPlan, openDetail, SAMPLE_TRAVELLERS, sentTo, waitRoute } from './hotelBookingFlow';
+import { blankIcons, bookPlan, openDetail, SAMPLE_TRAVELLERS, sentTo, smallTargets, waitRoute } from './hotelBookingFlow';
 
 afterAll(closeBrowser);
 
@@ -25,18 +25,6 @@ async function pick(page: Page, picker: string, values: string[]): Promise<void>
   await root.locator('.van-picker__confirm').click();
 }
 
-/** The icon classes on the page that draw nothing (no glyph and no picture of their own). */
-const blankIcons = (page: Page) =>
-  page.evaluate(() =>
-    [...document.querySelectorAll<HTMLElement>('.pwk-icon')]
-      .filter((el) => el.offsetParent !== null)
-      .filter((el) => {
-        const style = getComputedStyle(el);
-        return style.getPropertyValue('--pwk-glyph').trim() === '' && style.backgroundImage === 'none';
-      })
-      .map((el) => el.className),
-  );
-
 async function tickAndBook(app: AppPage): Promise<void> {
   await app.page.locator('[data-test="policies-read"]').click();
   await app.page.locator('[data-test="book-0"]').click();
@@ -55,6 +43,7 @@ describe('hotel order page in the browser', () => {
     expect(await page.locator('[data-test="guarantee-row"]').count()).toBe(0);
     // Every mark of the form can be seen: the policies-read tick above all, which the booking needs.
     expect(await blankIcons(page)).toEqual([]);
+    expect(await smallTargets(page)).toEqual([]);
 
     // Room 2 arrives at 20:00, after the plan's hold time of 18:00: a guarantee is needed.
     await page.locator('[data-test="room"]').nth(1).locator('[data-test="arrival-row"]').click();
@@ -70,6 +59,7 @@ describe('hotel order page in the browser', () => {
     await page.locator('[data-test="guarantee-row"]').click();
     await waitRoute(page, 'HotelGuarantee');
     expect(await blankIcons(page)).toEqual([]);
+    expect(await smallTargets(page)).toEqual([]);
     await page.locator('[data-test="card-type"]').click();
     await page.locator('[data-test="guarantee-pop-row"]', { hasText: '国内银联信用卡' }).click();
     await page.locator('[data-test="guarantee-pop-done"]').click();
