@@ -25,6 +25,9 @@ const CITIES: Array<{ stations: string[]; km: number }> = [
   { stations: ['重庆北'], km: 2000 },
 ];
 
+/** Cities whose trains the sample server sells on channel "1". */
+const SOUTH = new Set(['广州南', '深圳北', '长沙南']);
+
 const cityOf = (station: string): { stations: string[]; km: number } =>
   CITIES.find((c) => c.stations.includes(station)) ?? { stations: [station], km: 800 + ((station.length * 137) % 900) };
 
@@ -127,8 +130,9 @@ export function trainsOf(from: string, to: string, date: string): Rec {
     trainTypeList: types,
     fromStationList: [...new Set(list.map((t) => String(t.fromStation)))],
     arriveStationList: [...new Set(list.map((t) => String(t.arriveStation)))],
-    // This channel takes grab requests as well as bookings.
-    channel: '2',
+    // Trains from the southern cities come through the plain booking channel (with insurance);
+    // the others through the channel that takes grab requests as well.
+    channel: SOUTH.has(a.stations[0]) ? '1' : '2',
     sameWayServiceFee: 0,
   };
 }
