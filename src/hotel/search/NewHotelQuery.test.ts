@@ -95,15 +95,19 @@ describe('hotel query search', () => {
     expect(store.state.nHotel.hotelRequest).toEqual({});
   });
 
-  it('a failed ceiling request shows its description and keeps the form', async () => {
-    m.queryRateLimit.mockRejectedValue({ messageCode: 'ERROR_TOTAL', messageDescription: '未找到该差旅政策的酒店标准' });
+  it.each([
+    ['a failed ceiling request shows its description', () => m.queryRateLimit.mockRejectedValue({ messageCode: 'ERROR_TOTAL', messageDescription: '未找到该差旅政策的酒店标准' }), '未找到该差旅政策的酒店标准'],
+    ['a booking type the server does not accept is told', () => m.updatePrivateBookingUrl.mockResolvedValue('0'), '请求未成功，请稍后重试'],
+    ['a failed booking-type request without a description is told', () => m.updatePrivateBookingUrl.mockRejectedValue({ messageCode: 'ERROR', messageDescription: '' }), '请求未成功，请稍后重试'],
+  ])('%s and keeps the form', async (_n, answer, text) => {
+    answer();
     store.commit('saveHotelCityName', { cityCode: 'SHA', name: '上海' });
     const w = mountPage();
     await flushPromises();
     await search(w);
-    expect($toast).toHaveBeenCalledWith('未找到该差旅政策的酒店标准');
-    expect(m.updatePrivateBookingUrl).not.toHaveBeenCalled();
+    expect($toast).toHaveBeenCalledWith(text);
     expect(router.currentRoute.value.name).toBe('NewHotelQuery');
+    expect(store.state.nHotel.hotelRequest).toEqual({});
   });
 
   it.each([

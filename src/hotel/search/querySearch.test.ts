@@ -27,7 +27,7 @@ const input = (travellers: SearchInput['travellers']): SearchInput => ({
 });
 const withPolicy = [{ travelProxy: { travelPolicyId: 11 } }];
 const store = () => ({ commit: vi.fn() }) as unknown as Store<unknown> & { commit: ReturnType<typeof vi.fn> };
-const opts = { corpCode: 'ZQTEST', grants: (a: unknown) => a !== '0' };
+const opts = { corpCode: 'ZQTEST', grants: (a: unknown) => a !== '0', failed: '请求未成功，请稍后重试' };
 
 beforeEach(() => {
   vi.clearAllMocks();
@@ -40,7 +40,7 @@ describe('search steps on the server', () => {
   it('business search with a policy: ceiling into both requests and the store, then the booking type', async () => {
     const s = store();
     const record = buildHotelSearch(input(withPolicy), false);
-    await expect(sendSearch(s, record, opts)).resolves.toBe(true);
+    await expect(sendSearch(s, record, opts)).resolves.toEqual({ opens: true });
     expect(api.checkPrivateBooking).not.toHaveBeenCalled();
     expect(api.queryRateLimit).toHaveBeenCalledWith({ requestObject: { cityCode: 'PEK', corpCode: 'ZQTEST', travelPolicyId: 11 } });
     expect(s.commit).toHaveBeenCalledWith('saveRateLimited', '600');
@@ -50,25 +50,27 @@ describe('search steps on the server', () => {
 
   it('private search refused by the company stops before anything else', async () => {
     api.checkPrivateBooking.mockResolvedValue('0');
-    await expect(sendSearch(store(), buildHotelSearch(input(withPolicy), true), opts)).resolves.toBe(false);
+    await expect(sendSearch(store(), buildHotelSearch(input(withPolicy), true), opts)).resolves.toEqual({ opens: false, message: '' });
     expect(api.queryRateLimit).not.toHaveBeenCalled();
     expect(api.updatePrivateBookingUrl).not.toHaveBeenCalled();
   });
 
-  it('a failed ceiling request rejects with its answer, so the page can show it', async () => {
-    const answer = { messageCode: 'ERROR_TOTAL', messageDescription: '未找到该差旅政策的酒店标准' };
+  it.each([
+    ['its description', { messageCode: 'ERROR_TOTAL', messageDescription: '未找到该差旅政策的酒店标准' }, '未找到该差旅政策的酒店标准'],
+    ['the plain failure text when it has none', { messageCode: 'ERROR', messageDescription: '' }, '请求未成功，请稍后重试'],
+  ])('a failed ceiling request stops the search with %s', async (_n, answer, message) => {
     api.queryRateLimit.mockRejectedValue(answer);
-    await expect(sendSearch(store(), buildHotelSearch(input(withPolicy), false), opts)).rejects.toBe(answer);
+    await expect(sendSearch(store(), buildHotelSearch(input(withPolicy), false), opts)).resolves.toEqual({ opens: false, message });
     expect(api.updatePrivateBookingUrl).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['"1" opens the list', '1', true],
-    ['any other answer keeps the form', true, false],
+    ['"1" opens the list', '1', { opens: true }],
+    ['any other answer keeps the form and says the request did not go through', true, { opens: false, message: '请求未成功，请稍后重试' }],
   ])('booking type answer %s', async (_n, answer, opens) => {
     api.updatePrivateBookingUrl.mockResolvedValue(answer);
     const s = store();
-    await expect(sendSearch(s, buildHotelSearch(input([]), true), opts)).resolves.toBe(opens);
+    await expect(sendSearch(s, buildHotelSearch(input([]), true), opts)).resolves.toEqual(opens);
     expect(api.queryRateLimit).not.toHaveBeenCalled();
     expect(s.commit).not.toHaveBeenCalled();
     expect(api.updatePrivateBookingUrl).toHaveBeenCalledWith({ requestObject: '2' });

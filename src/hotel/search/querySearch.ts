@@ -38,18 +38,33 @@ export async function askRateLimit(store: Store<unknown>, req: Rec): Promise<unk
 /** The server accepted the booking type. */
 export const bookingTypeAccepted = (answer: unknown): boolean => answer === '1' || answer === 1;
 
+/** How the server steps of a search ended: the list opens, or the form stays with a message (maybe none). */
+export type SearchOutcome = { opens: true } | { opens: false; message: string };
+
 /**
- * Runs the server steps of a search in order. Resolves true when the search
- * may open the list, false when the company refuses private bookings; a
- * failed request rejects with its answer.
+ * Runs the server steps of a search in order. A refused or failed private
+ * check shows only what the server says; a failed ceiling or booking-type
+ * request, or a booking type not accepted, never ends in silence: without a
+ * description of its own the user is told that the request did not go through.
  */
 export async function sendSearch(
   store: Store<unknown>,
   record: HotelSearchRecord,
-  opts: { corpCode: string; grants: (answer: unknown) => boolean },
-): Promise<boolean> {
-  if (record.isQueryPrivate && !opts.grants(await checkPrivateBooking({ requestObject: opts.corpCode }))) return false;
-  const limit = rateLimitRequest(record);
-  if (limit) withRateLimit(record, await askRateLimit(store, limit));
-  return bookingTypeAccepted(await updatePrivateBookingUrl({ requestObject: record.isQueryPrivate ? '2' : '1' }));
+  opts: { corpCode: string; grants: (answer: unknown) => boolean; failed: string },
+): Promise<SearchOutcome> {
+  if (record.isQueryPrivate) {
+    try {
+      if (!opts.grants(await checkPrivateBooking({ requestObject: opts.corpCode }))) return { opens: false, message: '' };
+    } catch (failure) {
+      return { opens: false, message: failureText(failure) };
+    }
+  }
+  try {
+    const limit = rateLimitRequest(record);
+    if (limit) withRateLimit(record, await askRateLimit(store, limit));
+    if (bookingTypeAccepted(await updatePrivateBookingUrl({ requestObject: record.isQueryPrivate ? '2' : '1' }))) return { opens: true };
+    return { opens: false, message: opts.failed };
+  } catch (failure) {
+    return { opens: false, message: failureText(failure) || opts.failed };
+  }
 }
