@@ -74,6 +74,17 @@ describe('hotel rows paging', () => {
     expect(rows(w)).toEqual(['A', 'B']);
   });
 
+  it('a new first page that fails without a description still says so, over the rows it could not replace', async () => {
+    api.searchMultiHotel.mockResolvedValueOnce(page(['A'], 1)).mockRejectedValueOnce({ messageCode: 'ERROR', messageDescription: '' });
+    const w = mountList();
+    (w.vm as unknown as ListVm).search();
+    await flushPromises();
+    (w.vm as unknown as ListVm).search();
+    await flushPromises();
+    expect(rows(w)).toEqual(['A']);
+    await vi.waitFor(() => expect(document.body.textContent).toContain('请求未成功，请稍后重试'));
+  });
+
   it('an answer that a newer search has overtaken is dropped', async () => {
     const old = deferred();
     api.searchMultiHotel.mockReturnValueOnce(old.promise).mockResolvedValueOnce(page(['NEW'], 1));
