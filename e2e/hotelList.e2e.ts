@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, commitStore, openApp, sentRequests, storeState, type AppPage } from './browser';
+import { blankIcons } from './hotelBookingFlow';
 
 afterAll(closeBrowser);
 
@@ -105,6 +106,8 @@ describe('hotel list in Chromium', () => {
     expect(await rowCount(app)).toBe(30);
     expect(await page.isVisible('[data-test="list-list"]')).toBe(true);
     expect(await page.isVisible('[data-test="tab-comp"]')).toBe(false);
+    // Every control of the head draws its icon.
+    expect(await blankIcons(page)).toEqual([]);
 
     // Back empties the list filter; a city with no hotels shows the empty notice.
     await page.click('[data-test="list-back"]');

@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp, storeState, type AppPage } from './browser';
+import { blankIcons } from './hotelBookingFlow';
 import { isoDay } from '../src/shell/helpers/date';
 
 afterAll(closeBrowser);
@@ -38,6 +39,7 @@ describe('hotel query in Chromium', () => {
     await page.click('[data-test="star-chip-3"]');
     await page.click('[data-test="price-star-done"]');
     expect(await page.textContent('[data-test="price-label"]')).toBe('三星级/舒适,不限');
+    expect(await blankIcons(page)).toEqual([]);
 
     await page.click('[data-test="search"]');
     await page.waitForFunction(() => window.location.hash.startsWith('#/hotelList'));
