@@ -61,7 +61,10 @@ describe('form', () => {
   it('the journey date is the arrival of the last flight’s last segment', () => {
     const seg = (arriveTime: string) => ({ arriveTime });
     const map = { journeyVO: { airItemVOList: [{ segmentVOList: [seg('2030-11-01 10:00')] }, { segmentVOList: [seg('2030-12-04 22:00'), seg('2030-12-05 01:10')] }] } };
-    expect(journeyDate(map)).toBe('2030-12-05');
-    expect(journeyDate({ journeyVO: { airItemVOList: [] } })).toBe('');
+    const now = new Date(2030, 4, 6, 9, 0);
+    expect(journeyDate(map, now)).toBe('2030-12-05');
+    expect(journeyDate({ journeyVO: { airItemVOList: [] } }, now)).toBe('');
+    // A journey whose flight has already landed: no train can leave on that day any more.
+    expect(journeyDate(map, new Date(2031, 0, 2, 9, 0))).toBe('2031-01-02');
   });
 });

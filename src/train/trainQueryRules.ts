@@ -50,16 +50,17 @@ export function monthDayText(day: string, monthText: string, dayText: string): s
 
 /**
  * The journey's date: the arrival of the last segment of its last flight item,
- * as "yyyy-MM-dd"; "" when the journey has no flights.
+ * as "yyyy-MM-dd" (today when that day has passed: no train leaves in the
+ * past); "" when the journey has no flights.
  */
-export function journeyDate(journeyMap: unknown): string {
+export function journeyDate(journeyMap: unknown, now: Date): string {
   const vo = (journeyMap as Rec | null | undefined)?.journeyVO as Rec | undefined;
   const items = vo?.airItemVOList;
   if (!Array.isArray(items) || items.length === 0) return '';
   const segments = (items[items.length - 1] as Rec | undefined)?.segmentVOList;
   if (!Array.isArray(segments) || segments.length === 0) return '';
   const at = toDate((segments[segments.length - 1] as Rec | undefined)?.arriveTime);
-  return at ? isoDay(at) : '';
+  return at ? formDate(isoDay(at), now) : '';
 }
 
 /** Ids of the travellers that have one, in order; [-1000000] when none has. */
