@@ -1,9 +1,9 @@
 // The airport and city picker of the production app over the real table: from the tap on the
-// departure city to the picker's hot cities painted (first opening, the table read on that
-// need), and from each keystroke in its search box to the results painted. The floor is a
-// plain page in the same browser and run that reads the same table and draws the same hot
-// cities, and on every keystroke runs the picker's matching rules over the table and draws
-// the results with no framework.
+// departure city, a moment after the query page is shown (the query page reads the table once
+// it is painted), to the picker's hot cities painted, and from each keystroke in its search box
+// to the results painted. The floor is a plain page in the same browser and run that has read
+// the same table, draws the same hot cities, and on every keystroke runs the picker's matching
+// rules over the table and draws the results with no framework.
 import { RATES, figure, median, openPage, origin, pairedRuns } from './harness.mjs';
 import { installHost, paintedWhen } from './hostStub.mjs';
 
@@ -72,9 +72,10 @@ async function plainRun(base, rate, type) {
   try {
     await page.goto(`${base}/pages/bench/pages/plain-city.html`);
     await page.waitForFunction(() => typeof window.plainOpen === 'function');
+    await page.evaluate(() => window.plainLoad());
     const open = await page.evaluate(async () => {
       const t0 = performance.now();
-      await window.plainOpen();
+      window.plainOpen();
       return (await window.benchPainted(() => true)) - t0;
     });
     let keys = [];
@@ -104,7 +105,7 @@ export default async function () {
     );
     const keys = app[0].keys;
     out.push(
-      figure('city picker: tap to the picker painted (table read on first need)', rate, median(app.map((r) => r.open)), median(plain.map((r) => r.open)), 'plain page reading the table, same hot cities'),
+      figure('city picker: tap to the picker painted (first opening)', rate, median(app.map((r) => r.open)), median(plain.map((r) => r.open)), 'plain page, same table and hot cities'),
       figure(`city picker: keystroke to results painted, median of ${keys.length}`, rate, median(keys), median(plain[0].keys), 'plain page, same matching rules', 1.5),
       figure('city picker: keystroke to results painted, slowest', rate, Math.max(...keys), Math.max(...plain[0].keys), 'plain page, same matching rules'),
     );

@@ -24,26 +24,27 @@ window.benchContent = new Promise((resolve) => {
     // Per request: when it was sent (wall clock, ms) and the bytes it took on the wire.
     const sent = new Map();
     const size = new Map();
-    let inFlight = 0;
+    const open = new Set();
     let last = Date.now();
     cdp.on('Network.requestWillBeSent', (e) => {
-      inFlight += 1;
+      open.add(e.requestId);
       last = Date.now();
       if (!sent.has(e.requestId)) sent.set(e.requestId, e.wallTime * 1000);
     });
     cdp.on('Network.loadingFinished', (e) => {
-      inFlight -= 1;
+      open.delete(e.requestId);
       last = Date.now();
       size.set(e.requestId, e.encodedDataLength);
     });
-    cdp.on('Network.loadingFailed', () => {
-      inFlight -= 1;
+    cdp.on('Network.loadingFailed', (e) => {
+      open.delete(e.requestId);
       last = Date.now();
     });
     await page.goto(url, { waitUntil: 'load' });
     const painted = await page.evaluate(() => window.benchContent);
     const paintedAt = await page.evaluate((t) => performance.timeOrigin + t, painted);
-    while (inFlight > 0 || Date.now() - last < QUIET_MS) await new Promise((r) => setTimeout(r, 50));
+    const giveUp = Date.now() + 20000;
+    while ((open.size > 0 || Date.now() - last < QUIET_MS) && Date.now() < giveUp) await new Promise((r) => setTimeout(r, 50));
     const ready = withHost ? await page.evaluate(() => window.benchReadyAt ?? null) : null;
     const before = [...sent].filter(([, at]) => at <= paintedAt).map(([id]) => id);
     const sum = (ids) => ids.reduce((n, id) => n + (size.get(id) ?? 0), 0);

@@ -1,5 +1,5 @@
 // The floor of the city picker bench, with no framework over the same airport and city table:
-// opening draws the hot cities of the domestic tab once the table is in; a keystroke runs the
+// the table is read first, opening draws the hot cities of the domestic tab; a keystroke runs the
 // picker's matching rules (the text in the codes, names or pinyin; one city entry per city on
 // a code, name or pinyin match; an airport entry on any match; ordered by the Chinese city
 // name) and draws the results of the domestic tab.
@@ -7,7 +7,8 @@ type Row = readonly unknown[];
 
 declare global {
   interface Window {
-    plainOpen(): Promise<void>;
+    plainLoad(): Promise<void>;
+    plainOpen(): void;
     plainSearch(text: string): void;
   }
 }
@@ -40,11 +41,8 @@ function button(cls: string, text: string): HTMLElement {
   return b;
 }
 
-window.plainOpen = async () => {
+window.plainLoad = async () => {
   rows = (await (await fetch('../../json/airport.json')).json()).rows;
-  const frag = document.createDocumentFragment();
-  for (const row of rows) if (row[13] !== 0 && row[14] === 1) frag.append(button('c', str(row[6])));
-  root.replaceChildren(frag);
   const collator = new Intl.Collator('zh');
   const cities = [...new Set(rows.map((r) => str(r[6])))].sort(collator.compare);
   const rank = new Map(cities.map((n, i) => [n, i]));
@@ -59,6 +57,12 @@ window.plainOpen = async () => {
     rank: rank.get(str(r[6])) ?? 0,
     row: r,
   }));
+};
+
+window.plainOpen = () => {
+  const frag = document.createDocumentFragment();
+  for (const row of rows) if (row[13] !== 0 && row[14] === 1) frag.append(button('c', str(row[6])));
+  root.replaceChildren(frag);
 };
 
 window.plainSearch = (text) => {
