@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { areaCodeInfo, KEYWORD_SEARCH_HISTORY } from './keywordCodes';
+import { readFileSync } from 'node:fs';
+import { areaCodeInfo, KEYWORD_SEARCH_HISTORY, LAND_MARK_TYPE } from './keywordCodes';
 import {
+  resultKind,
   blockChoice,
   canExpand,
   categoryBlocks,
@@ -28,6 +30,15 @@ describe('area codes', () => {
     [undefined, '', false, false, false],
   ])('%s', (code, icon, groupsLines, searchesDistrict, builtHere) => {
     expect(areaCodeInfo(code)).toEqual({ icon, groupsLines, searchesDistrict, builtHere });
+  });
+
+  it('every icon of a block or a result row has a glyph', () => {
+    const css = ['../../travellers/widgets/icons.css', './keywordIcons.css'].map((f) => readFileSync(new URL(f, import.meta.url), 'utf8')).join('\n');
+    const icons = [
+      ...[...Object.values(LAND_MARK_TYPE), KEYWORD_SEARCH_HISTORY].map((code) => areaCodeInfo(code).icon),
+      ...['1', '2', '3', '4', ''].map((keywordType) => resultKind({ keywordType }).icon),
+    ];
+    expect(icons.filter((icon) => !new RegExp(`\\.${icon} \\{\\s*--pwk-glyph`).test(css))).toEqual([]);
   });
 });
 
