@@ -287,6 +287,10 @@ describe('train order submission in Chromium', () => {
     const [finish] = await finished(app);
     expect((finish.arg as { journeyNo: string }).journeyNo).toMatch(/^J\d+/);
     await expect.poll(() => storeState(page, 'train.trainQueryReqVO')).toEqual({});
+    // A second tap on the page that stays makes no second order.
+    await page.click('[data-test="train-book"]');
+    await page.waitForSelector('.van-toast:has-text("订单已提交")');
+    expect(await created(app)).toHaveLength(1);
     await page.context().close();
   });
 
