@@ -79,6 +79,21 @@ describe('hotel query search', () => {
     expect(store.state.nHotel).toMatchObject({ rateLimited: '550', refreshFlag: true, entryJudgment: true, hotelListVO: {} });
   });
 
+  it('opened straight from the host, before a company is chosen, it asks and searches for the user\'s own company', async () => {
+    store.commit('updateCorpVo', {});
+    store.commit('updateUserVO', { agentId: 9, corpCode: 'ZQTEST', loginInfoVO: {} });
+    store.commit('saveHotelCityName', { cityCode: 'SHA', name: '上海' });
+    const w = mountPage();
+    await flushPromises();
+    expect(m.queryServiceCode).toHaveBeenCalledWith({ requestObject: { agentIdEq: 9, corpCodeEq: 'ZQTEST' } });
+    expect(m.queryCorpConfigByCode).toHaveBeenCalledWith({ requestObject: 'ZQTEST' });
+    await search(w);
+    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('NewHotelList'), { timeout: 5000 });
+    expect(m.queryRateLimit).toHaveBeenCalledWith({ requestObject: { cityCode: 'SHA', corpCode: 'ZQTEST', travelPolicyId: 11 } });
+    expect(store.state.nHotel.hotelRequest.multiRequest.requestObject.companyId).toBe('ZQTEST');
+    expect(store.state.nHotel.hotelRequest.enterpriseRequest.requestObject.corpCodeMsIg).toBe('ZQTEST');
+  });
+
   it.each([
     ['no hotel channel in the configuration', { ...CONFIG, larimoStartupFlag: '0' }, { cityCode: 'SHA', name: '上海' }, true, 'toast', '您未启用LARIMO酒店和企业自有酒店，请在澄旅中台公司配置里进行设置'],
     ['no city', CONFIG, {}, true, 'alert', '入住城市不能为空!'],
