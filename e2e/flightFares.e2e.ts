@@ -119,6 +119,39 @@ describe('domestic cabin list through the simulated host', () => {
     expect(chosen.flightVOForAppList[0].cabinCode).toBe(chosen.fareRightSolutionVO.flightVOForAppList[0].cabinCode);
   });
 
+  it('one way, a through fare: the flight → one row for both flights → the rules of each flight → the fare booked with its connection', async () => {
+    const app = await openApp({ host: 'ios', product: 'flight' });
+    const { page } = app;
+    await withStore(
+      app,
+      [['updateLastestPsg', [{ parId: 10001, parName: '王强' }]], ['updateCorpVo', { corpCode: 'ZQTEST', category: '企业' }], ['saveFlightQuery', QUERY], ['saveFlightQueryData', DATA]],
+      'FlightListOw',
+    );
+    const rows = page.locator('[data-page="FlightListOw"] [data-test="flight-row"]');
+    await rows.first().waitFor();
+    await closeNotice(app);
+    // The connection is marked "转" on the list.
+    const row = rows.filter({ has: page.locator('[data-test="trans-mark"]') }).first();
+    await row.scrollIntoViewIfNeeded();
+    await row.click();
+    await waitRoute(page, 'FlightCabinList');
+    const through = page.locator('[data-page="FlightCabinList"] [data-test="ts-row"]');
+    await through.first().waitFor();
+    expect(await page.locator('[data-page="FlightCabinList"] [data-test="cabin-row"]').count()).toBe(0);
+    // The second flight's link asks for the second flight's rules.
+    await through.first().locator('[data-test="ts-rule-2"]').click();
+    await page.locator('[data-test="refund-pop"]').waitFor();
+    const [rule] = await sentTo(app, 'app/flight/queryRule.json');
+    expect(rule.data.requestObject).toMatchObject({ flightIndex: 1, isReturn: 0 });
+    await page.locator('[data-test="refund-pop"] [data-test="header-back"]').click();
+    await page.locator('[data-test="refund-pop"]').waitFor({ state: 'hidden' });
+    await through.filter({ hasText: '经济舱(G)' }).first().click();
+    await waitRoute(page, 'FlightCheckOrder');
+    const record = await storeState<Record<string, any>>(page, 'flight.cabinToCheckData');
+    expect(record).toMatchObject({ flightType: 'OW', orderType: '3', isTransfer: true });
+    expect(record.owSolutionGroup.solutionVOForAppList[0].flightVOForAppList).toHaveLength(2);
+  });
+
   it('combined round trip: lists → the pair with its rules → a government body books procurement → the round-trip record', async () => {
     const app = await openApp({ host: 'ios', product: 'flight' });
     const { page } = app;
