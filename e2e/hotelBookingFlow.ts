@@ -135,14 +135,14 @@ export const blankIcons = (page: Page) =>
       .map((el) => el.className),
   );
 
-/** Controls of the shown page smaller than a finger (44 × 44 px), once the page has slid in. */
-export async function smallTargets(page: Page): Promise<string[]> {
+/** Controls of the shown page (or of a popup) smaller than a finger (44 × 44 px), once the page has slid in. */
+export async function smallTargets(page: Page, root = '[data-page]'): Promise<string[]> {
   await page.waitForFunction(() => !document.querySelector('.turn-on-enter-active, .turn-off-enter-active, .turn-on-leave-active, .turn-off-leave-active'));
-  return page.evaluate(() =>
-    Array.from(document.querySelectorAll<HTMLElement>('[data-page] button, [data-page] [role="button"], [data-page] [role="tab"]'))
+  return page.evaluate((r) =>
+    Array.from(document.querySelectorAll<HTMLElement>(`${r} button, ${r} [role="button"], ${r} [role="tab"]`))
       .filter((el) => el.offsetParent !== null)
       .map((el) => ({ el, r: el.getBoundingClientRect() }))
-      .filter(({ r }) => r.width > 0 && r.height > 0 && (r.width < 43.5 || r.height < 43.5))
-      .map(({ el, r }) => `${el.getAttribute('data-test') ?? el.className} ${Math.round(r.width)}×${Math.round(r.height)}`),
-  );
+      .filter(({ r: box }) => box.width > 0 && box.height > 0 && (box.width < 43.5 || box.height < 43.5))
+      .map(({ el, r: box }) => `${el.getAttribute('data-test') ?? el.className} ${Math.round(box.width)}×${Math.round(box.height)}`),
+  root);
 }

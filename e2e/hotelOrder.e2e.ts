@@ -134,6 +134,7 @@ describe('hotel order page in the browser', () => {
     await tickAndBook(app);
     await page.locator('.van-toast', { hasText: '王芳 未入住！' }).waitFor();
     await page.locator('[data-test="slot-pick"]').nth(1).click();
+    expect(await smallTargets(page, '[data-test="roommate-popup"]')).toEqual([]);
     await page.locator('[data-test="roommate-row"]', { hasText: '王芳' }).click();
     await page.locator('[data-test="roommate-done"]').click();
     expect(await page.locator('[data-test="slot-name"]').allTextContents()).toEqual(['张伟', '王芳']);
