@@ -38,6 +38,15 @@ describe('hotel list in Chromium', () => {
     expect(await page.textContent('[data-test="tab-sort"]')).toContain('价格最高');
     // No picture in the sample answers: the built-in placeholder, never a broken image.
     expect(await page.locator('[data-test="hotel-picture"] img').count()).toBe(0);
+    // The price stands at the same height in every row, whether or not a mark sits under it.
+    const priceTops = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-test="hotel-row"]')].map((r) => ({
+        top: Math.round(r.querySelector('[data-test="hotel-price"]')!.getBoundingClientRect().top - r.getBoundingClientRect().top),
+        marked: r.querySelector('[data-test="hotel-tag"]') !== null,
+      })),
+    );
+    expect(new Set(priceTops.filter((p) => p.marked).map((p) => p.top))).toEqual(new Set(priceTops.filter((p) => !p.marked).map((p) => p.top)));
+    expect(new Set(priceTops.map((p) => p.top)).size).toBe(1);
 
     await page.click('[data-test="tab-sort"]');
     await page.click('[data-test="sort-0"]');
