@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, storeState, type AppPage } from './browser';
+import { closeBrowser, openApp, routeName, storeState, type AppPage } from './browser';
 
 afterAll(closeBrowser);
 
@@ -306,6 +306,44 @@ describe('train order submission in Chromium', () => {
     const [order] = await created(app);
     expect(order).toMatchObject({ grabTicketFlag: '1', grabTrainInfoIndexList: [], grabTrainSeatVOList: [] });
     expect(String(order.grabCloseTime)).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    await page.context().close();
+  });
+});
+
+describe('train order submission against a slow or failing host in Chromium', () => {
+  const androidCreates = async (app: AppPage) =>
+    (await app.messages()).filter((m) => m.name === 'hybridHttp' && String(m.arg).includes('"app/journey/train/createTrainItem.json"'));
+  const androidFinishes = async (app: AppPage) => (await app.messages()).filter((m) => m.name === 'toOrderFinish');
+  const plainSeat = (_t: Train, s: Seat) => s.seatType === '3' && s.leftNumber > 0 && s.contrpolicy !== '1';
+
+  it('a second tap while the order is being created sends no second order; the Android host gets the journey number once', async () => {
+    const app = await openApp({ host: 'android', product: 'train', rules: ['createTrainItem:slow:2500'] });
+    const { page } = app;
+    await openOrder(app, plainSeat);
+    await page.click('[data-test="train-book"]');
+    await expect.poll(async () => (await androidCreates(app)).length).toBe(1);
+    // The create has not answered yet: tap again, past any cover the page puts up.
+    expect(await androidFinishes(app)).toHaveLength(0);
+    await page.dispatchEvent('[data-test="train-book"]', 'click');
+    await expect.poll(async () => (await androidFinishes(app)).length, { timeout: 15000 }).toBe(1);
+    const [finish] = await androidFinishes(app);
+    expect(String(finish.arg)).toMatch(/^J\d+/);
+    expect(await androidCreates(app)).toHaveLength(1);
+    await page.context().close();
+  });
+
+  it('a refused create is told in the server’s words, the host hears nothing, and the button books again', async () => {
+    const app = await openApp({ host: 'ios', product: 'train', rules: ['createTrainItem:fail:9'] });
+    const { page } = app;
+    await openOrder(app, plainSeat);
+    await page.click('[data-test="train-book"]');
+    await page.waitForSelector('.van-toast:has-text("模拟失败（9）")');
+    expect(await created(app)).toHaveLength(1);
+    expect(await finished(app)).toHaveLength(0);
+    expect(await routeName(page)).toBe('TrainCheckOrder');
+    await page.click('[data-test="train-book"]');
+    await expect.poll(async () => (await created(app)).length).toBe(2);
+    expect(await finished(app)).toHaveLength(0);
     await page.context().close();
   });
 });
