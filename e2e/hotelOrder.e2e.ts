@@ -99,6 +99,10 @@ describe('hotel order page in the browser', () => {
     expect(await storeState(page, 'nHotel.hotelGuaranteeInfo')).toEqual({});
     expect(await storeState(page, 'nHotel.readed')).toBe(false);
     expect(app.console.some((line) => line.includes(CARD))).toBe(false);
+    // A second press on the page that stays makes no second order.
+    await tickAndBook(app);
+    await page.locator('.van-toast', { hasText: '订单已提交，请勿重复预订' }).waitFor();
+    expect(await sentTo(app, CREATE)).toHaveLength(1);
     await page.context().close();
   });
 

@@ -32,6 +32,9 @@ const m = {
 };
 let store: AppStore;
 
+/** A prepaid plan booked with the one ordinary button. */
+const PLAIN_PLAN = { rateplancode: 'P1', paymentmethod: 'S', roomRates: [{ price: '300', totalPrice: '0' }] };
+
 const tomorrow = () => {
   const d = new Date();
   d.setDate(d.getDate() + 1);
@@ -153,5 +156,39 @@ describe('hotel order submission', () => {
     expect(m.alert).toHaveBeenCalledWith('您未维护支付相关配置，无法生成订单，请联系您的差旅管理员');
     expect(m.confirm).not.toHaveBeenCalled();
     expect(m.create).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['with a host', true],
+    ['without a host, the page staying', false],
+  ])('once an order is created %s, a further press books nothing and says so', async (_, host) => {
+    setUp({ plan: PLAIN_PLAN });
+    m.finish.mockReturnValue(host);
+    const w = await mountPage();
+    await w.find('[data-test="book-0"]').trigger('click');
+    await flushPromises();
+    // The store reset after a reported order drops the tick; the user ticks again.
+    store.commit('saveReaded', true);
+    await flushPromises();
+    await w.find('[data-test="book-0"]').trigger('click');
+    await flushPromises();
+    expect(m.create).toHaveBeenCalledTimes(1);
+    expect(m.toast).toHaveBeenLastCalledWith('订单已提交，请勿重复预订');
+  });
+
+  it.each<[string, { create?: boolean; approval?: boolean; isPrivate?: boolean }]>([
+    ['the create request', { create: true }],
+    ['the approval check', { approval: true }],
+    ['the private payment check', { isPrivate: true }],
+  ])('a failure of %s without a description is still told, and nothing is booked', async (_, o) => {
+    setUp({ plan: PLAIN_PLAN, approval: o.approval, isPrivate: o.isPrivate });
+    if (o.create) m.create.mockRejectedValue({ messageCode: -1, messageDescription: '' });
+    m.approval.mockRejectedValue({ messageCode: -1 });
+    m.payment.mockRejectedValue(undefined);
+    const w = await mountPage();
+    await w.find('[data-test="book-0"]').trigger('click');
+    await flushPromises();
+    expect(m.alert.mock.calls[0][0]).toBe('请求未成功，请稍后重试');
+    expect(m.finish).not.toHaveBeenCalled();
   });
 });

@@ -41,6 +41,15 @@ type Failure = { messageCode?: unknown; messageDescription?: string } | undefine
 
 const gate = createGate();
 
+/** Order pages from which an order has been created: a further press books nothing. */
+const booked = new WeakSet<object>();
+
+/** What the user is told of a refused or failed request; never nothing. */
+const failureText = (page: BookingPage, failure: unknown): string => {
+  const d = (failure as Failure)?.messageDescription;
+  return typeof d === 'string' && d !== '' ? d : page.$t('orderRequestFailed');
+};
+
 /** The reason of a violation as chosen on the page ("" when none). */
 function chosenReason(page: BookingPage): string {
   if (!page.against.has || page.textValue === '') return '';
@@ -118,9 +127,10 @@ async function bookHotel(page: BookingPage, button: number): Promise<void> {
   } catch (failure) {
     const f = failure as Failure;
     if (f?.messageCode === 'ERROR_TOTAL') void queryPrice(page);
-    $alert(f?.messageDescription);
+    $alert(failureText(page, failure));
     return;
   }
+  booked.add(page);
   // The card, the occupants and their requests belong to this booking only.
   store.commit('saveHotelGuaranteeInfo', {});
   store.commit('saveHotelBookRoomPassengers', []);
@@ -135,7 +145,7 @@ async function checkApprovalNum(page: BookingPage, button: number): Promise<void
   try {
     answer = await approvalItemCheckUrl({ requestObject: approvalRequest(request, page.selectedPsg, checkedApproval(page)) });
   } catch (failure) {
-    $alert((failure as Failure)?.messageDescription, page.$t('tip'), page.$t('confirm'));
+    $alert(failureText(page, failure), page.$t('tip'), page.$t('confirm'));
     return;
   }
   const error = rec(answer).errorMsg;
@@ -153,7 +163,7 @@ async function flow(page: BookingPage, button: number): Promise<void> {
     try {
       answer = await validateOnlinePayment({ requestObject: { corpCodeEq: page.corpCode(), privateBookingFrontTypeEq: '2' } });
     } catch (failure) {
-      $alert((failure as Failure)?.messageDescription);
+      $alert(failureText(page, failure));
       return;
     }
     if (String(answer) !== '1') {
@@ -169,5 +179,11 @@ async function flow(page: BookingPage, button: number): Promise<void> {
   else await bookHotel(page, button);
 }
 
-/** A press of a booking button; a press while a submission runs does nothing. */
-export const submitBooking = (page: BookingPage, button: number): Promise<void | undefined> => gate.run(() => flow(page, button));
+/** A press of a booking button; a press while a submission runs does nothing, one after an order was created books nothing. */
+export const submitBooking = (page: BookingPage, button: number): Promise<void | undefined> => {
+  if (booked.has(page)) {
+    $toast(page.$t('orderSubmitted'));
+    return Promise.resolve();
+  }
+  return gate.run(() => flow(page, button));
+};
