@@ -152,6 +152,57 @@ describe('domestic cabin list through the simulated host', () => {
     expect(record.owSolutionGroup.solutionVOForAppList[0].flightVOForAppList).toHaveLength(2);
   });
 
+  it('one way, a packaged product: the filter keeps the product fares → the fare\'s variants → a variant booked with its own prices', async () => {
+    const app = await openApp({ host: 'ios', product: 'flight' });
+    const { page } = app;
+    await withStore(
+      app,
+      [['updateLastestPsg', [{ parId: 10001, parName: '王强' }]], ['updateCorpVo', { corpCode: 'ZQTEST', category: '企业' }], ['saveFlightQuery', QUERY], ['saveFlightQueryData', DATA]],
+      'FlightListOw',
+    );
+    const rows = page.locator('[data-page="FlightListOw"] [data-test="flight-row"]');
+    await rows.first().waitFor();
+    await closeNotice(app);
+    await rows.filter({ hasNot: page.locator('[data-test="trans-mark"]') }).first().click();
+    await waitRoute(page, 'FlightCabinList');
+    const list = page.locator('[data-page="FlightCabinList"]');
+    await list.locator('[data-test="cabin-row"]').first().waitFor();
+    // The filter offers the group's product types; one type keeps only the product fares that offer it.
+    await list.locator('[data-test="product-filter-btn"]').click();
+    const pop = page.locator('[data-test="qlx-pop"]');
+    await pop.waitFor();
+    expect((await pop.locator('[data-test="qlx-type"]').allTextContents()).map((x) => x.trim())).toEqual(['A', 'B', 'C']);
+    await pop.locator('[data-test="qlx-type"]', { hasText: 'B' }).click();
+    await pop.locator('[data-test="qlx-confirm"]').click();
+    await pop.waitFor({ state: 'hidden' });
+    await expect.poll(() => list.locator('[data-test="cabin-row"]').count()).toBe(0);
+    const product = list.locator('[data-test="qlx-row"]');
+    expect(await product.count()).toBe(1);
+    expect(await product.textContent()).toContain('点击显示畅途悦产品');
+    // A tap lists the fare's variants, fetched for this fare.
+    await app.clearMessages();
+    await product.click();
+    const variants = product.locator('[data-test="qlx-variant"]');
+    await variants.first().waitFor();
+    expect(await variants.count()).toBe(2);
+    const sel = await storeState<Record<string, any>>(page, 'flight.selFlightVO');
+    const [ask] = await sentTo(app, 'app/flight/getAeroluxFlyingPrice.json');
+    expect(ask.data.requestObject).toMatchObject({ corpCode: 'ZQTEST', isRT: 0, solutionGroupIndex: sel.solutionGroupIndex });
+    await variants.nth(1).click();
+    await waitRoute(page, 'FlightCheckOrder');
+    const record = await storeState<Record<string, any>>(page, 'flight.cabinToCheckData');
+    expect(record).toMatchObject({ flightType: 'OW', orderType: '3' });
+    const fare = record.owSolutionGroup.solutionVOForAppList[0];
+    expect(fare.flightVOForAppList[0].cabinCode).toBe('Q');
+    expect(fare.aeroluxFlyingPrice).toMatchObject({ productName: '畅途悦·尊享', ticketPrice: 1280, airportTax: 50 });
+    // The order page's head names the product and its fee line counts the variant's prices.
+    const order = page.locator('[data-page="FlightCheckOrder"]');
+    await expect.poll(async () => (await order.locator('[data-test="aerolux-note"]').textContent()) ?? '').toContain('畅途悦·尊享');
+    expect(await order.locator('[data-test="fee-ticket"]').first().textContent()).toContain('¥1280.00');
+    expect(await order.locator('[data-test="fee-tax"]').first().textContent()).toContain('¥50.00');
+    expect(await order.locator('[data-test="fee-manage"]').first().textContent()).toContain('¥40.00');
+  });
+
   it('combined round trip: lists → the pair with its rules → a government body books procurement → the round-trip record', async () => {
     const app = await openApp({ host: 'ios', product: 'flight' });
     const { page } = app;

@@ -275,6 +275,8 @@ export async function domesticAnswer(trip: DomesticTrip): Promise<Rec> {
       solutionGroupIndex: i,
       isAeroluxFlying: i === 2 ? '1' : '0',
       fareRight: i % 6 === 1 ? '免费改期,优先登机,额外行李' : '',
+      // The packaged product's types offered among the group's cabins (through fares have none).
+      aeroluxFlyingProductTypeList: segType === 'TS' ? [] : ['A', 'B', 'C'],
       solutionVOForAppList: domesticFares(r, legs, i, segType),
       // A combined fare recommends the cheaper fare of the next flight (ordinary) and its own second fare (government).
       refSolutionIndexVO: trip.returnDay

@@ -4,6 +4,8 @@ import { createAppStore, type AppStore } from '@/shell/store';
 import { createAppI18n } from '@/shell/i18n';
 import FlightCabinOWItem from './FlightCabinOWItem.vue';
 import FlightCabinTSItem from './FlightCabinTSItem.vue';
+import FlightCabinQLXItem from './FlightCabinQLXItem.vue';
+import FlightCabinQLXPopItem from './FlightCabinQLXPopItem.vue';
 
 let store: AppStore;
 beforeEach(() => {
@@ -84,5 +86,68 @@ describe('through-fare row', () => {
     expect(w.find('[data-test="cabin-against"]').exists()).toBe(true);
     expect(w.find('[data-test="cabin-exclusive"]').exists()).toBe(false);
     expect(w.findAll('[data-test="cabin-seats"]').map((x) => x.text())).toEqual(['>9', '2']);
+  });
+});
+
+describe('packaged product row and filter', () => {
+  const product = (over: Record<string, unknown> = {}) => ({
+    solutionIndex: 7,
+    price: 750,
+    avSeats: '4',
+    specialCabinTag: '1',
+    flightVOForAppList: [leg({ cabinCode: 'Q', price: 750, isAeroluxFlying: '1', aeroluxFlyingProductTypeList: ['A', 'B'] })],
+    ...over,
+  });
+  const variants = [
+    { productName: '基础', productDetail: '含免费改期一次', ticketPrice: 980 },
+    { productName: '尊享', ticketPrice: 1280 },
+  ];
+
+  it('closed: the body and the price ask for the variants at the row\'s position; the rule link asks for the fare\'s rules', async () => {
+    const fare = product();
+    const w = mountRow(FlightCabinQLXItem, { QLXCabinVO: fare, cabinIndex: 3 });
+    expect(w.find('[data-test="qlx-flag"]').text()).toBe('畅途悦');
+    expect(w.text()).toContain('点击显示畅途悦产品');
+    await w.find('[data-test="qlx-row"]').trigger('click');
+    await w.find('[data-test="cabin-price-area"]').trigger('click');
+    await w.find('[data-test="rule-link"]').trigger('click');
+    expect(w.emitted('jumpActiveAction')).toEqual([[fare, 3], [fare, 3]]);
+    expect(w.emitted('retirementRuleClick')).toEqual([[{ solutionVOForApp: fare, type: 1 }]]);
+  });
+
+  it('open: variants with their details and prices; a variant is chosen with the fare, the price books it plainly, the body closes the list', async () => {
+    const fare = product();
+    const w = mountRow(FlightCabinQLXItem, { QLXCabinVO: fare, cabinIndex: 3, showAeroluxFlying: true, aeroluxFlyingProductTypeList: variants });
+    const rows = w.findAll('[data-test="qlx-variant"]');
+    expect(rows.map((r) => r.text().replace(/\s+/g, ''))).toEqual(['畅途悦48.5折含免费改期一次¥980', '畅途悦48.5折¥1280']);
+    await rows[1].trigger('click');
+    expect(w.emitted('isClickedFlyingProduct')).toEqual([[{ solutionVO: fare, aerolux: variants[1] }]]);
+    await w.find('[data-test="cabin-price-area"]').trigger('click');
+    expect(w.emitted('jumpActiveAction')).toEqual([[fare]]);
+    await w.find('[data-test="qlx-row"]').trigger('click');
+    expect(w.emitted('updateShowAeroluxFlying')).toEqual([[3, false]]);
+  });
+
+  it('filter pop-up: a mark adds or removes exactly its type; "重选" and "点错了" clear; "确定" reports and keeps the choice', async () => {
+    const w = mount(FlightCabinQLXPopItem, { props: { isShowFilter: true, filterTypeList: ['A', 'AB', 'B'] }, global: { plugins: [store, createAppI18n()] }, attachTo: document.body });
+    await w.vm.$nextTick();
+    const type = (name: string) => [...document.body.querySelectorAll<HTMLElement>('[data-test="qlx-type"]')].find((e) => e.textContent?.trim() === name)!;
+    const tap = async (sel: string) => {
+      document.body.querySelector<HTMLElement>(`[data-test="${sel}"]`)!.click();
+      await w.vm.$nextTick();
+    };
+    type('A').click();
+    type('AB').click();
+    type('A').click();
+    type('B').click();
+    await tap('qlx-confirm');
+    await tap('qlx-confirm');
+    await tap('qlx-reset');
+    await tap('qlx-confirm');
+    type('B').click();
+    await tap('qlx-wrong');
+    await tap('qlx-confirm');
+    expect(w.emitted('saveFilter')).toEqual([[['AB', 'B']], [['AB', 'B']], [[]], [[]]]);
+    expect(w.emitted('dismiss')).toHaveLength(1);
   });
 });
