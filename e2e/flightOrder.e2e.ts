@@ -63,8 +63,13 @@ const oneWay = (f: Record<string, unknown> = fare()) => ({ orderType: 0, isTrans
 
 const total = (page: Page) => page.locator('[data-test="order-total"]').textContent();
 const finishes = async (app: AppPage) => (await app.messages()).filter((m) => m.name === 'pushToOrderFinish').map((m) => m.arg);
+// The Android host hands requests over as JSON text, the iOS host as objects.
 const requestOf = async (app: AppPage, url: string) =>
-  (await app.messages()).filter((m) => m.name === 'hybridHttp' && (m.arg as { url: string }).url === url).map((m) => (m.arg as { data: { requestObject: Record<string, unknown> } }).data.requestObject);
+  (await app.messages())
+    .filter((m) => m.name === 'hybridHttp')
+    .map((m) => (typeof m.arg === 'string' ? JSON.parse(m.arg) : m.arg) as { url: string; data: { requestObject: Record<string, unknown> } })
+    .filter((r) => r.url === url)
+    .map((r) => r.data.requestObject);
 
 async function consentAndBook(page: Page) {
   await page.click('[data-test="order-consent"]');
@@ -104,6 +109,38 @@ describe('domestic flight order in Chromium', () => {
     expect((order.psgParVOList as Array<{ certMap: object }>)[0].certMap).toHaveProperty(`CA1501/${(() => { const [y, m, d] = day(10).split('-'); return `${d}${['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'][Number(m) - 1]}${y.slice(2)}`; })()}`);
     // The store was reset after the finish message: the journey flow is over.
     expect(await storeState(page, 'order.corpVO')).toEqual({});
+    await page.context().close();
+  });
+
+  it('on Android: a refused creation shows the server’s text and finishes nothing; the order then made reaches the host once', async () => {
+    const app = await openApp({ host: 'android' });
+    const page = await openOrder(app);
+    const androidFinishes = async () => (await app.messages()).filter((m) => m.name === 'toOrderFinish').map((m) => m.arg);
+    const creates = async () => (await requestOf(app, 'app/journey/journey/createJourney.json')).length;
+    await page.fill('[data-test="order-uw"]', 'SOLDOUT');
+    await consentAndBook(page);
+    const ask = page.locator('.van-dialog', { hasText: '出行保障' });
+    await ask.waitFor();
+    await ask.locator('.van-dialog__cancel').click();
+    const refusal = page.locator('.van-dialog', { hasText: '您好，该舱位已售完，请重新选择航班。' });
+    await refusal.waitFor();
+    await refusal.locator('.van-dialog__confirm').click();
+    await refusal.waitFor({ state: 'hidden' });
+    await expect.poll(() => page.locator('[data-test="order-book"]').isDisabled()).toBe(false);
+    expect(await androidFinishes()).toEqual([]);
+    expect(await storeState(page, 'order.corpVO.corpCode')).toBe('ZQTEST');
+
+    // The insurance question was asked once; the corrected order is made and reported with its number.
+    await page.fill('[data-test="order-uw"]', '');
+    await page.click('[data-test="order-book"]');
+    await expect.poll(androidFinishes).toEqual([expect.stringMatching(/^J\d+$/)]);
+    expect(await creates()).toBe(2);
+
+    // A second tap on the same fare makes no second order.
+    await page.click('[data-test="order-book"]');
+    await page.locator('.van-toast', { hasText: '订单已提交，请勿重复预订' }).waitFor();
+    expect(await creates()).toBe(2);
+    expect(await androidFinishes()).toHaveLength(1);
     await page.context().close();
   });
 

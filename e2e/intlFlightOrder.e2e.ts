@@ -54,10 +54,13 @@ async function openOrder(app: AppPage, record: unknown, queryType: number, free 
 }
 
 const finishes = async (app: AppPage) => (await app.messages()).filter((m) => m.name === 'pushToOrderFinish').map((m) => m.arg);
+// The Android host hands requests over as JSON text, the iOS host as objects.
 const created = async (app: AppPage) =>
   (await app.messages())
-    .filter((m) => m.name === 'hybridHttp' && (m.arg as { url: string }).url === 'app/journey/intlFlight/createIntlFlightItem.json')
-    .map((m) => (m.arg as { data: { requestObject: Record<string, unknown> } }).data.requestObject);
+    .filter((m) => m.name === 'hybridHttp')
+    .map((m) => (typeof m.arg === 'string' ? JSON.parse(m.arg) : m.arg) as { url: string; data: { requestObject: Record<string, unknown> } })
+    .filter((r) => r.url === 'app/journey/intlFlight/createIntlFlightItem.json')
+    .map((r) => r.data.requestObject);
 
 describe('international flight order in Chromium', () => {
   it('books a round trip with the fetched fees to the host’s finish message', async () => {
@@ -70,6 +73,28 @@ describe('international flight order in Chromium', () => {
     await expect.poll(() => finishes(app)).toEqual([{ journeyNo: expect.stringMatching(/^JI/) }]);
     const [order] = await created(app);
     expect(order).toMatchObject({ flightType: 'RT', international: '1', hasIntlServiceFee: '1', intlServiceFee: 100, hasIntlAgentServiceFee: '1', intlAgentServiceFee: 50, orgPnrRmk: 'ZQTEST-APP', travelPolicyId: 15 });
+    await page.context().close();
+  });
+
+  it('on Android: a refused creation is toasted and finishes nothing; the order then made reaches the host once', async () => {
+    const app = await openApp({ host: 'android' });
+    const page = await openOrder(app, { flightType: 0, solutionGroup: solution(1, [[leg('981', 'PEK', 'JFK', day(10))]]) }, 0);
+    const androidFinishes = async () => (await app.messages()).filter((m) => m.name === 'toOrderFinish').map((m) => m.arg);
+    await expect.poll(() => page.locator('[data-test="order-book"]').isDisabled()).toBe(false);
+    await page.fill('[data-test="order-uw"]', 'SOLDOUT');
+    await page.click('[data-test="order-book"]');
+    await page.locator('.van-toast', { hasText: '您好，该航班舱位已售完，请重新选择航班。' }).waitFor();
+    await expect.poll(() => page.locator('[data-test="order-book"]').isDisabled()).toBe(false);
+    expect(await androidFinishes()).toEqual([]);
+
+    await page.fill('[data-test="order-uw"]', '');
+    await page.click('[data-test="order-book"]');
+    await expect.poll(androidFinishes).toEqual([expect.stringMatching(/^JI\d+$/)]);
+    // A second tap on the same fare makes no second order.
+    await page.click('[data-test="order-book"]');
+    await page.locator('.van-toast', { hasText: '订单已提交，请勿重复预订' }).waitFor();
+    expect(await created(app)).toHaveLength(2);
+    expect(await androidFinishes()).toHaveLength(1);
     await page.context().close();
   });
 

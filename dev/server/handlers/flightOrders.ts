@@ -113,7 +113,8 @@ register(FLIGHT_ORDER_PATHS.create, (req) => {
  * - Availability and fare: group 9 has a changed fare, group 8 no seats
  *   left; every other choice is confirmed as it stands.
  * - Fare rules: one rule text per flight, 2 pieces of 23 kg.
- * - Creation: every order with travellers gets a journey number.
+ * - Creation: UW code "SOLDOUT" is refused as sold out; every other order
+ *   with travellers gets a journey number.
  */
 export const INTL_ORDER_PATHS = {
   serviceFee: 'app/orgConfig/serviceFee/calcServiceFee.json',
@@ -148,6 +149,7 @@ let intlJourneys = 0;
 register(INTL_ORDER_PATHS.create, (req) => {
   const order = (req ?? {}) as Rec;
   if (!Array.isArray(order.psgParVOList) || order.psgParVOList.length === 0) return fail('缺少乘客信息');
+  if (order.UWCode === 'SOLDOUT') return fail('您好，该航班舱位已售完，请重新选择航班。', 'BIZ_INTL_BOOK_NO_AVAIL');
   intlJourneys += 1;
   return ok(order.journeyNo ?? `JI2027010100${String(intlJourneys).padStart(2, '0')}`);
 });
