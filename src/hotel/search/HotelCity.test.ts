@@ -120,6 +120,21 @@ describe('opening', () => {
   });
 });
 
+describe('without a map service', () => {
+  it('opens without locating; a tap on locate then tells the user instead of doing nothing', async () => {
+    const refuse = () => Promise.reject(new Error('map service is not configured'));
+    setMapService({ kind: 'none', ready: refuse, currentPosition: refuse, createMap: refuse, reverseGeocode: refuse, searchNearby: refuse, route: refuse });
+    const w = await open('hotel');
+    expect($toast).not.toHaveBeenCalled();
+    expect(w.find('[data-test="location-label"]').text()).toBe('定位失败');
+    await w.find('[data-test="locate"]').trigger('click');
+    await flushPromises();
+    expect($toast).toHaveBeenCalledWith('未获取到当前位置，请确认是否已开启定位服务');
+    expect(w.find('[data-test="location-label"]').text()).toBe('未获取到位置信息');
+    w.unmount();
+  });
+});
+
 describe('search', () => {
   it('runs 500 ms after each change, in order; a cleared field shows the full lists at once and drops what waits', async () => {
     const w = await open('hotel');
