@@ -126,7 +126,7 @@ describe('map component', () => {
     w.unmount();
   });
 
-  it('keeps only the answer of the newest search; a failed one shows its description', async () => {
+  it('keeps only the answer of the newest search; a failed one shows its description, or says it failed', async () => {
     const answers: Array<{ ok: (v: unknown) => void; no: (e: unknown) => void }> = [];
     search.mockImplementation(() => new Promise((ok, no) => answers.push({ ok, no })));
     const w = await open();
@@ -147,6 +147,12 @@ describe('map component', () => {
     answers[2].no({ messageCode: 0, messageDescription: '查询失败' });
     await flushPromises();
     expect($alert).toHaveBeenCalledWith('查询失败', '提示', '关闭');
+    expect(w.findAll('[data-test="map-label"]')).toHaveLength(1);
+    // A failure without a description of its own is still told.
+    await w.find('[data-test="map-area-search"]').trigger('click');
+    answers[3].no({ messageCode: 0, messageDescription: '' });
+    await flushPromises();
+    expect($alert).toHaveBeenLastCalledWith('请求未成功，请稍后重试', '提示', '关闭');
     expect(w.findAll('[data-test="map-label"]')).toHaveLength(1);
     w.unmount();
   });
