@@ -347,3 +347,24 @@ describe('train order submission against a slow or failing host in Chromium', ()
     await page.context().close();
   });
 });
+
+describe('train order approval in Chromium', () => {
+  it('the host’s approval number is shown, checked without its external part and sent with the order', async () => {
+    const app = await openApp({ host: 'ios', product: 'train' });
+    const { page } = app;
+    await page.waitForSelector('[data-page="TrainQuery"]');
+    await app.call('setApproval', { approvalInfo: 'A123(EX9)' });
+    await openOrder(app, (_t, s) => s.seatType === '3' && s.leftNumber > 0 && s.contrpolicy !== '1');
+    const row = page.locator('[data-test="approval-row"]');
+    expect(await row.textContent()).toContain('审批单');
+    expect(await row.locator('[data-test="approval-id"]').textContent()).toBe('A123(EX9)');
+    await page.click('[data-test="train-book"]');
+    await expect.poll(async () => (await finished(app)).length).toBe(1);
+    const checks = (await app.messages())
+      .filter((m) => (m.arg as { url?: string }).url === 'app/approval/approvalControlValidate.json')
+      .map((m) => (m.arg as { data: { requestObject: Record<string, unknown> } }).data.requestObject);
+    expect(checks).toEqual([expect.objectContaining({ approvalBasicInfoId: 'A123', arriveStation: '上海虹桥' })]);
+    expect((await created(app))[0]).toMatchObject({ relatedApprovalNO: 'A123' });
+    await page.context().close();
+  });
+});
