@@ -144,6 +144,27 @@ describe('domestic flight order in Chromium', () => {
     await page.context().close();
   });
 
+  it('a later visit with another fare gets that fare’s insurance rows and can be booked after the first order', async () => {
+    const app = await openApp({ host: 'ios' });
+    let page = await openOrder(app);
+    const rows = () => page.locator('[data-test="insure-row"]').allTextContents();
+    await expect.poll(rows).toEqual([expect.stringContaining('保险 北京-上海')]);
+    await consentAndBook(page);
+    expect(await answerDialog(page, false)).toContain('出行保障');
+    await expect.poll(() => finishes(app)).toHaveLength(1);
+
+    // The host opens a new search; another fare reaches the page kept alive.
+    await page.evaluate(() => (window as unknown as Root).zqRoot.$router.push({ name: 'FlightQuery' }));
+    const other = leg({ fltNo: '5301', departureCity: 'SHA', departureCityName: '上海', departureAirport: 'SHA', arrivalCity: 'CAN', arrivalCityName: '广州', arrivalAirport: 'CAN' });
+    page = await openOrder(app, { record: oneWay(fare({ flightVOForAppList: [other] })) });
+    await expect.poll(rows).toEqual([expect.stringContaining('保险 上海-广州')]);
+    await consentAndBook(page);
+    await expect.poll(() => finishes(app)).toHaveLength(2);
+    const orders = await requestOf(app, 'app/journey/journey/createJourney.json');
+    expect(Object.keys((orders[1].psgParVOList as Array<{ certMap: object }>)[0].certMap)[0]).toMatch(/^CA5301\//);
+    await page.context().close();
+  });
+
   it('removes a traveller in journey mode, keeps the last one and restores the removed one', async () => {
     const app = await openApp({ host: 'ios' });
     const breaks = oneWay(fare({ hasContraryPolicy: '1', contraryPolicyVOList: [{ reasonCode: 'A', reasonDesc: '未选择最低价' }] }));
