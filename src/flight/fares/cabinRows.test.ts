@@ -38,11 +38,15 @@ describe('plain cabin row', () => {
   });
 
   it('with fare-right fares: the body opens them, the price books the plain fare, a sub-row its fare-right fare', async () => {
-    const fare = { solutionIndex: 1, price: 800, flightVOForAppList: [leg()], rightSolutionVOForAppList: [right(860, '改期无忧'), right(900, '行李加享')] };
+    const fare = { solutionIndex: 1, price: 800, flightVOForAppList: [leg()], rightSolutionVOForAppList: [{ ...right(860, '改期无忧'), flightTypeTag: '1', hasContraryPolicy: '1' }, right(900, '行李加享')] };
     const w = mountRow(FlightCabinOWItem, { flightCabinVO: fare, cabinIndex: 2 });
     expect(w.find('[data-test="fare-right-row"]').exists()).toBe(false);
     await w.find('[data-test="cabin-row"]').trigger('click');
-    expect(w.findAll('[data-test="fare-right-row"]')).toHaveLength(2);
+    const subs = w.findAll('[data-test="fare-right-row"]');
+    expect(subs).toHaveLength(2);
+    // A sub-row: badge and label, seats, discount, policy mark and its own price; the cabin text and fare icon stay on the row.
+    expect(subs[0].text().replace(/\s+/g, '')).toBe('优选改期无忧>98.5折违背¥860.00');
+    expect(subs[0].find('[data-test="cabin-mark"]').exists()).toBe(false);
     expect(w.find('[data-test="regular"]').exists()).toBe(true);
     await w.find('[data-test="cabin-price-area"]').trigger('click');
     await w.findAll('[data-test="fare-right-row"]')[1].trigger('click');
