@@ -69,15 +69,15 @@ export class CabinChoice {
   async choose(fare: ChosenFare, right?: SolutionVOForApp): Promise<void> {
     if (fare.specialCabinTag === '1') {
       if ((await ask('noCabinTips', 'confirm', 'cancel')) !== 'confirm') return;
-      return this.toNextPage(fare);
+      return this.toNextPageAction(fare);
     }
-    return this.toNextPage(right ? withFareRight(fare, right) : fare);
+    return this.toNextPageAction(right ? withFareRight(fare, right) : fare);
   }
 
   /** Settles the order type, then takes the outbound or the order road. */
-  async toNextPage(fare: ChosenFare): Promise<void> {
+  async toNextPageAction(fare: ChosenFare): Promise<void> {
     const outbound = this.page.mode === 'goRt';
-    const road = () => (outbound ? this.toFlightList(fare) : this.toCheckOrder(fare));
+    const road = () => (outbound ? this.toFlightListAction(fare) : this.toCheckOrderAction(fare));
     if (this.page.isQueryPrivate) return road();
     if (this.store.getters.getCorpVO?.category !== GOVERNMENT_BODY) {
       this.page.orderType = '3';
@@ -101,7 +101,7 @@ export class CabinChoice {
   }
 
   /** One-way and return legs: the amount check, the records, then the order page. */
-  async toCheckOrder(fare: ChosenFare): Promise<void> {
+  async toCheckOrderAction(fare: ChosenFare): Promise<void> {
     const returning = this.page.mode === 'returnRt';
     const outbound = this.store.getters.getGoCabinToCabin?.owSolutionGroup as FareGroup | undefined;
     const fares = returning ? [outbound?.solutionVOForAppList?.[0], fare] : [fare];
@@ -109,26 +109,38 @@ export class CabinChoice {
       await $alert(t('priceErrorTip'), t('tip'), t('confirm'));
       return;
     }
-    const recommendation = legRecommendation(this.page, returning);
-    storeRecommendFlightInfo(this.store, returning ? withReturnRecommendation(readRecommendFlightInfo(this.store), recommendation) : recommendation);
-    const common = { orderType: this.page.orderType, solutionGroupIndex: this.sel.solutionGroupIndex, fare, isTransfer: this.page.isTransfer };
-    storeCabinToCheckData(
-      this.store,
-      returning && outbound ? buildReturnRecord({ ...common, outbound }) : buildOneWayRecord(common),
-    );
+    this.handleRecommendFlight();
+    this.saveCabinToCheck(fare);
     if (this.specialCabinAsked(fare) && (await ask('specailCabin', 'yes', 'no')) !== 'confirm') return;
     await this.router.push({ name: 'FlightCheckOrder' });
   }
 
+  /** The chosen-fare record: "OW" on the one-way leg, "RT" (with the kept outbound fare) on the return leg. */
+  saveCabinToCheck(fare: ChosenFare): void {
+    const outbound = this.store.getters.getGoCabinToCabin?.owSolutionGroup as FareGroup | undefined;
+    const common = { orderType: this.page.orderType, solutionGroupIndex: this.sel.solutionGroupIndex, fare, isTransfer: this.page.isTransfer };
+    storeCabinToCheckData(
+      this.store,
+      this.page.mode === 'returnRt' && outbound ? buildReturnRecord({ ...common, outbound }) : buildOneWayRecord(common),
+    );
+  }
+
+  /** The recommended cheaper fares: a new record on the first leg, the return fields added on the return leg. */
+  handleRecommendFlight(): void {
+    const returning = this.page.mode === 'returnRt';
+    const recommendation = legRecommendation(this.page, returning);
+    storeRecommendFlightInfo(this.store, returning ? withReturnRecommendation(readRecommendFlightInfo(this.store), recommendation) : recommendation);
+  }
+
   /** Outbound leg: keep the choice for the return leg and open the return-leg list. */
-  async toFlightList(fare: ChosenFare): Promise<void> {
+  async toFlightListAction(fare: ChosenFare): Promise<void> {
     const sel = deepCopy(this.sel);
     const list = Array.isArray(sel.solutionVOForAppList) ? [...sel.solutionVOForAppList] : [];
     list[0] = fare;
     this.store.commit('saveSelFlightVO', { ...sel, solutionVOForAppList: list });
     this.store.commit('saveGoCabinToList', { cabinReturn: true, orderType: this.page.orderType });
     this.store.commit('saveGoCabinToCabin', { owSolutionGroup: { solutionGroupIndex: this.sel.solutionGroupIndex, solutionVOForAppList: [fare] } });
-    storeRecommendFlightInfo(this.store, legRecommendation(this.page, false));
+    this.handleRecommendFlight();
     if (this.specialCabinAsked(fare) && (await ask('specailCabin', 'yes', 'no')) !== 'confirm') return;
     await this.router.replace({ name: 'FlightListRt2' });
   }
