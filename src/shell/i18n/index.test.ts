@@ -109,21 +109,23 @@ describe('catalogues', () => {
     'prompt_notch',
   ];
 
-  it('"zh" holds all 658 keys with texts; "en" holds the same keys but fourteen', () => {
-    expect(zhKeys).toHaveLength(658);
+  // The order pages' own "already submitted" text comes on top of the 658 keys of the catalogue.
+  it('"zh" holds all 658 keys with texts and the order pages\' own one; "en" holds the same keys but fourteen', () => {
+    expect(zhKeys).toHaveLength(659);
+    expect(zhKeys).toContain('orderSubmitted');
     expect(enKeys.filter((k) => !(k in catalogues.zh))).toEqual([]);
     expect(zhKeys.filter((k) => !(k in en)).sort()).toEqual([...absentFromEn].sort());
     const empty = zhKeys.filter((k) => typeof catalogues.zh[k] !== 'string' || catalogues.zh[k] === '');
     expect(empty).toEqual(['trainMonth']);
   });
 
-  it('"en" has its own texts for exactly eleven keys', () => {
+  it('"en" has its own texts for exactly eleven keys and the order pages\' own one', () => {
     const own = enKeys.filter((k) => en[k] !== catalogues.zh[k]).sort();
     expect(own).toEqual(
       [
         'foreignerPermanentResident', 'undertakeFlight', 'grab', 'onlyCRHOrHighSpeed', 'chooseLastArriveTimeTip',
         'icLocation', 'searchKeywords', 'searchTempDesc', 'fareRight', 'icPersonalApprovalFormInEvent',
-        'icPersonalApprovalFormBeforeEvent',
+        'icPersonalApprovalFormBeforeEvent', 'orderSubmitted',
       ].sort(),
     );
   });
