@@ -95,6 +95,23 @@ describe('no dead ends', () => {
     await waitRoute(page, 'FlightListOw');
   });
 
+  it('a double click on "下一步" of the traveller lists steps back one page and keeps the choice', async () => {
+    const app = await openApp({ host: 'ios', product: 'passenger', orderType: 'flight' });
+    const { page } = app;
+    await waitRoute(page, 'Passenger');
+    await page.fill('[data-test="corp-input"]', '澄旅');
+    await page.locator('[data-test="corp-option"]').first().click();
+    await page.click('[data-test="add-traveller"]');
+    await page.locator('[data-page="PassengerList"] [data-test="par-row"]', { hasText: '王强' }).click();
+    await slid(page);
+    await app.clearMessages();
+    await page.locator('[data-test="list-next"]').dblclick();
+    await waitRoute(page, 'Passenger');
+    await slid(page);
+    expect(await nativeCodes(app)).toEqual([]);
+    expect(await page.locator('[data-page="Passenger"]').textContent()).toContain('王强');
+  });
+
   it('landscape: notice buttons in view, the letter index within the screen, touch targets of 44 px', async () => {
     const app = await openApp({ host: 'ios', product: 'flight', viewport: { width: 844, height: 390 } });
     const { page } = app;

@@ -97,7 +97,16 @@ export function createAppRouter(history: RouterHistory = createWebHashHistory())
   // On a product's first page with no page of the app before it (the host
   // opened the product before the start page had settled), it hands control
   // to the host instead of leaving the app's history.
+  // A back step asked for while the previous one has not yet arrived (the
+  // second click of a double click on a back or "下一步" control) is the same
+  // tap: it would step back a second page, or out of the app.
+  let backAskedAt: number | null = null;
+  router.afterEach(() => {
+    backAskedAt = null;
+  });
   router.go = () => {
+    if (backAskedAt !== null && Date.now() - backAskedAt < REPEAT_PUSH_MS) return;
+    backAskedAt = Date.now();
     const state = history.state as { back?: unknown } | undefined;
     const current = router.currentRoute.value;
     if (state?.back === null && current.matched.length > 0 && current.name !== 'home') {

@@ -160,6 +160,20 @@ describe('taps and the start page', () => {
     if (first === '/passenger') expect(store.getters.selectedPsg).toEqual([]);
   });
 
+  it('a double click on a back control steps back one page; once it has arrived the next back is taken', async () => {
+    const store = createAppStore({ log: false });
+    store.commit('setEnvironment', 'clvApp4iOS');
+    const router = await fromStart('/passenger', '/passengerList');
+    router.go(-1);
+    router.go(-1);
+    await new Promise((r) => setTimeout(r, 10));
+    await flushPromises();
+    expect(router.currentRoute.value.name).toBe('Passenger');
+    expect(posted).toEqual([]);
+    await backSettled(router);
+    expect(posted).toEqual([1]);
+  });
+
   it('a product opened before the start page settled: back still hands control to the host, not out of the app', async () => {
     const store = createAppStore({ log: false });
     store.commit('setEnvironment', 'clvApp4iOS');
