@@ -60,6 +60,38 @@ describe('no dead ends', () => {
     expect(await failed.count()).toBe(0);
   });
 
+  it('empty lists say so: a day without flights, a city search and an employee search that match nothing', async () => {
+    const app = await openApp({ host: 'ios', product: 'flight' });
+    const { page } = app;
+    await searched(app, { ...ONE_WAY.query, departureDate: '2030-05-13' }, ONE_WAY.data, 'FlightListOw');
+    const empty = (name: string) => page.locator(`[data-page="${name}"] [data-test="list-empty"]`);
+    await empty('FlightListOw').waitFor();
+    expect(await empty('FlightListOw').textContent()).toContain('暂无航班');
+    expect(await rows(page).count()).toBe(0);
+
+    await page.goBack();
+    await waitRoute(page, 'FlightQuery');
+    await page.click('[data-test="to-city"]');
+    await waitRoute(page, 'FlightCity');
+    await page.fill('[data-page="FlightCity"] [data-test="city-search"] input', 'qqqqq');
+    await empty('FlightCity').waitFor();
+    expect(await empty('FlightCity').textContent()).toContain('没有找到相关城市或机场');
+
+    const travellers = await openApp({ host: 'ios', product: 'passenger', orderType: 'flight' });
+    const tp = travellers.page;
+    await waitRoute(tp, 'Passenger');
+    await tp.fill('[data-test="corp-input"]', '澄旅');
+    await tp.locator('[data-test="corp-option"]').first().click();
+    await tp.click('[data-test="add-traveller"]');
+    await tp.locator('[data-page="PassengerList"] [data-test="par-row"]').first().waitFor();
+    await tp.fill('[data-page="PassengerList"] [data-test="search-text"] input', '无此人');
+    await tp.click('[data-page="PassengerList"] [data-test="search-button"]');
+    const none = tp.locator('[data-page="PassengerList"] [data-test="list-empty"]');
+    await none.waitFor();
+    expect(await none.textContent()).toContain('无旅客信息');
+    expect(await tp.locator('[data-page="PassengerList"] [data-test="par-row"]').count()).toBe(0);
+  });
+
   it('back from the first page hands control to the host (title bar, browser back, host goBack), never the start page', async () => {
     const app = await openApp({ host: 'ios', product: 'flight' });
     const { page } = app;
