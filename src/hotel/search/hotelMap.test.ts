@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import HotelMapItem from './HotelMapItem.vue';
+import NewHotelMapDetail from './NewHotelMapDetail.vue';
 import { createAppStore, type AppStore } from '@/shell/store';
 import { createTestRouter, type AppRouter } from '@/shell/router';
 import { createAppI18n } from '@/shell/i18n';
-import { createStandInMap, setMapService, type StandInMap } from '@/shell/map';
+import { createStandInMap, setMapService, type MapService, type StandInMap } from '@/shell/map';
 import * as api from '@/shell/request/api';
 import type { Rec } from '@/shell/types';
 import { hotelFilterParams } from './listFilter';
@@ -201,5 +202,32 @@ describe('map component', () => {
     } finally {
       window.webkit = undefined;
     }
+  });
+});
+
+describe('map pages without a map service', () => {
+  const refuse = () => Promise.reject(new Error('map service is not configured'));
+  const none: MapService = { kind: 'none', ready: refuse, currentPosition: refuse, createMap: refuse, reverseGeocode: refuse, searchNearby: refuse, route: refuse };
+  afterEach(() => setMapService(null));
+
+  it.each([
+    ['hotel map', HotelMapItem],
+    ['surroundings', NewHotelMapDetail],
+  ])('%s: says the map is not available; the area search sends nothing', async (_, page) => {
+    vi.clearAllMocks();
+    setMapService(none);
+    const store = createAppStore({ log: false });
+    store.commit('saveHotelRequest', { multiRequest: { requestObject: { cityCode: 'SHA' } } });
+    store.commit('saveRefreshFlag', false);
+    store.commit('saveSingleHotelDetailInfo', { latitude: 31.2, longitude: 121.4, hotelNameCN: '和平饭店', address: '南京东路1号' });
+    const $alert = vi.fn(() => Promise.resolve());
+    const w = mount(page, { global: { plugins: [store, createTestRouter(), createAppI18n()], mocks: { $alert, $toast: vi.fn() } }, attachTo: document.body });
+    await flushPromises();
+    expect(w.find('[data-test="map-unavailable"]').text()).toBe('地图暂不可用');
+    const area = w.find('[data-test="map-area-search"]');
+    if (area.exists()) await area.trigger('click');
+    expect(search).not.toHaveBeenCalled();
+    expect($alert).not.toHaveBeenCalled();
+    w.unmount();
   });
 });

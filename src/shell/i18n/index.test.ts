@@ -109,10 +109,11 @@ describe('catalogues', () => {
     'prompt_notch',
   ];
 
-  // The order pages' own "already submitted" text comes on top of the 658 keys of the catalogue.
-  it('"zh" holds all 658 keys with texts and the order pages\' own one; "en" holds the same keys but fourteen', () => {
-    expect(zhKeys).toHaveLength(659);
-    expect(zhKeys).toContain('orderSubmitted');
+  // The order pages' own "already submitted" text and the map pages' "map not available" come on top
+  // of the 658 keys of the catalogue.
+  it('"zh" holds all 658 keys with texts and two own ones; "en" holds the same keys but fourteen', () => {
+    expect(zhKeys).toHaveLength(660);
+    expect(zhKeys).toEqual(expect.arrayContaining(['orderSubmitted', 'mapUnavailable']));
     expect(enKeys.filter((k) => !(k in catalogues.zh))).toEqual([]);
     expect(zhKeys.filter((k) => !(k in en)).sort()).toEqual([...absentFromEn].sort());
     const empty = zhKeys.filter((k) => typeof catalogues.zh[k] !== 'string' || catalogues.zh[k] === '');
