@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { createAppStore, type AppStore } from '@/shell/store';
 import { createAppI18n } from '@/shell/i18n';
@@ -64,6 +64,33 @@ describe('domestic heads', () => {
     expect(later.find('[data-test="take-off-soon"]').exists()).toBe(false);
     const order = mountWith(FlightCabinOWHead, { selFlightVO: past, isCheckOrder: true });
     expect(order.find('[data-test="take-off-soon"]').exists()).toBe(false);
+  });
+
+  it('one-flight head: the product notes, the fare-right rights on both pages, the rest on the order page only; their pages open with the leg\'s route', async () => {
+    const push = vi.fn(() => Promise.resolve());
+    const rights = { cabinLabel: '改期无忧', detailsPage: '<p>权益</p>', legalRight: ['会员专享'] };
+    const fare = {
+      aeroluxFlyingPrice: { productName: '畅途悦·尊享', productDetail: '含贵宾休息室', ticketPrice: 1280 },
+      fareRightSolutionVO: { solutionIndex: 101, price: 860, flightVOForAppList: [leg({ fareLegalRightVO: rights })] },
+      flightVOForAppList: [leg({ isAeroluxFlying: '1', cabinCodeName: '轻享经济', lccCustomerRegulationList: ['行李#不含托运行李'] })],
+    };
+    const mountHead = (isCheckOrder: boolean) =>
+      mount(FlightCabinOWHead, { props: { selFlightVO: group(fare), isType: '单', isCheckOrder }, global: { plugins: [store, createAppI18n()], stubs: { OrderFeeHead: true }, mocks: { $router: { push } } } });
+    const list = mountHead(false);
+    expect(list.find('[data-test="fare-right-note"]').text().replace(/\s+/g, '')).toBe('优选-改期无忧查看优选详情>');
+    for (const note of ['aerolux-note', 'member-note', 'lcc-note']) expect(list.find(`[data-test="${note}"]`).exists()).toBe(false);
+    const order = mountHead(true);
+    expect(order.find('[data-test="aerolux-note"]').text()).toBe('畅途悦·尊享 含贵宾休息室');
+    expect(order.find('[data-test="member-note"]').text()).toBe('注：含会员类权益，非会员请先注册会员后购买');
+    await order.find('[data-test="fare-right-note"]').trigger('click');
+    await order.find('[data-test="lcc-note"]').trigger('click');
+    expect(push.mock.calls).toEqual([
+      [{ name: 'YouXuanDetail', params: { cityStr: '北京-上海', detailsPage: '<p>权益</p>' } }],
+      [{ name: 'YouXuanFeiDetail', params: { cityStr: '北京-上海', content: { lccRegulationList: ['行李#不含托运行李'], cabinCodeName: '轻享经济' } } }],
+    ]);
+    // Rights without the member word carry no note.
+    await order.setProps({ selFlightVO: group({ ...fare, fareRightSolutionVO: { flightVOForAppList: [leg({ fareLegalRightVO: { ...rights, legalRight: ['免费改期'] } })] } }) });
+    expect(order.find('[data-test="member-note"]').exists()).toBe(false);
   });
 
   it('connection head: both flights, total and stay times, second rules link reports the second flight', async () => {
