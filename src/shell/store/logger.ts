@@ -1,4 +1,7 @@
 import type { MutationPayload, Plugin } from 'vuex';
+import { ENDPOINTS, type EndpointKey } from '../request/endpoints';
+import { responseActionName } from '../request/actionName';
+import { slotNamesOf } from './modules/network';
 
 /** The guarantee card must never reach the console: only its mutation name is logged. */
 const SECRET_PAYLOADS = new Set(['saveHotelGuaranteeInfo']);
@@ -24,6 +27,10 @@ const PERSONAL_PAYLOADS = new Set([
   'updateInsuresInfo',
   'saveHotelBookRoomPassengers',
 ]);
+
+/** Server answers that list travellers: stored through their answer slots, masked the same way. */
+const PERSONAL_ANSWERS: readonly EndpointKey[] = ['queryParList', 'queryTempList', 'saveTempPsgUrl', 'updateTempPsgUrl', 'queryJourneyDetail', 'queryParInfoByIds', 'checkRealPar'];
+for (const key of PERSONAL_ANSWERS) PERSONAL_PAYLOADS.add(slotNamesOf(responseActionName(ENDPOINTS[key].path)).mutation);
 
 /** Fields holding certificate or phone numbers. */
 const PERSONAL_FIELDS = /^(cert_?no|certno|idCardNo|passengerCertNO|mobile|mobileNumber|contactMobileNo|phone|telephone|tel)$/i;

@@ -148,6 +148,12 @@ describe('change log of personal data', () => {
     });
     expect(changeLogRecord({ type: 'saveContactInfo', payload: { mobile: '138' } })).toEqual({ type: 'saveContactInfo', payload: { mobile: '****' } });
     expect(traveller.certno).toBe('110101198501011237');
+    // The order pages' member-card answer lists the employees with their numbers.
+    const answer = { messageCode: 1, responseObject: [{ parId: 10001, mobile: '13800138000', certCardVOAPPs: [{ certNO: '110101198501011237' }] }] };
+    expect(changeLogRecord({ type: 'saveQueryByParIdsAll', payload: answer })).toEqual({
+      type: 'saveQueryByParIdsAll',
+      payload: { messageCode: 1, responseObject: [{ parId: 10001, mobile: '13*******00', certCardVOAPPs: [{ certNO: '11**************37' }] }] },
+    });
     const other = { mobile: '13800138000' };
     expect((changeLogRecord({ type: 'saveFlightQuery', payload: other }) as { payload: unknown }).payload).toBe(other);
   });
