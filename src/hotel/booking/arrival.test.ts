@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { arrivalList, getOriginLateArriveTime, heldTime, listEntry, pickerValues, requireLabels, requireTap, specialCondition, timeFormat } from './arrival';
+import { arrivalList, getOriginLateArriveTime, heldTime, listEntry, pickerValues, requireLabels, requireTap, setRequire, timeFormat } from './arrival';
 import { buildRooms, buildSplit, exchange, passengerCountPerRoom } from './occupants';
 
 const at = (h: number, m: number) => new Date(2027, 2, 8, h, m);
@@ -55,7 +55,7 @@ describe('special requests', () => {
 
   it('builds the request record and leaves "更多需求" off for some vendors', () => {
     const text: Record<string, string> = { bigBed: '大床', highLevel: '高层', plusEarly: '加早' };
-    expect(specialCondition(['高层', '大床', '加早', '不限'], (k) => text[k] ?? k)).toEqual({ bedType: 'BED_KB', highFloor: 'DEFAULT_Y', addMeal: '1' });
+    expect(setRequire(['高层', '大床', '加早', '不限'], (k) => text[k] ?? k)).toEqual({ bedType: 'BED_KB', highFloor: 'DEFAULT_Y', addMeal: '1' });
     const all = '高层,相邻房间,加早,双床,大床,加床,同层,无烟,安静房间,客人立即到店,更多需求';
     expect(requireLabels(all, 'DL')).toHaveLength(10);
     expect(requireLabels(all, 'HZ')).toHaveLength(11);

@@ -106,7 +106,7 @@ export const REQUEST_FIELDS: ReadonlyArray<[string, string, string]> = [
 ];
 
 /** The request record of a choice of labels; `t` gives the label text of a key. */
-export function specialCondition(choice: string[], t: (key: string) => string): Rec {
+export function setRequire(choice: string[], t: (key: string) => string): Rec {
   const out: Rec = {};
   for (const [key, field, value] of REQUEST_FIELDS) if (choice.includes(t(key))) out[field] = value;
   return out;

@@ -23,28 +23,49 @@ export function policyRows(ratePlan: unknown, t: (key: string) => string): Polic
   ];
 }
 
+/** The facilities of the hotel by kind: general, leisure, services, catering. */
+export interface ServiceInfo {
+  GEN: string[];
+  REC: string[];
+  SER: string[];
+  CAT: string[];
+}
+
+export interface FacilityBlock {
+  key: string;
+  items: string[];
+}
+
 export interface HotelProfile {
-  facilities: Array<{ key: string; items: string[] }>;
+  serviceInfo: ServiceInfo;
+  acceptedPayments: Rec[];
   description: string;
   traffic: Rec[];
 }
 
-const FACILITY_BLOCKS: Array<[string, string]> = [
+const FACILITY_BLOCKS: Array<[keyof ServiceInfo, string]> = [
   ['GEN', 'commonService'],
   ['REC', 'recrationService'],
   ['SER', 'serService'],
   ['CAT', 'cateringService'],
 ];
 
+/** The five facility blocks in their order, the accepted credit cards last. */
+export function facilityBlocks(serviceInfo: ServiceInfo, acceptedPayments: unknown): FacilityBlock[] {
+  const blocks = FACILITY_BLOCKS.map(([type, key]) => ({ key, items: serviceInfo[type] }));
+  blocks.push({ key: 'creditCardService', items: list(acceptedPayments).filter(isRec).map((c) => text(c.cardname)) });
+  return blocks;
+}
+
 export function hotelProfile(detail: unknown): HotelProfile {
   const d = rec(detail);
   const amenities = list(d.amenities).filter(isRec);
-  const facilities = FACILITY_BLOCKS.map(([type, key]) => ({
-    key,
-    items: amenities.filter((a) => a.amenitytype === type).map((a) => text(a.amenityname)),
-  }));
-  facilities.push({ key: 'creditCardService', items: list(d.acceptedPayments).filter(isRec).map((c) => text(c.cardname)) });
+  const of = (type: string): string[] => amenities.filter((a) => a.amenitytype === type).map((a) => text(a.amenityname));
   const own = d.enterpriseHotelVO;
-  const description = text(d.longDesc) || (isRec(own) ? text(own.infomark) : '');
-  return { facilities, description, traffic: list(d.infos).filter((i) => isRec(i) && i.category === 'TRA') };
+  return {
+    serviceInfo: { GEN: of('GEN'), REC: of('REC'), SER: of('SER'), CAT: of('CAT') },
+    acceptedPayments: list(d.acceptedPayments).filter(isRec),
+    description: text(d.longDesc) || (isRec(own) ? text(own.infomark) : ''),
+    traffic: list(d.infos).filter((i) => isRec(i) && i.category === 'TRA'),
+  };
 }

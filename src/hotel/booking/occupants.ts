@@ -43,7 +43,7 @@ export const inRoom = (room: unknown[], traveller: Rec): boolean =>
   room.some((slot) => isRec(slot) && !isEmptySlot(slot) && slot.parName === traveller.parName && slot.parId === traveller.parId);
 
 /** The shown name: the English one for Hong Kong and Macao or vendors of English names, else the Chinese one. */
-export function shownName(p: Rec, hkOrMacau: boolean, vendorCode: unknown, field: 'parChnName' | 'parName' = 'parChnName', upper = true): string {
+export function getName(p: Rec, hkOrMacau: boolean, vendorCode: unknown, field: 'parChnName' | 'parName' = 'parChnName', upper = true): string {
   const code = String(vendorCode ?? '');
   const english = typeof p.inHostName === 'string' && p.inHostName !== '';
   const vendorWantsEnglish = code !== '' && 'TVP,DL,HRS,HQW,GTAH'.includes(upper ? code.toUpperCase() : code);

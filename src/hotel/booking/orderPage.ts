@@ -82,7 +82,7 @@ export function footerButtons(source: '1' | '3', corpConfig: unknown, ratePlan: 
 }
 
 /** Whether travellers without an approval rule block the booking. */
-export function approvalBlocked(prefConfig: unknown, travellers: unknown, isPrivate: boolean, isAddJourney: boolean): boolean {
+export function hasExamineApproval(prefConfig: unknown, travellers: unknown, isPrivate: boolean, isAddJourney: boolean): boolean {
   if (isPrivate || isAddJourney) return false;
   const type = rec(prefConfig).apvForceReCheckType;
   const people = list(travellers).filter(isRec);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Rec } from '@/shell/types';
-import { formatPrice, manageFeeCents, policyCents, priceRows, rowDate, selfPayShare, showPolicyPrice, totalCents, type PolicyInputs } from './orderPrice';
-import { approvalBlocked, approvalNum, footerButtons, violation } from './orderPage';
+import { formatPrice, manageFeeCents, policyCents, priceData, rowDate, selfPayShare, showPolicyPrice, totalCents, type PolicyInputs } from './orderPrice';
+import { hasExamineApproval, approvalNum, footerButtons, violation } from './orderPage';
 
 const fees = { hasServiceFee: '1', serviceFee: '20', hasAgentServiceFee: '1', agentServiceFee: '10' };
 const base = (over: Partial<PolicyInputs>): PolicyInputs => ({
@@ -52,13 +52,13 @@ describe('order totals', () => {
 
 describe('fee detail', () => {
   it('lists the nights of an own room type and the plan rates otherwise', () => {
-    expect(priceRows('3', {}, { price: '300' }, '2027-03-01', '2027-03-04')).toEqual([
+    expect(priceData('3', {}, { price: '300' }, '2027-03-01', '2027-03-04')).toEqual([
       { date: '2027-03-01', price: '300' },
       { date: '2027-03-02', price: '300' },
       { date: '2027-03-03', price: '300' },
     ]);
-    expect(priceRows('3', {}, { price: '300' }, '2027-03-01', '2027-03-01')).toEqual([]);
-    expect(priceRows('1', { roomRates: [{ date: 'd', price: 1 }] }, {}, '', '')).toEqual([{ date: 'd', price: 1 }]);
+    expect(priceData('3', {}, { price: '300' }, '2027-03-01', '2027-03-01')).toEqual([]);
+    expect(priceData('1', { roomRates: [{ date: 'd', price: 1 }] }, {}, '', '')).toEqual([{ date: 'd', price: 1 }]);
     expect([rowDate('2027-03-08'), rowDate('20270308')]).toEqual(['03-08', '']);
     expect([selfPayShare(30300, [1, 2, 3]), selfPayShare(0, [1]), selfPayShare(100, undefined)]).toEqual(['101.00', '0.00', '0.00']);
   });
@@ -100,9 +100,9 @@ describe('order page values', () => {
     expect(footerButtons('3', { forceGuarantee: '1' }, plan).onlyNormalBook).toBe(true);
     expect(footerButtons('1', { forceGuarantee: '1' }, { paymentmethod: 'S' }).onlyNormalBook).toBe(true);
     const people = [{ parId: 1, apvrule: { apvRuleId: 2 } }, { parId: 0 }];
-    expect(approvalBlocked({ apvForceReCheckType: '1' }, people, false, false)).toBe(false);
-    expect(approvalBlocked({ apvForceReCheckType: '2' }, people, false, false)).toBe(true);
-    expect(approvalBlocked({ apvForceReCheckType: '2' }, people, true, false)).toBe(false);
-    expect(approvalBlocked({ apvForceReCheckType: '1' }, [{ parId: 5, apvrule: {} }], false, false)).toBe(true);
+    expect(hasExamineApproval({ apvForceReCheckType: '1' }, people, false, false)).toBe(false);
+    expect(hasExamineApproval({ apvForceReCheckType: '2' }, people, false, false)).toBe(true);
+    expect(hasExamineApproval({ apvForceReCheckType: '2' }, people, true, false)).toBe(false);
+    expect(hasExamineApproval({ apvForceReCheckType: '1' }, [{ parId: 5, apvrule: {} }], false, false)).toBe(true);
   });
 });

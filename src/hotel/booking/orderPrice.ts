@@ -84,7 +84,7 @@ export function policyPricePerRoom(amountCents: number, rooms: unknown): number 
 }
 
 /** The fee-detail rows: one per night of an own room type, else the plan's nightly rates. */
-export function priceRows(source: '1' | '3', ratePlan: Rec, ownHotelInfo: Rec, checkIn: unknown, checkOut: unknown): Rec[] {
+export function priceData(source: '1' | '3', ratePlan: Rec, ownHotelInfo: Rec, checkIn: unknown, checkOut: unknown): Rec[] {
   if (source !== '3') return list(ratePlan.roomRates).filter(isRec);
   const from = parseDay(checkIn);
   const to = parseDay(checkOut);
@@ -107,11 +107,15 @@ export function selfPayShare(amountCents: number, rows: unknown): string {
 }
 
 /** Whether the self-pay line shows, in the footer and the fee detail. */
+/** The company pays through a platform ("g" or "e"): no self-pay line. */
+export const isGATPay = (onlinePaymentVO: unknown): boolean =>
+  list(rec(onlinePaymentVO).platformPayConfigList).some((e) => ['g', 'e'].includes(rec(e).paymentMethod));
+
 export function showPolicyPrice(ratePlan: unknown, onlinePaymentVO: unknown, isPrivate: boolean): boolean {
   if (isEmptyRecord(ratePlan) || isEmptyRecord(onlinePaymentVO) || isPrivate) return false;
   const pay = rec(onlinePaymentVO);
   if (pay.paymentType !== '1') return false;
-  if (list(pay.platformPayConfigList).some((e) => ['g', 'e'].includes(rec(e).paymentMethod))) return false;
+  if (isGATPay(pay)) return false;
   const method = rec(ratePlan).paymentmethod;
   return method === 'Y' || method === 'S';
 }

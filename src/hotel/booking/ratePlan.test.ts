@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Rec } from '@/shell/types';
 import { planPriceText } from './money';
-import { agreementMark, bookingParamFor, bookingRoomFor, conformsToPolicy, isCanBook, planTags, repricedPlan, stockCount, vendorLabel } from './ratePlan';
+import { agreementMark, bookingParamFor, bookingRoomFor, isConformToTravelPolicy, isCanBook, planTags, repricedPlan, stockCount, getVendorName } from './ratePlan';
 import { roomTotalText } from './orderPrice';
 import { swipeTarget } from './pictures';
 
@@ -27,10 +27,10 @@ describe('rate-plan row', () => {
     [{ averageprice: '9999' }, true],
     [{ rateLimited: '', averageprice: '1' }, false],
     [{ rateLimited: '800', averageprice: '100', isConformed: 'N' }, false],
-  ])('supply plan %j conforms: %s', (plan, ok) => expect(conformsToPolicy(plan, true)).toBe(ok));
+  ])('supply plan %j conforms: %s', (plan, ok) => expect(isConformToTravelPolicy(plan, true)).toBe(ok));
 
   it('reads own-hotel conformity, stock, bookability, agreement marks and vendor labels', () => {
-    expect([{ contrpolicy: 'Y' }, { contrpolicy: '1' }, { contrpolicy: 'N' }].map((r) => conformsToPolicy(r, false))).toEqual([false, false, true]);
+    expect([{ contrpolicy: 'Y' }, { contrpolicy: '1' }, { contrpolicy: 'N' }].map((r) => isConformToTravelPolicy(r, false))).toEqual([false, false, true]);
     expect([5, 6, 0, undefined].map((n) => stockCount({ roomRates: [{ availNumber: n }] }))).toEqual([5, null, null, null]);
     expect(isCanBook({ roomRates: [{ roomStatus: 'STATUS_NOAVAIL' }] }, true)).toBe(false);
     expect(isCanBook({ roomRates: [{ roomStatus: 'STATUS_NOAVAIL' }] }, false)).toBe(true);
@@ -38,7 +38,7 @@ describe('rate-plan row', () => {
     expect(agreementMark({ specAuth: '1', hotelLogApp: 'a b/c.png' }, false, '协')).toEqual({ kind: 'logo', src: '/apifile/fileDownload.json?path=a%20b%2Fc.png' });
     expect(agreementMark({ specAuth: 'Y', specType: '2S' }, false, '协')).toEqual({ kind: 'text', text: 'TMC' });
     expect(agreementMark({ specAuth: 'Y' }, true, '协')).toBeNull();
-    expect(vendorLabel('NEW')).toBe('其它');
+    expect(getVendorName('NEW')).toBe('其它');
   });
 });
 

@@ -26,7 +26,7 @@ const VENDOR_LABELS: Record<string, string> = {
   TYN: 'Larimo自签',
 };
 
-export const vendorLabel = (code: unknown): string => VENDOR_LABELS[String(code)] ?? '其它';
+export const getVendorName = (code: unknown): string => VENDOR_LABELS[String(code)] ?? '其它';
 
 /** Vendors whose rooms are limited to guests of one nationality. */
 export const needsNationality = (plan: Rec): boolean => plan.vendorCode === 'GTA' || plan.vendorCode === 'HQW';
@@ -58,7 +58,7 @@ export function planTags(plan: Rec): string[] {
   if (plan.invoiceMode === 'H' && plan.paymentmethod === 'S' && plan.vendorCode === 'ELONG') tags.push('noInvoice');
   const cancel = cancelKey(plan);
   if (cancel) tags.push(cancel);
-  tags.push('=' + vendorLabel(plan.vendorCode));
+  tags.push('=' + getVendorName(plan.vendorCode));
   const meal = mealKey(firstRate(plan).meal);
   if (meal) tags.push(meal);
   return tags;
@@ -76,7 +76,7 @@ export function agreementMark(plan: Rec, isPrivate: boolean, protocolText: strin
 }
 
 /** Whether a plan (supply) or room type (own hotel) keeps to the travel policy. */
-export function conformsToPolicy(item: Rec, larimo: boolean): boolean {
+export function isConformToTravelPolicy(item: Rec, larimo: boolean): boolean {
   if (!larimo) return item.contrpolicy !== 'Y' && item.contrpolicy !== '1';
   if (item.isConformed === '0' || item.isConformed === 'N') return false;
   if (item.rateLimited === undefined) return true;
@@ -134,7 +134,7 @@ export function bookingParamFor(stored: unknown, supplySearch: Rec, c: BookingCh
     p.checkInDate = supplySearch.checkInDate;
     p.checkOutDate = supplySearch.checkOutDate;
   }
-  p.isDenyTravelPolicy = conformsToPolicy(c.larimo ? c.plan : c.ownHotelInfo, c.larimo) ? '1' : '0';
+  p.isDenyTravelPolicy = isConformToTravelPolicy(c.larimo ? c.plan : c.ownHotelInfo, c.larimo) ? '1' : '0';
   p.countryCode = c.countryCode;
   if (c.larimo) {
     for (const f of ['specAuth', 'specType', 'vendorCode', 'rateplancode', 'vendorName']) p[f] = c.plan[f];

@@ -36,6 +36,12 @@ export function isLastArrvalTimeTrue(checkInDate: unknown, arrivalList: unknown,
   });
 }
 
+/** Every guest of the order has an English name written SURNAME/GIVEN (an order without guests has none). */
+export function checkParName(request: Rec): boolean {
+  const guests = list(request.guests).filter(isRec);
+  return guests.length > 0 && guests.every((g) => filled(g.inHostName) && checkEnglishName(String(g.inHostName)));
+}
+
 export interface CheckInputs {
   request: Rec;
   hkOrMacau: boolean;
@@ -59,9 +65,7 @@ export interface CheckInputs {
 export function firstCheckFailure(i: CheckInputs, t: (key: string) => string): string | null {
   const r = i.request;
   const guests = list(r.guests).filter(isRec);
-  if (i.hkOrMacau && (guests.length === 0 || guests.some((g) => !filled(g.inHostName) || !checkEnglishName(String(g.inHostName))))) {
-    return t('creatHotelNeedEnName');
-  }
+  if (i.hkOrMacau && !checkParName(r)) return t('creatHotelNeedEnName');
   if (!i.journeyMode) {
     const contact = rec(r.guestContact);
     if (!filled(contact.contactmobile) || !checkPhone(String(contact.contactmobile))) return t('enterTheAppropriatePhonePlease');
