@@ -69,6 +69,12 @@ describe('setUserInfo', () => {
     expect(store.state.hybrid).toEqual({ appName: 'clvApp4Android', orderType: 'hotel' });
   });
 
+  it('drops a guarantee card typed before: a new user types their own', () => {
+    store.commit('saveHotelGuaranteeInfo', { cardNumber: '6222021234567894', cvv: '123' });
+    jsMethod.setUserInfo({ appName: 'clvApp4iOS', userVO: { userId: 'V' } });
+    expect(store.state.nHotel.hotelGuaranteeInfo).toEqual({});
+  });
+
   it('refuses unreadable text before committing anything', () => {
     expect(() => jsMethod.setUserInfo('{"appName":')).toThrow();
     expect(store.state.hybrid.appName).toBe('clvApp4H5');
