@@ -8,10 +8,15 @@ import { createStandInMap, setMapService, type StandInMap } from '@/shell/map';
 import { currentRouteParams } from '@/shell/router/params';
 import { getLocalData, readLocalData, setLocalData } from '@/shell/helpers/utils';
 import { hotelTables, stationTables } from './pickerTables';
+import { sendLocate } from '@/shell/host/bridge';
 
 vi.mock('./pickerTables', async (load) => {
   const real = await load<typeof import('./pickerTables')>();
   return { ...real, stationTables: vi.fn(real.stationTables) };
+});
+vi.mock('@/shell/host/bridge', async (load) => {
+  const real = await load<typeof import('@/shell/host/bridge')>();
+  return { ...real, sendLocate: vi.fn(real.sendLocate) };
 });
 vi.mock('@/shell/router/params', async (load) => ({ ...(await load<object>()), currentRouteParams: vi.fn() }));
 vi.mock('@/shell/helpers/utils', async (load) => ({
@@ -121,9 +126,21 @@ describe('opening', () => {
 });
 
 describe('without a map service', () => {
+  const refuse = () => Promise.reject(new Error('map service is not configured'));
+  const none = { kind: 'none' as const, ready: refuse, currentPosition: refuse, createMap: refuse, reverseGeocode: refuse, searchNearby: refuse, route: refuse };
+
+  it('the Android host is still asked once, at opening, when no city is known', async () => {
+    vi.mocked(sendLocate).mockReturnValueOnce(true);
+    setMapService(none);
+    const w = await open('train');
+    await vi.waitFor(() => expect(sendLocate).toHaveBeenCalledTimes(1));
+    expect(sendLocate).toHaveBeenCalledWith(true);
+    expect($toast).not.toHaveBeenCalled();
+    w.unmount();
+  });
+
   it('opens without locating; a tap on locate then tells the user instead of doing nothing', async () => {
-    const refuse = () => Promise.reject(new Error('map service is not configured'));
-    setMapService({ kind: 'none', ready: refuse, currentPosition: refuse, createMap: refuse, reverseGeocode: refuse, searchNearby: refuse, route: refuse });
+    setMapService(none);
     const w = await open('hotel');
     expect($toast).not.toHaveBeenCalled();
     expect(w.find('[data-test="location-label"]').text()).toBe('定位失败');
