@@ -62,6 +62,55 @@ describe('hotel detail page in the browser', () => {
     await page.context().close();
   });
 
+  it('dials the hotel through the host; the details of a plan show its stay total; a nationality-limited plan asks for the nationality', async () => {
+    const app = await openApp({ product: 'hotel' });
+    const { page } = app;
+    await openDetail(app);
+    await expect.poll(() => page.locator('[data-test="room-row"]').count()).toBe(2);
+
+    // The phone text holds two numbers; the one tapped goes to the host's dialler.
+    await page.locator('[data-test="phone-row"]').click();
+    expect(await page.locator('[data-test="phone-number"]').allTextContents()).toEqual(['010-65050000', '010-65050001']);
+    await app.clearMessages();
+    await page.locator('[data-test="phone-number"]').nth(1).click();
+    await expect.poll(async () => (await app.messages()).filter((m) => m.name === 'makeACall').map((m) => m.arg)).toEqual(['010-65050001']);
+    await page.locator('[data-test="phone-cancel"]').click();
+    await page.locator('[data-test="phone-popup"]').waitFor({ state: 'hidden' });
+
+    // A tap on the plan row opens its details: 888.00 a night, two nights, one room.
+    await page.locator('[data-test="room-row"]', { hasText: '行政套房' }).locator('[data-test="room-head"]').click();
+    await page.locator('[data-test="plan-row"][data-plan="GTA-888"]').click();
+    const details = page.locator('[data-test="room-details"]');
+    await details.waitFor();
+    expect(await details.locator('[data-test="details-total"]').textContent()).toBe('￥1776');
+
+    // Booking it asks for the guest nationality first, without a re-price; the order page shows the choice.
+    const DETAIL = 'app/hotel/singlehotel/getSingleHotel.json';
+    const queries = (await sentTo(app, DETAIL)).length;
+    await details.locator('[data-test="details-book"]').click();
+    const chooser = page.locator('[data-test="nationality"]');
+    await chooser.waitFor();
+    expect(await smallTargets(page, '[data-test="nationality"]')).toEqual([]);
+    const country = chooser.locator('[data-test="nationality-country"]').first();
+    const countryName = String(await country.textContent()).trim();
+    await country.click();
+    await waitRoute(page, 'NewHotelBook');
+    expect((await sentTo(app, DETAIL)).length).toBe(queries);
+    expect(await storeState(page, 'nHotel.hotelBookingParam.countryCode')).toMatch(/^[A-Z]{2}$/);
+    await expect.poll(() => page.locator('[data-page="NewHotelBook"]').textContent()).toContain(countryName);
+    // Against the travel policy: the violation block asks for a reason.
+    await page.locator('[data-test="violation"]').waitFor();
+
+    // The fee detail: one line per night at one room, closed by a tap.
+    await page.locator('[data-test="fee-detail"]').click();
+    const rows = page.locator('[data-test="price-detail"] [data-test="price-row"]');
+    await expect.poll(() => rows.count()).toBe(2);
+    expect((await rows.allTextContents()).every((t) => t.includes('888') && t.includes('X1'))).toBe(true);
+    await page.locator('[data-test="price-detail"]').click();
+    await page.locator('[data-test="price-detail"]').waitFor({ state: 'detached' });
+    await page.context().close();
+  });
+
   it('opens the gallery from the head picture, previews a picture and closes both', async () => {
     const app = await openApp({ product: 'hotel' });
     await openDetail(app);
