@@ -1,7 +1,16 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, storeState } from './browser';
+import { closeBrowser, openApp, sentRequests, storeState } from './browser';
 
 afterAll(closeBrowser);
+
+const EMPLOYEE = {
+  parId: 10001,
+  parName: '张伟',
+  parChnName: '张伟',
+  travelProxy: { travelPolicyId: 11, name: '标准差旅政策', international: '0' },
+  apvrule: { apvRuleId: 21 },
+  costCenter: '研发部',
+};
 
 describe('hotel keyword search in Chromium', () => {
   it('a typed keyword and a subway station reach the hotel query; the history keeps both, newest first', async () => {
@@ -40,6 +49,18 @@ describe('hotel keyword search in Chromium', () => {
     await page.click('[data-test="keyword-row"]');
     await page.waitForSelector('[data-area="KEYWORD_SEARCH_HISTORY"] button:has-text("雍和宫")');
     expect(await page.locator('[data-area="KEYWORD_SEARCH_HISTORY"] .zq-kw-block__cell').allTextContents()).toEqual(['雍和宫', '北京国贸大酒店']);
+
+    // Back on the query page, the search carries the station into the stored search, and the list searches around it
+    // (the first page, before the filter bar has made its choices, with no radius yet).
+    await page.click('[data-test="kw-back"]');
+    await page.waitForSelector('[data-page="NewHotelQuery"] [data-test="keyword-label"]:has-text("雍和宫")');
+    await app.call('setSelectedPassengers', [EMPLOYEE]);
+    await page.click('[data-test="search"]');
+    await page.waitForSelector('[data-page="NewHotelList"]');
+    expect(await storeState(page, 'nHotel.hotelRequest.multiRequest.requestObject')).toMatchObject({ cityCode: 'PEK', keyWord: '雍和宫', wlocation: {} });
+    await expect.poll(async () => (await sentRequests(app, 'app/multihotel/search/searchMultiHotel.json')).length).toBe(1);
+    const [listSearch] = await sentRequests(app, 'app/multihotel/search/searchMultiHotel.json');
+    expect(listSearch).toMatchObject({ cityCode: 'PEK', wlocation: { hotelLocate: '雍和宫', lat: '', lng: '', mapType: 'MAP_BAIDU', radius: '' }, sort: 'SpecType,Location' });
     await page.context().close();
   });
 });
