@@ -1,10 +1,17 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Rec } from '@/shell/types';
+import { createAppStore } from '@/shell/store';
+import { fixHostConstants } from '@/shell/host/constants';
 
 const answers = vi.hoisted(() => ({ cards: [] as unknown[] }));
-vi.mock('@/shell/request/api', () => ({ queryParInfoByIds: () => Promise.resolve(answers.cards) }));
+vi.mock('@/shell/request/api', () => ({
+  queryParInfoByIds: () => Promise.resolve(answers.cards),
+  validateOnlinePayment: vi.fn(),
+  checkRealPar: vi.fn(),
+  repeatCheck: vi.fn(),
+}));
 
-const { fetchMemberCards } = await import('./orderPage');
+const { bookingDeps, fetchMemberCards } = await import('./orderPage');
 
 describe('member cards', () => {
   it('land on the employees of the list the page holds when the answer arrives', async () => {
@@ -16,5 +23,33 @@ describe('member cards', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(shown.map((p) => p.airMemCardVOAPPs)).toEqual([['CA1'], undefined, ['MU2']]);
     expect(asked[0].airMemCardVOAPPs).toBeUndefined();
+  });
+});
+
+describe('a created order told to the host', () => {
+  afterEach(() => {
+    delete window.webkit;
+    delete window.velocaroAndroid;
+    fixHostConstants();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['clvApp4iOS', [['pushToOrderFinish', { journeyNo: 'J7' }]], {}],
+    ['clvApp4Android', [['toOrderFinish', 'J7']], {}],
+    // Without a host nothing is told and the booking stays in the store.
+    ['clvApp4H5', [], { corpCode: 'ZQTEST' }],
+  ])('%s: the finish message, then the store reset', (appName, messages, corpAfter) => {
+    const sent: unknown[][] = [];
+    window.webkit = { messageHandlers: { pushToOrderFinish: { postMessage: (a: unknown) => sent.push(['pushToOrderFinish', a]) } } } as never;
+    window.velocaroAndroid = { toOrderFinish: (n: string) => sent.push(['toOrderFinish', n]) } as never;
+    fixHostConstants();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const store = createAppStore({ log: false });
+    store.commit('setEnvironment', appName);
+    store.commit('updateCorpVo', { corpCode: 'ZQTEST' });
+    bookingDeps(store, vi.fn()).finish('J7');
+    expect(sent).toEqual(messages);
+    expect(store.state.order.corpVO).toEqual(corpAfter);
   });
 });
