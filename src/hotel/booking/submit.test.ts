@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Rec } from '@/shell/types';
 import { approvalRequest, completeRequest, firstCheckFailure, isLastArrvalTimeTrue, userEditErrors, type CheckInputs } from './submit';
-import { checkInfoIsValid, isValidCardNumber, maskedCardNumber, validTimeFlag } from './guaranteeForm';
+import { checkInfoIsValid, expiryYears, isValidCardNumber, maskedCardNumber, validTimeFlag } from './guaranteeForm';
 
 const t = (k: string) => k;
 const today = new Date(2027, 2, 8, 18, 30);
@@ -117,5 +117,10 @@ describe('guarantee card', () => {
     expect(maskedCardNumber('1234567890')).toBe('**********');
     expect(validTimeFlag('2026-03')).toBe('03/26');
     expect(isValidCardNumber('4111 1111 1111 1111')).toBe(true);
+  });
+
+  it('offers expiry years from this year to fifteen years ahead', () => {
+    const years = expiryYears(new Date(2027, 5, 1));
+    expect([years.length, years[0], years[15]]).toEqual([16, '2027', '2042']);
   });
 });
