@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Rec } from '@/shell/types';
 import { approvalRow, emptyFees, feesForPrice, grabFields, policyExcessCents, policyPrice, prepareTraveller, reasonList, stateCheck } from './orderSetup';
-import { barAmounts, lacksApprovalRule, money } from './priceBar';
+import { barAmounts, hasExamineApproval, money } from './priceBar';
 import { restorePassengers, rowCertificate, swipeOffset, swipeRest } from './passengerRows';
 import { birthdayFromId, cardData, certTypeList, chooseCard, editorChecks, openRecord } from './passengerEditor';
 
@@ -98,9 +98,9 @@ describe('fees and totals', () => {
     ['type 2 looks at everyone', '2', [{ parName: 'x' }, { parId: 3, apvrule: { apvRuleId: 1 } }], true],
     ['other types never', '3', [{ parId: 3 }], false],
   ])('approval-rule gate: %s', (_n, type, travellers, expected) => {
-    expect(lacksApprovalRule(travellers, { apvForceReCheckType: type }, false, false)).toBe(expected);
-    expect(lacksApprovalRule(travellers, { apvForceReCheckType: type }, true, false)).toBe(false);
-    expect(lacksApprovalRule(travellers, { apvForceReCheckType: type }, false, true)).toBe(false);
+    expect(hasExamineApproval(travellers, { apvForceReCheckType: type }, false, false)).toBe(expected);
+    expect(hasExamineApproval(travellers, { apvForceReCheckType: type }, true, false)).toBe(false);
+    expect(hasExamineApproval(travellers, { apvForceReCheckType: type }, false, true)).toBe(false);
   });
 });
 

@@ -37,7 +37,7 @@ export function barAmounts(b: BarInput): BarAmounts {
 export const money = (cents: number): string => `￥${centsText(cents)}`;
 
 /** Whether travellers lack the approval rule the company requires (the book button is then off). */
-export function lacksApprovalRule(travellers: readonly Rec[], prefConfig: unknown, isAddJourney: boolean, isQueryPrivate: boolean): boolean {
+export function hasExamineApproval(travellers: readonly Rec[], prefConfig: unknown, isAddJourney: boolean, isQueryPrivate: boolean): boolean {
   if (isAddJourney || isQueryPrivate) return false;
   const type = String((prefConfig as Rec | null | undefined)?.apvForceReCheckType ?? '');
   const noRule = (p: Rec) => {
