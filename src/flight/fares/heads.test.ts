@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { createAppStore, type AppStore } from '@/shell/store';
-import { createAppI18n } from '@/shell/i18n';
+import { createAppI18n, setLocale } from '@/shell/i18n';
 import { setReferenceTablesForTest } from '@/shell/refdata';
 import FlightCabinOWHead from './FlightCabinOWHead.vue';
 import FlightCabinTSHead from './FlightCabinTSHead.vue';
@@ -105,6 +105,24 @@ describe('domestic heads', () => {
     expect(w.findAll('[data-test="head-cabin"]').map((c) => c.text())).toEqual(['经济舱(B)', '公务舱(J)']);
     await w.findAll('[data-test="rules-link"]')[1].trigger('click');
     expect(w.emitted('showReturnRefundPop')).toHaveLength(1);
+  });
+
+  it('in English: hours "h" and minutes "m" with nothing after them, English weekdays, the operated-by label "承运航班"', async () => {
+    const i18n = createAppI18n();
+    await setLocale('en');
+    try {
+      const fare = {
+        flightVOForAppList: [leg({ arrivalCityName: '武汉' }), leg({ departureCityName: '武汉', fltNo: '2202' })],
+        transferVO: { totalFlyTime: 305, transferCityName: '武汉', transferDuration: 75 },
+      };
+      const w = mount(FlightCabinTSHead, { props: { selFlightVO: group(fare), isType: '单' }, global: { plugins: [store, i18n], stubs: { OrderFeeHead: true } } });
+      expect(w.find('[data-test="head-total"]').text()).toBe('5h5m');
+      expect(w.find('[data-test="transfer-mark"]').text()).toBe('武汉 停留 1h15m');
+      expect(w.find('.zq-leg__date').text()).toBe('05-06 Mon');
+      expect(w.find('[data-test="operated-by"]').text()).toBe('承运航班·Shanghai AirlinesFM9101');
+    } finally {
+      await setLocale('zh');
+    }
   });
 
   it('round-trip head reads both the list pair and the combined record, with operated-by on government fares', () => {
