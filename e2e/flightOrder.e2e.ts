@@ -165,6 +165,22 @@ describe('domestic flight order in Chromium', () => {
     await page.context().close();
   });
 
+  it('a page left open until the departure is closer than the lead time books nothing on a tap', async () => {
+    const app = await openApp({ host: 'ios' });
+    const page = await openOrder(app, { record: oneWay(fare({ flightVOForAppList: [leg({ departureDate: day(1), departureTime: '23:59' })] })) });
+    await page.click('[data-test="order-consent"]');
+    await expect.poll(() => page.locator('[data-test="order-book"]').isDisabled()).toBe(false);
+    // Two days later by the page's clock, the flight has left.
+    await page.evaluate(() => {
+      const real = Date.now.bind(Date);
+      Date.now = () => real() + 2 * 86400000;
+    });
+    await page.click('[data-test="order-book"]');
+    await expect.poll(() => page.locator('[data-test="order-book"]').isDisabled()).toBe(true);
+    expect(await sentTo(app, 'app/journey/journey/bookedJourRepeatValid.json')).toEqual([]);
+    await page.context().close();
+  });
+
   it('removes a traveller in journey mode, keeps the last one and restores the removed one', async () => {
     const app = await openApp({ host: 'ios' });
     const breaks = oneWay(fare({ hasContraryPolicy: '1', contraryPolicyVOList: [{ reasonCode: 'A', reasonDesc: '未选择最低价' }] }));
