@@ -70,6 +70,33 @@ describe('flight query in Chromium', () => {
     await page.context().close();
   });
 
+  it("swap with the company's default departure shown: the exchanged pair stays after a tab change and is searched", async () => {
+    // The company is chosen on the traveller page, as a booker does; its default city is Beijing.
+    const app = await openApp({ host: 'ios', product: 'passenger', orderType: 'flight' });
+    const { page } = app;
+    await page.fill('[data-test="corp-input"]', '澄旅');
+    await page.locator('[data-test="corp-option"]', { hasText: '澄旅示例科技有限公司' }).click();
+    await page.click('[data-test="add-traveller"]');
+    await page.locator('[data-page="PassengerList"] [data-test="par-row"]', { hasText: '王强' }).click();
+    await page.click('[data-test="list-next"]');
+    await page.locator('[data-page="Passenger"] [data-test="chosen-travellers"]', { hasText: '王强' }).waitFor();
+    await page.click('[data-test="passenger-next"]');
+    await page.waitForSelector('[data-page="FlightQuery"] [data-test="from-city"]:has-text("北京")');
+    await page.click('[data-test="to-city"]');
+    await page.waitForSelector('[data-page="FlightCity"] [data-test="city-hot"]');
+    await page.click('[data-test="city-hot"] button:text-is("上海")');
+    await page.waitForSelector('[data-page="FlightQuery"] [data-test="to-city"]:has-text("上海")');
+    await page.click('[data-page="FlightQuery"] [data-test="swap"]');
+    const shown = () => Promise.all(['from-city', 'to-city'].map((t) => page.textContent(`[data-page="FlightQuery"] [data-test="${t}"]`)));
+    await expect.poll(async () => (await shown()).map((t) => t?.trim())).toEqual(['上海', '北京']);
+    await page.click('[data-page="FlightQuery"] [data-tab="1"]');
+    await page.click('[data-page="FlightQuery"] [data-tab="0"]');
+    expect((await shown()).map((t) => t?.trim())).toEqual(['上海', '北京']);
+    await page.click('[data-test="search"]');
+    await page.waitForFunction(() => window.location.hash.startsWith('#/flightListOw'));
+    expect(await storeState(page, 'flight.flightQuery')).toMatchObject({ departureCode: 'SHA', arrivalCode: 'BJS' });
+  });
+
   it('journey mode: back hands control to the host with 4 and resets the store', async () => {
     const app = await openApp({ host: 'ios', product: 'flight', journeyNo: '20240512001' });
     const { page } = app;

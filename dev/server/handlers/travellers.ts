@@ -22,10 +22,10 @@ export const TRAVELLER_PATHS = {
 } as const;
 
 const COMPANIES: Rec[] = [
-  { corpId: 501, corpCode: 'ZQTEST', chnName: '澄旅示例科技有限公司', shortName: '澄旅示例', agentId: 9, category: '企业', defaultCity: 'BJS' },
-  { corpId: 502, corpCode: 'ZQSUB1', chnName: '澄旅示例（上海）分公司', shortName: '澄旅上海', agentId: 9, category: '企业', defaultCity: 'SHA' },
-  { corpId: 611, corpCode: 'HZGOV', chnName: '杭州市数据资源管理局', shortName: '杭州数据局', agentId: 12, category: '政府机关', defaultCity: 'HGH' },
-  { corpId: 733, corpCode: 'SZYX', chnName: '深圳云象智能制造有限公司', agentId: 12, category: '企业', defaultCity: 'SZX' },
+  { corpId: 501, corpCode: 'ZQTEST', chnName: '澄旅示例科技有限公司', shortName: '澄旅示例', agentId: 9, category: '企业', defaultCity: '北京' },
+  { corpId: 502, corpCode: 'ZQSUB1', chnName: '澄旅示例（上海）分公司', shortName: '澄旅上海', agentId: 9, category: '企业', defaultCity: '上海' },
+  { corpId: 611, corpCode: 'HZGOV', chnName: '杭州市数据资源管理局', shortName: '杭州数据局', agentId: 12, category: '政府机关', defaultCity: '杭州' },
+  { corpId: 733, corpCode: 'SZYX', chnName: '深圳云象智能制造有限公司', agentId: 12, category: '企业', defaultCity: '深圳' },
 ];
 
 const POLICY_STD = { travelPolicyId: 11, name: '标准差旅政策', international: '0', highestCabin: 'Y', lowestPrice: '1' };
@@ -146,7 +146,7 @@ function employeeRow(s: Staff, corpCode: string, certIndex: number): Rec {
     inTravelId: POLICY_INTL.travelPolicyId,
     inApvrule: RULE_INTL,
     inApvruleId: RULE_INTL.apvRuleId,
-    defaultCity: corpCode === 'ZQSUB1' ? 'SHA' : 'BJS',
+    defaultCity: corpCode === 'ZQSUB1' ? '上海' : '北京',
     emailLanguage: s.en.includes(' ') || s.en.startsWith('BROWN') ? 'en' : 'zh',
     frequentParLevel: s.vip ? '1' : '0',
   };
