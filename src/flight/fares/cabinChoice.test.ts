@@ -117,5 +117,10 @@ describe('choice road', () => {
     const priv = page({ isQueryPrivate: true, orderType: 'J1' });
     await choice(priv).choose(fare({ flightTypeTag: '7' }));
     expect((store.state.flight.cabinToCheckData as Record<string, unknown>).orderType).toBe('J1');
+    // On the outbound leg a private search takes the outbound road with the starting order type, unasked.
+    await choice(page({ mode: 'goRt', isQueryPrivate: true, orderType: '' })).choose(fare({ flightTypeTag: '0' }));
+    expect(store.state.flight.goCabinToList).toEqual({ cabinReturn: true, orderType: '' });
+    expect(router.replace).toHaveBeenCalledWith({ name: 'FlightListRt2' });
+    expect(dialogs.asked).toEqual([]);
   });
 });
