@@ -39,6 +39,19 @@ describe('seat rows and taps', () => {
     expect(grabDecision(left, psg, flag)).toMatchObject(expected);
   });
 
+  it.each([
+    ['too few, server says no', 1, 2, false, { notice: 'notHaveEnoughTicket' }],
+    ['enough, server says no', 9, 2, false, { notice: 'notHaveEnoughTicket' }],
+    ['sold out, still none: still a grab', 0, 2, false, { outcome: 'grab' }],
+    ['sold out, tickets now: still the question', '0', 2, true, { question: 'trainGrabHaveTicketTip' }],
+  ])('same-tickets mode: %s', (_n, left, psg, flag, expected) => {
+    expect(grabDecision(left, psg, flag, true)).toMatchObject(expected);
+  });
+
+  it('the same-tickets mode shows no grab label', () => {
+    expect(seatRowView({ leftNumber: '0', price: 1 }, '2', false, '张', true)).toMatchObject({ label: 'book', greyed: true });
+  });
+
   it('channel, booking hours and timetable rows', () => {
     expect(channelOf({})).toBe('1');
     expect(channelOf({ channel: 4 })).toBe('4');

@@ -23,9 +23,10 @@ export interface SeatRowView {
 }
 
 /** What one seat row shows. */
-export function seatRowView(seat: Rec, channel: string, privateBooking: boolean, ticketWord: string): SeatRowView {
+export function seatRowView(seat: Rec, channel: string, privateBooking: boolean, ticketWord: string, isAlert = false): SeatRowView {
   const left = num(seat.leftNumber);
-  const grab = channel !== '1' && left <= 0;
+  // The same-tickets mode offers no grab request.
+  const grab = !isAlert && channel !== '1' && left <= 0;
   return {
     price: String(Math.trunc(num(seat.price))),
     // No tickets reads "无" whether the count came as the text "0" or the number 0.
@@ -52,11 +53,14 @@ export function tapResult(seat: Rec, channel: string, psgCount: number): TapResu
 export type GrabOutcome = 'book' | 'grab' | 'lookAgain';
 export type GrabDecision =
   | { outcome: GrabOutcome }
-  | { question: string; confirmKey: string; onConfirm: GrabOutcome };
+  | { question: string; confirmKey: string; onConfirm: GrabOutcome }
+  | { notice: 'notHaveEnoughTicket' };
 
 /** The decision on the ticket-count answer of a grab channel. */
-export function grabDecision(leftNumber: unknown, psgCount: number, flag: boolean): GrabDecision {
+export function grabDecision(leftNumber: unknown, psgCount: number, flag: boolean, isAlert = false): GrabDecision {
   const left = num(leftNumber);
+  // The same-tickets mode asks nothing about a grab after a refusal: it only says tickets are short.
+  if (isAlert && left > 0 && !flag) return { notice: 'notHaveEnoughTicket' };
   if (left <= 0) {
     return flag ? { question: 'trainGrabHaveTicketTip', confirmKey: 'trainGrabBookNow', onConfirm: 'book' } : { outcome: 'grab' };
   }
