@@ -65,4 +65,31 @@ describe('cost centre, policy and rule choice in Chromium', () => {
     expect(urls).toEqual(expect.arrayContaining(['app/department/queryCostCenters.json', 'app/org/travelPolicy/queryTravelPolicyList.json', 'app/org/apvRule/queryApvRuleList.json']));
     await page.context().close();
   });
+
+  it('opened from the flight query with a city abroad it is international, though the host signed in for hotels', async () => {
+    const app = await openApp({ host: 'ios', product: 'flight', orderType: 'hotel' });
+    const { page } = app;
+    await page.waitForSelector('[data-page="FlightQuery"]');
+    await app.call('setSelectedPassengers', [
+      {
+        ...employee,
+        inTravelProxy: { travelPolicyId: 15, name: '国际差旅政策', international: '1' },
+        inApvrule: { apvRuleId: 25, apvRuleName: '国际出行审批', needApv: '1', international: '1' },
+      },
+    ]);
+    await page.evaluate(() => (window as unknown as Root).zqRoot.$store.commit('updateCorpVo', { corpCode: 'ZQTEST', corpId: 501 }));
+    await page.click('[data-test="to-city"]');
+    // Cities abroad are found on the picker's second tab.
+    await page.locator('[data-page="FlightCity"] [role="tab"]', { hasText: '国际' }).click();
+    await page.fill('[data-page="FlightCity"] [data-test="city-search"] input', '东京');
+    await page.click('[data-test="city-results"] button[data-code="TYO"]');
+    await page.waitForSelector('[data-page="FlightQuery"] [data-test="to-city"]:has-text("东京")');
+    await page.click('[data-page="FlightQuery"] [data-test="switch-cost-center"]');
+    await page.waitForSelector('[data-page="ExchangeCostCenter"]');
+    const value = (row: string) => page.locator(`[data-test="cc-row-${row}"] .van-cell__value`);
+    await expect.poll(() => value('center').textContent()).toBe('研发部');
+    await expect.poll(() => value('policy').textContent()).toBe('国际差旅政策');
+    expect(await value('rule').textContent()).toBe('国际出行审批');
+    await page.context().close();
+  });
 });
