@@ -191,4 +191,13 @@ describe('hotel order submission', () => {
     expect(m.alert.mock.calls[0][0]).toBe('请求未成功，请稍后重试');
     expect(m.finish).not.toHaveBeenCalled();
   });
+
+  it('a create request dropped because the page was left tells nothing', async () => {
+    setUp({ plan: PLAIN_PLAN });
+    m.create.mockRejectedValue({ messageCode: 'REQUEST_ABANDONED', messageDescription: '' });
+    const w = await mountPage();
+    await w.find('[data-test="book-0"]').trigger('click');
+    await flushPromises();
+    expect(m.alert.mock.calls.map((c) => c[0]).filter(Boolean)).toEqual([]);
+  });
 });

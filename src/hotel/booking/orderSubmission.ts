@@ -10,6 +10,7 @@ import { approvalItemCheckUrl, bookHotelUrl, getSingleHotel, validateOnlinePayme
 import { $alert, $confirm, $toast } from '@/shell/dialogs';
 import { sendOrderFinished } from '@/shell/host/bridge';
 import { resetStoreData } from '@/shell/store/reset';
+import { isAbandoned } from '@/shell/store/modules/network';
 import { createGate } from './bookingGate';
 import type { Violation } from './orderPage';
 import { repriceQuery } from './ratePlan';
@@ -44,8 +45,9 @@ const gate = createGate();
 /** Order pages from which an order has been created: a further press books nothing. */
 const booked = new WeakSet<object>();
 
-/** What the user is told of a refused or failed request; never nothing. */
+/** What the user is told of a refused or failed request; nothing only when the page was left before the answer. */
 const failureText = (page: BookingPage, failure: unknown): string => {
+  if (isAbandoned(failure)) return '';
   const d = (failure as Failure)?.messageDescription;
   return typeof d === 'string' && d !== '' ? d : page.$t('orderRequestFailed');
 };
