@@ -64,6 +64,27 @@ describe('hotel detail page', () => {
     expect(w.findAll('[data-test="room-row"]')).toHaveLength(0);
   });
 
+  it.each([
+    ['without a description', { messageCode: 0 }, '请求未成功，请稍后重试'],
+    ['dropped because the page was left', { messageCode: 'REQUEST_ABANDONED', messageDescription: '' }, ''],
+  ])('a failed query or re-price %s tells %j', async (_, failure, told) => {
+    search();
+    detail.mockRejectedValueOnce(failure);
+    const { w, push } = await mountPage();
+    detail.mockResolvedValueOnce(answer('H1', [plan('P1', '358.00')]));
+    await w.vm.$nextTick();
+    // The date change queries again and gets rows; the plan's re-price then fails the same way.
+    const page = w.findComponent(nSingleHotelDetails).vm as unknown as { onDateSelected(c: { start: string; end: string }): void };
+    page.onDateSelected({ start: '2027-03-08', end: '2027-03-10' });
+    await flushPromises();
+    detail.mockRejectedValueOnce(failure);
+    await w.find('[data-test="room-head"]').trigger('click');
+    await w.find('[data-test="book-plan"]').trigger('click');
+    await flushPromises();
+    expect(vi.mocked(dialogs.$toast).mock.calls.map((c) => c[0])).toEqual([told, told]);
+    expect(push).not.toHaveBeenCalled();
+  });
+
   it('books one plan at a time: a second tap while the re-price is pending sends nothing', async () => {
     search();
     detail.mockResolvedValueOnce(answer('H1', [plan('P1', '358.00')]));

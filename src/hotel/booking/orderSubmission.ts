@@ -10,8 +10,8 @@ import { approvalItemCheckUrl, bookHotelUrl, getSingleHotel, validateOnlinePayme
 import { $alert, $confirm, $toast } from '@/shell/dialogs';
 import { sendOrderFinished } from '@/shell/host/bridge';
 import { resetStoreData } from '@/shell/store/reset';
-import { isAbandoned } from '@/shell/store/modules/network';
 import { createGate } from './bookingGate';
+import { failureText } from './failure';
 import type { Violation } from './orderPage';
 import { repriceQuery } from './ratePlan';
 import { isRec, rec } from './roomList';
@@ -45,12 +45,8 @@ const gate = createGate();
 /** Order pages from which an order has been created: a further press books nothing. */
 const booked = new WeakSet<object>();
 
-/** What the user is told of a refused or failed request; nothing only when the page was left before the answer. */
-const failureText = (page: BookingPage, failure: unknown): string => {
-  if (isAbandoned(failure)) return '';
-  const d = (failure as Failure)?.messageDescription;
-  return typeof d === 'string' && d !== '' ? d : page.$t('orderRequestFailed');
-};
+/** What the user is told of a refused or failed request. */
+const told = (page: BookingPage, failure: unknown): string => failureText(failure, page.$t('orderRequestFailed'));
 
 /** The reason of a violation as chosen on the page ("" when none). */
 function chosenReason(page: BookingPage): string {
@@ -105,7 +101,7 @@ export async function queryPrice(page: BookingPage): Promise<void> {
     // The new price is laid over the booked plan, which keeps its vendor and room type.
     store.commit('saveBookingRoom', { ...room, ratePlan: { ...rec(room.ratePlan), ...plan } });
   } catch (failure) {
-    $toast((failure as Failure)?.messageDescription);
+    $toast(told(page, failure));
   }
 }
 
@@ -129,7 +125,7 @@ async function bookHotel(page: BookingPage, button: number): Promise<void> {
   } catch (failure) {
     const f = failure as Failure;
     if (f?.messageCode === 'ERROR_TOTAL') void queryPrice(page);
-    $alert(failureText(page, failure));
+    $alert(told(page, failure));
     return;
   }
   booked.add(page);
@@ -147,7 +143,7 @@ async function checkApprovalNum(page: BookingPage, button: number): Promise<void
   try {
     answer = await approvalItemCheckUrl({ requestObject: approvalRequest(request, page.selectedPsg, checkedApproval(page)) });
   } catch (failure) {
-    $alert(failureText(page, failure), page.$t('tip'), page.$t('confirm'));
+    $alert(told(page, failure), page.$t('tip'), page.$t('confirm'));
     return;
   }
   const error = rec(answer).errorMsg;
@@ -165,7 +161,7 @@ async function flow(page: BookingPage, button: number): Promise<void> {
     try {
       answer = await validateOnlinePayment({ requestObject: { corpCodeEq: page.corpCode(), privateBookingFrontTypeEq: '2' } });
     } catch (failure) {
-      $alert(failureText(page, failure));
+      $alert(told(page, failure));
       return;
     }
     if (String(answer) !== '1') {
