@@ -52,10 +52,11 @@ const HOT_LANDMARKS = [
 ];
 
 const HOTELS = ['北京国贸大酒店', '北京王府井希尔顿酒店', '北京三里屯通盈中心洲际酒店', '北京中关村皇冠假日酒店', '北京首都机场希尔顿酒店'];
+// The brand codes of the list's brand filter, so that a brand chosen here finds the sample hotels of that brand.
 const BRANDS = [
-  { brandName: '希尔顿', brandCode: 'HILTON' },
-  { brandName: '洲际', brandCode: 'IHG' },
-  { brandName: '皇冠假日', brandCode: 'CROWNE' },
+  { brandName: '希尔顿', brandCode: 'XED' },
+  { brandName: '洲际', brandCode: 'ZJ' },
+  { brandName: '皇冠假日', brandCode: 'HGJR' },
 ];
 
 register('app/hotel/landmark/queryAreaList.json', (req) => {
