@@ -261,6 +261,8 @@ describe('domestic flight order in Chromium', () => {
     await page.click('[data-test="order-recommend-link"]');
     await expect.poll(() => page.locator('[data-test="recommend-flight"]').textContent()).toContain('CA1519');
     expect(await page.locator('[data-test="recommend-total"]').textContent()).toBe('总价：￥350.00x1');
+    // One leg row from the first flight's departure to the last flight's arrival.
+    expect(await page.locator('[data-test="recommend-leg"]').allTextContents()).toEqual([expect.stringMatching(/^12:00.*10:15/)]);
     await page.click('[data-test="recommend-apply"]');
     await expect.poll(() => total(page)).toBe('￥380.00');
     expect(await storeState(page, 'flight.cabinToCheckData.owSolutionGroup.solutionGroupIndex')).toBe(8);

@@ -62,7 +62,7 @@ export async function realParPassed(passengers: readonly Rec[], corpCode: unknow
 }
 
 /** The repeat check: 'clear' without repeats, 'accepted' when the user books anyway, else 'ended'. */
-export async function repeatPassed(items: Rec[], deps: BookingDeps): Promise<'clear' | 'accepted' | 'ended'> {
+export async function checkRepeat(items: Rec[], deps: BookingDeps): Promise<'clear' | 'accepted' | 'ended'> {
   let answer: unknown;
   try {
     answer = await deps.repeatCheck({ requestObject: items });
@@ -127,7 +127,7 @@ export async function runDomesticBooking(a: DomesticAttempt, deps: BookingDeps):
   if (needsTransferWarning(a.record) && !(await goesOn(deps, t('transferAlterTip'), 'tip', 'confirm'))) return 'ended';
   const order = await builtAndChecked(a, deps);
   if (!order) return 'ended';
-  const repeat = await repeatPassed(domesticRepeatItems(a.record, a.passengers), deps);
+  const repeat = await checkRepeat(domesticRepeatItems(a.record, a.passengers), deps);
   if (repeat === 'ended') return 'ended';
   if (repeat === 'accepted') order.acceptValidPrice = '1';
   const noInsurance = Object.keys(order.segmentInsureListMap ?? {}).length === 0;

@@ -43,7 +43,7 @@ const row = (from: string | undefined, to: string | undefined, fromCode: string 
 const legRow = (leg: FlightLeg) => row(leg.departureCityName, leg.arrivalCityName, leg.departureAirport, leg.arrivalAirport);
 
 /** The rows of a chosen fare; a combined round trip gets each flight and its opposite direction. */
-export function insureRows(record: DomesticRecord): InsureSegmentVO[] {
+export function initInsureFlightList(record: DomesticRecord): InsureSegmentVO[] {
   const out = legsOf(outboundFare(record)).map(legRow);
   const kind = domesticKind(record);
   if (kind === 'RT') out.push(...legsOf(returnFare(record)).map(legRow));
@@ -57,7 +57,7 @@ export function insureRows(record: DomesticRecord): InsureSegmentVO[] {
 }
 
 /** The preselected result: the first product, one copy, for the first row. */
-export function preselection(rows: readonly InsureSegmentVO[], products: readonly InsureProduct[]): InsureSegmentVO | undefined {
+export function defaultInsureSet(rows: readonly InsureSegmentVO[], products: readonly InsureProduct[]): InsureSegmentVO | undefined {
   const first = rows[0];
   const product = products[0];
   if (!first || !product) return undefined;
@@ -114,7 +114,7 @@ export function rowPriceCents(r: InsureSegmentVO): number {
 }
 
 /** Insurance price per traveller over all rows, in cents. */
-export const insurePriceCents = (rows: readonly InsureSegmentVO[]): number => rows.reduce((s, r) => s + rowPriceCents(r), 0);
+export const insurePriceFun = (rows: readonly InsureSegmentVO[]): number => rows.reduce((s, r) => s + rowPriceCents(r), 0);
 
 /* ---------- the chooser ---------- */
 

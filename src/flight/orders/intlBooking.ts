@@ -7,7 +7,7 @@
 import { isEnglish, t } from '@/shell/i18n';
 import type { Rec, ResponseEnvelope } from '@/shell/types';
 import type { CabinToCheckData } from '@/flight/fares/fareRecords';
-import { builtAndChecked, createOrder, failureText, goesOn, privatePaymentAllowed, repeatPassed, type AttemptEnd, type BookingDeps } from './domesticBooking';
+import { builtAndChecked, createOrder, failureText, goesOn, privatePaymentAllowed, checkRepeat, type AttemptEnd, type BookingDeps } from './domesticBooking';
 import { feeFields, intlRepeatItems, type PlusFee } from './intlOrder';
 import type { BuildResult } from './orderRequest';
 
@@ -38,14 +38,21 @@ const AVAIL_FAILURES: Record<string, string> = {
   BIZ_INTL_BOOK_NO_AVAIL: 'cabinInsufficientTip',
 };
 
-/** Runs one international attempt. */
-export async function runIntlBooking(a: IntlAttempt, deps: IntlBookingDeps): Promise<AttemptEnd | 'declined'> {
-  if (a.isPrivate && !(await privatePaymentAllowed(a.corpCode, deps))) return 'ended';
-  const order = await builtAndChecked(a, deps);
-  if (!order) return 'ended';
-  if (!a.certsValid() && !(await goesOn(deps, t('certificateValidPeriodLimit'), 'warmTips', 'continueBook'))) return 'ended';
-  if ((await repeatPassed(intlRepeatItems(a.record, a.passengers), deps)) === 'ended') return 'ended';
+/** The four fee fields of the request, replaced by those of the fees asked again after a changed fare. */
+export function queryPlusFeeBeforeCreate(order: Rec, fees: PlusFee): void {
+  const f = feeFields(fees);
+  Object.assign(order, f);
+  if (order.intlFlightFreeCombRequest) {
+    for (const od of order.intlFlightFreeCombRequest.odFreeCombs as Rec[]) Object.assign(od, { hasIntlServiceFee: f.hasIntlServiceFee, intlServiceFee: f.intlServiceFee });
+  }
+}
 
+/**
+ * The availability and fare check: 'create' when the fare stands or the user
+ * accepted the changed one (with its fees in the request), 'declined' after
+ * the user left for another fare, else 'ended'.
+ */
+export async function validateCabinAndPrice(a: IntlAttempt, order: Rec, deps: IntlBookingDeps): Promise<'create' | 'ended' | 'declined'> {
   let answer: Rec;
   try {
     answer = ((await deps.validateAvailAndFare({ requestObject: a.availRequest() })) ?? {}) as Rec;
@@ -55,21 +62,28 @@ export async function runIntlBooking(a: IntlAttempt, deps: IntlBookingDeps): Pro
     await deps.confirm(key ? t(key) : failureText(e), key ? t('tip') : t('errorTip'), t('close'), t('cancel'));
     return 'ended';
   }
-  if (answer.fareChangeFlag === '1') {
-    const message = String((isEnglish() ? answer.messageFareChangeEN : answer.messageFareChange) ?? answer.messageFareChange ?? '');
-    if (!(await goesOn(deps, message || t('orderRequestFailed'), 'warmTips', 'noChooseThisPrice', t('yesChooseAnotherPrice')))) {
-      deps.declineFare();
-      return 'declined';
-    }
-    order.acceptValidPrice = '1';
-    const fees = await deps.refetchFees();
-    if (!fees) return 'ended';
-    Object.assign(order, feeFields(fees));
-    if (order.intlFlightFreeCombRequest) {
-      const f = feeFields(fees);
-      for (const od of order.intlFlightFreeCombRequest.odFreeCombs as Rec[]) Object.assign(od, { hasIntlServiceFee: f.hasIntlServiceFee, intlServiceFee: f.intlServiceFee });
-    }
+  if (answer.fareChangeFlag !== '1') return 'create';
+  const message = String((isEnglish() ? answer.messageFareChangeEN : answer.messageFareChange) ?? answer.messageFareChange ?? '');
+  if (!(await goesOn(deps, message || t('orderRequestFailed'), 'warmTips', 'noChooseThisPrice', t('yesChooseAnotherPrice')))) {
+    deps.declineFare();
+    return 'declined';
   }
+  order.acceptValidPrice = '1';
+  const fees = await deps.refetchFees();
+  if (!fees) return 'ended';
+  queryPlusFeeBeforeCreate(order, fees);
+  return 'create';
+}
+
+/** Runs one international attempt. */
+export async function runIntlBooking(a: IntlAttempt, deps: IntlBookingDeps): Promise<AttemptEnd | 'declined'> {
+  if (a.isPrivate && !(await privatePaymentAllowed(a.corpCode, deps))) return 'ended';
+  const order = await builtAndChecked(a, deps);
+  if (!order) return 'ended';
+  if (!a.certsValid() && !(await goesOn(deps, t('certificateValidPeriodLimit'), 'warmTips', 'continueBook'))) return 'ended';
+  if ((await checkRepeat(intlRepeatItems(a.record, a.passengers), deps)) === 'ended') return 'ended';
+  const fare = await validateCabinAndPrice(a, order, deps);
+  if (fare !== 'create') return fare;
   order.orgPnrRmk = a.pnrRmk ?? '';
   return createOrder(order, deps, (message) => deps.toast(message));
 }

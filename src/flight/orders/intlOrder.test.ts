@@ -11,7 +11,7 @@ import {
   feeRequest,
   handlePassengerCert,
   intlRepeatItems,
-  intlTotal,
+  totalPriceFun,
   intlViolation,
   ruleForShow,
   type IntlOrderInput,
@@ -197,9 +197,9 @@ describe('international fares on the page', () => {
   it('shows one head per origin-destination and counts each solution once in the total', () => {
     expect(displayItems(roundTrip()).map((i) => i.odList.length)).toEqual([1, 1]);
     const twice = free(solution(), solution());
-    expect(intlTotal(twice, fees, 2)).toBe('10300.00');
-    expect(intlTotal(intl(0), { ...fees, service: [{ servicefee: 50, manualFlag: '2' }] }, 1)).toBe('5100.00');
-    expect(intlTotal(intl(0), undefined, 1)).toBe('5000.00');
+    expect(totalPriceFun(twice, fees, 2)).toBe('10300.00');
+    expect(totalPriceFun(intl(0), { ...fees, service: [{ servicefee: 50, manualFlag: '2' }] }, 1)).toBe('5100.00');
+    expect(totalPriceFun(intl(0), undefined, 1)).toBe('5000.00');
   });
 
   it('asks the fees with the check flag when the fare was already accepted', () => {

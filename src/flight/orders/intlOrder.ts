@@ -8,7 +8,7 @@ import { checkEmail, deepCopy, getCountryByCode } from '@/shell/helpers/utils';
 import { parseDay } from '@/shell/helpers/date';
 import type { Rec } from '@/shell/types';
 import { intlFares, isFreeCombRecord, isIntlRecord, type CabinToCheckData, type IntlSolutionVO } from '@/flight/fares/fareRecords';
-import { certCardProblem, certMaps, certTypeName, dayText, flightKeys, psgParFields, type OrderCompany } from './passengerRequest';
+import { checkCertCard, certMaps, certTypeName, dayText, flightKeys, psgParFields, type OrderCompany } from './passengerRequest';
 import { contactFields, policyFields, reasonFields, serviceCodeFields, uwProblem, type BuildResult, type OrderInput } from './orderRequest';
 import { centsText, repeatTrip, repeatTravellers, toCents } from './orderChecks';
 import type { FlightLeg } from './records';
@@ -91,7 +91,7 @@ export const shownFeeCents = (fee: PlusFee | undefined): number =>
   [...(fee?.manage ?? []), ...(fee?.service ?? [])].filter((r) => String(r.manualFlag) !== '2').reduce((s, r) => s + toCents(r.servicefee), 0);
 
 /** The total: each distinct solution's price and tax once, plus the fees, times the travellers. */
-export function intlTotal(record: CabinToCheckData, fee: PlusFee | undefined, travellers: number): string {
+export function totalPriceFun(record: CabinToCheckData, fee: PlusFee | undefined, travellers: number): string {
   const seen = new Set<string>();
   let each = 0;
   for (const s of orderSolutions(record)) {
@@ -193,7 +193,7 @@ export function allCertsValid(passengers: readonly Rec[], lastDeparture: unknown
 
 /** The international checks of one passenger; "" when it passes. */
 export function intlPassengerProblem(p: Rec, today: Date): string {
-  const cert = certCardProblem(p, today);
+  const cert = checkCertCard(p, today);
   if (cert) return cert;
   if (has(p.email) && !checkEmail(p.email)) return nameOf(p) + t('typeCorrectEmailTip');
   const facts = intlCertFacts(p);
@@ -271,15 +271,22 @@ export function intlFlightType(record: CabinToCheckData, freeCombination: boolea
   }
 }
 
+/** One international `PsgParVO` per passenger, in order, or the refusal of the first passenger that fails. */
+export function setupRequestPassenger(input: IntlOrderInput, keys: readonly string[]): Rec[] | string {
+  const list: Rec[] = [];
+  for (const p of input.passengers) {
+    const problem = intlPassengerProblem(p, input.today);
+    if (problem) return problem;
+    list.push(intlPsgPar(p, keys, input.corpVO));
+  }
+  return list;
+}
+
 /** The international `FlightOrderRequestVO`, or the first refusal. */
 export function buildIntlOrder(input: IntlOrderInput): BuildResult {
   const keys = flightKeys(intlLegs(input.record));
-  const psgParVOList: Rec[] = [];
-  for (const p of input.passengers) {
-    const problem = intlPassengerProblem(p, input.today);
-    if (problem) return { ok: false, message: problem };
-    psgParVOList.push(intlPsgPar(p, keys, input.corpVO));
-  }
+  const psgParVOList = setupRequestPassenger(input, keys);
+  if (typeof psgParVOList === 'string') return { ok: false, message: psgParVOList };
   if (psgParVOList.length === 0) return { ok: false, message: '' };
   const reason = reasonFields(input.violation, input.corpConfigVO?.missSaveReasonVOList);
   if (typeof reason === 'string') return { ok: false, message: reason };

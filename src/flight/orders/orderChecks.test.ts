@@ -13,7 +13,7 @@ import {
   violation,
   violationAmountCents,
 } from './orderChecks';
-import { applyChoice, chooserResult, insurePriceCents, insureRows, preselection, stepCount, toggleProduct, type InsureSegmentVO } from './insurance';
+import { applyChoice, chooserResult, defaultInsureSet, initInsureFlightList, insurePriceFun, stepCount, toggleProduct, type InsureSegmentVO } from './insurance';
 import { backLeg, combined, employee, fare, leg, oneWay, roundTrip } from './testFares';
 
 describe('order total', () => {
@@ -122,7 +122,7 @@ describe('insurance rows', () => {
     { infoId: 'Q', name: '延误险', salePrice: 20, copyNum: 1 },
   ];
   it('a combined round trip gets both directions keyed by the airport codes', () => {
-    expect(insureRows(combined(fare(), fare({}, [backLeg()]))).map((r) => [r.flight, r.airCodeInsure])).toEqual([
+    expect(initInsureFlightList(combined(fare(), fare({}, [backLeg()]))).map((r) => [r.flight, r.airCodeInsure])).toEqual([
       ['北京-上海', 'PEKSHA'],
       ['上海-北京', 'SHAPEK'],
     ]);
@@ -137,12 +137,12 @@ describe('insurance rows', () => {
   });
 
   it('prices rows in cents: 12.5 x 3 and the preselected product', () => {
-    const rows = insureRows(oneWay());
-    const pre = preselection(rows, products)!;
-    expect(insurePriceCents(applyChoice(rows, 0, pre, false, false))).toBe(1250);
+    const rows = initInsureFlightList(oneWay());
+    const pre = defaultInsureSet(rows, products)!;
+    expect(insurePriceFun(applyChoice(rows, 0, pre, false, false))).toBe(1250);
     const three = chooserResult(rows[0], { ids: [0], counts: [3] }, products);
-    expect(insurePriceCents([three])).toBe(3750);
-    expect(insurePriceCents([{ flight: 'x', airCodeInsure: 'x' }])).toBe(0);
+    expect(insurePriceFun([three])).toBe(3750);
+    expect(insurePriceFun([{ flight: 'x', airCodeInsure: 'x' }])).toBe(0);
   });
 });
 

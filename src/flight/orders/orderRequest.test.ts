@@ -3,7 +3,7 @@ import type { Rec } from '@/shell/types';
 import { setReferenceTablesForTest, type CountryRow } from '@/shell/refdata';
 import { buildDomesticOrder, fareIndexes, segmentInsureListMap, type DomesticOrderInput } from './orderRequest';
 import {
-  certCardProblem,
+  checkCertCard,
   correctCertificate,
   domesticPassengerProblem,
   domesticPsgCert,
@@ -81,7 +81,7 @@ describe('certificate checks', () => {
     ['a good passport', { certtype: '2', certno: 'E12345678' }, ''],
   ];
   it.each(cases)('%s', (_, over, message) => {
-    expect(certCardProblem(employee(over), today)).toBe(message);
+    expect(checkCertCard(employee(over), today)).toBe(message);
   });
 
   it('counts the twelfth birthday itself as twelve, the day before as a child', () => {

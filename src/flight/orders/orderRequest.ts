@@ -208,16 +208,23 @@ export function segmentInsureListMap(rows: readonly InsureSegmentVO[], products:
 /** The legs whose keys each passenger's certificate is filed under. */
 export const domesticOrderLegs = (record: DomesticRecord) => [...legsOf(outboundFare(record)), ...legsOf(returnFare(record))];
 
-/** The domestic `FlightOrderRequestVO`, or the first refusal. */
-export function buildDomesticOrder(input: DomesticOrderInput): BuildResult {
+/** One `PsgParVO` per passenger, in order, or the refusal of the first passenger that fails. */
+export function setupRequestPassenger(input: DomesticOrderInput, keys: readonly string[]): Rec[] | string {
   const insured = insuranceChosen(input.insureRows);
-  const keys = flightKeys(domesticOrderLegs(input.record));
-  const psgParVOList: Rec[] = [];
+  const list: Rec[] = [];
   for (const p of input.passengers) {
     const problem = domesticPassengerProblem(p, { insured, ndc: input.ndc, today: input.today });
-    if (problem) return { ok: false, message: problem };
-    psgParVOList.push(domesticPsgPar(p, keys, input.corpVO));
+    if (problem) return problem;
+    list.push(domesticPsgPar(p, keys, input.corpVO));
   }
+  return list;
+}
+
+/** The domestic `FlightOrderRequestVO`, or the first refusal. */
+export function buildDomesticOrder(input: DomesticOrderInput): BuildResult {
+  const keys = flightKeys(domesticOrderLegs(input.record));
+  const psgParVOList = setupRequestPassenger(input, keys);
+  if (typeof psgParVOList === 'string') return { ok: false, message: psgParVOList };
   if (psgParVOList.length === 0) return { ok: false, message: '' };
   const reason = reasonFields(input.violation, input.corpConfigVO?.missSaveReasonVOList);
   if (typeof reason === 'string') return { ok: false, message: reason };

@@ -87,7 +87,7 @@ const name = (p: Rec): string => String(p.parName ?? '');
 const has = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
 
 /** The certificate check: a number, an ID card of an adult, or 1 to 50 letters and digits. */
-export function certCardProblem(p: Rec, today: Date): string {
+export function checkCertCard(p: Rec, today: Date): string {
   const no = p.certno;
   if (!has(no)) return `${name(p)}的证件号为空`;
   if (String(p.certtype) === '1') {
@@ -221,7 +221,7 @@ export interface DomesticPassengerRules {
 
 /** The domestic checks of one passenger, in order; "" when it passes. */
 export function domesticPassengerProblem(p: Rec, rules: DomesticPassengerRules): string {
-  const cert = certCardProblem(p, rules.today);
+  const cert = checkCertCard(p, rules.today);
   if (cert) return cert;
   if (rules.ndc && !has(p.email)) return `${name(p)} 邮箱为空`;
   const needsPerson = rules.insured || rules.ndc || isBirthdayCert(String(p.certtype ?? ''));

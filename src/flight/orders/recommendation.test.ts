@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Rec } from '@/shell/types';
-import { applyOrderType, appliedRecord, priceCheckDrops, ruleCode, searchRecommendFlight, showRecommend, showReturnRecommend } from './recommendation';
+import { applyOrderType, appliedRecord, isPriceReduction, ruleCode, searchRecommendFlight, showRecommend, showReturnRecommend } from './recommendation';
 import { backLeg, combined, fare, leg, oneWay, roundTrip } from './testFares';
 
 const group = (index: number, ...fares: Rec[]) => ({ solutionGroupIndex: index, solutionVOForAppList: fares });
@@ -38,7 +38,7 @@ describe('price check and offer', () => {
     ['rule 2, chosen 600 against 500: the link stays', 600, 2, true],
   ])('%s', (_, price, code, offered) => {
     const info = { mIndex: 2, mGroupIndex: 8 };
-    const after = { ...info, ...priceCheckDrops(chosen(price), info, goList, [], code) };
+    const after = { ...info, ...isPriceReduction(chosen(price), info, goList, [], code) };
     expect(showRecommend(chosen(price), after, opts)).toBe(offered);
   });
 

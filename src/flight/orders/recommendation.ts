@@ -98,7 +98,7 @@ export function ruleCode(costCenterVo: Rec | undefined, traveller: Rec | undefin
 }
 
 /** Drops the normal recommendations that are not cheaper than the chosen fares. */
-export function priceCheckDrops(record: DomesticRecord, info: Rec, goList: unknown, backList: unknown, code: number | undefined): Rec {
+export function isPriceReduction(record: DomesticRecord, info: Rec, goList: unknown, backList: unknown, code: number | undefined): Rec {
   if (!info || Object.keys(info).length === 0) return {};
   if (Number(info.refSolutionIndex) === -1 || Number(info.refSolutionGroupIndex) === -1) return {};
   if (code === undefined || ![0, 1, 2, 3, 4].includes(code)) return {};
