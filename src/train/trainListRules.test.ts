@@ -46,7 +46,9 @@ describe('pricing class and seats', () => {
   });
 
   it.each([
-    ['last non-business class empty, earlier ones with tickets', [seat('2', 1, 9), seat('3', 1, 0), seat('0', 1, 5)], true],
+    ['the last class empty while an earlier one has tickets: not sold out', [seat('2', 1, 9), seat('3', 1, 0), seat('0', 1, 5)], false],
+    ['no class but business has tickets', [seat('2', 1, 0), seat('3', 1, 0), seat('0', 1, 5)], true],
+    ['counts as text', [seat('3', 1, '0'), seat('9', 1, '0')], true],
     ['only business seats', [seat('0', 1, 0)], false],
     ['last non-business class with tickets', [seat('3', 1, 2), seat('0', 1, 0)], false],
     ['no classes', [], false],

@@ -254,15 +254,17 @@ export const SEAT_TYPE_KEYS: Record<number, string> = {
 /** The catalogue key of a class name, or "" for an unknown code. */
 export const seatTypeKey = (code: unknown): string => SEAT_TYPE_KEYS[int(code)] ?? '';
 
-/** Sold out: the last class that is not business (code 0) has no tickets. */
+/**
+ * Sold out: the train has classes other than business (code 0) and none of
+ * them has tickets. A train with only business seats is never sold out.
+ */
 export function isSoldOut(seats: SeatList): boolean {
   if (!Array.isArray(seats)) return false;
-  for (let i = seats.length - 1; i >= 0; i -= 1) {
-    const code = int(seats[i].seatType);
-    if (Number.isNaN(code) || code === 0) continue;
-    return !(int(seats[i].leftNumber) > 0);
-  }
-  return false;
+  const others = seats.filter((x) => {
+    const code = int(x.seatType);
+    return !Number.isNaN(code) && code !== 0;
+  });
+  return others.length > 0 && others.every((x) => !(int(x.leftNumber) > 0));
 }
 
 /**
