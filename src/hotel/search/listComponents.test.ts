@@ -181,6 +181,24 @@ describe('list head', () => {
     expect(store.state.nHotel.refreshFlag).toBe(false);
   });
 
+  it('filter tabs: a tab tapped while a panel is open only closes it; a sort chosen is reported and closes its panel', async () => {
+    store.commit('updateUserVO', { loginInfoVO: { corpConfigVO: { larimoStartupFlag: '1', enterpriseFlag: '1' } } });
+    const { w } = await mountHead();
+    const panel = (name: string) => w.find(`[data-test="${name}-panel"]`).exists();
+    await w.find('[data-test="tab-type"]').trigger('click');
+    expect(panel('type')).toBe(true);
+    await w.find('[data-test="tab-sort"]').trigger('click');
+    expect([panel('type'), panel('sort')]).toEqual([false, false]);
+    await w.find('[data-test="tab-sort"]').trigger('click');
+    expect(panel('sort')).toBe(true);
+    await w.find('[data-test="sort-0"]').trigger('click');
+    expect(panel('sort')).toBe(false);
+    const sorts = (store.state.nHotel.cacheFilter.sortParams as { sort: Array<{ detail: string; isSelected: boolean }> }).sort;
+    expect(sorts.filter((e) => e.isSelected).map((e) => e.detail)).toEqual(['价格最低']);
+    expect(store.state.nHotel.cacheFilter.isReset).toBe(false);
+    expect(w.find('[data-test="tab-sort"]').text()).toContain('价格最低');
+  });
+
   it('back from the map page keeps the list filter', async () => {
     const { w } = await mountHead(false);
     const kept = store.state.nHotel.cacheFilter;
