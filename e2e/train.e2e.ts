@@ -368,3 +368,54 @@ describe('train order approval in Chromium', () => {
     await page.context().close();
   });
 });
+
+describe('seat letters and grab alternatives in Chromium', () => {
+  it('a chosen seat letter travels with the order, binding when the rule is on', async () => {
+    const app = await openApp({ host: 'ios', product: 'train' });
+    const { page } = app;
+    await openOrder(app, (_t, s) => s.seatType === '3' && s.leftNumber > 0 && s.contrpolicy !== '1');
+    await page.click('[data-test="train-seat-map"] [data-seat="1A"]');
+    await page.waitForSelector('[data-test="seat-count"]:has-text("(1/1)")');
+    await page.click('[data-test="seat-rule"]');
+    await page.waitForSelector('text=若未分配到所选座位，系统将按照出票失败处理。');
+    await page.click('[data-test="train-book"]');
+    await expect.poll(async () => (await finished(app)).length).toBe(1);
+    expect((await created(app))[0]).toMatchObject({ chooseSeats: '1A', isMust: '1' });
+    await page.context().close();
+  });
+
+  it('a grab request with alternative trains and a dearer class is booked at the dearer price', async () => {
+    const app = await openApp({ host: 'ios', product: 'train' });
+    const { page } = app;
+    const { seat } = await openOrder(app, (t, s) => t.trainIndex % 3 !== 0 && s.seatType !== '9' && s.leftNumber === 0 && s.contrpolicy !== '1');
+    const trains = await storeState<Train[]>(page, 'train.trainQueryResVO.trainVOList');
+    const [a, b] = trains.slice(0, 2);
+
+    await page.click('[data-test="grab-trains"]');
+    await page.click(`[data-test="grab-train-row"][data-code="${a.trainCode}"]`);
+    await page.click(`[data-test="grab-train-row"][data-code="${b.trainCode}"]`);
+    await page.click('[data-test="grab-train-ok"]');
+    await page.waitForSelector(`[data-test="grab-trains"]:has-text("${a.trainCode}、${b.trainCode}")`);
+
+    // The dearest class the two trains offer (the first train offering a class gives its price).
+    const offered = new Map<string, number>();
+    for (const t of [a, b]) for (const s of t.seatList) if (s.seatType !== '9' && !offered.has(s.seatType)) offered.set(s.seatType, s.price);
+    const [dearType, dearPrice] = [...offered.entries()].sort((x, y) => y[1] - x[1])[0];
+    await page.click('[data-test="grab-seats"]');
+    await page.click(`[data-test="grab-seat-row"][data-seat="${dearType}"]`);
+    await page.click('[data-test="grab-seat-standing"]');
+    await page.click('[data-test="grab-seat-ok"]');
+    const price = Math.max(seat.price, dearPrice);
+    await page.waitForSelector(`[data-test="ticket-grab"]:has-text("￥${price}")`);
+
+    await page.click('[data-test="train-book"]');
+    await expect.poll(async () => (await finished(app)).length).toBe(1);
+    expect((await created(app))[0]).toMatchObject({
+      grabTicketFlag: '1',
+      grabTrainInfoIndexList: [a.trainIndex, b.trainIndex],
+      grabTrainSeatVOList: [{ seatType: dearType, seatTypePrice: dearPrice, trainType: 1 }],
+      grabAcceptNoSeat: '1',
+    });
+    await page.context().close();
+  });
+});
