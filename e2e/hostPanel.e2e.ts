@@ -21,6 +21,8 @@ const phone = (page: Page): Frame => {
   return frame;
 };
 const routeIn = (page: Page) => phone(page).evaluate(() => (window as unknown as PhoneWindow).zqRoot?.$route.name);
+/** The panel's own address parameters. */
+const address = (page: Page) => page.evaluate(() => location.search).then((q) => new URLSearchParams(q));
 const entries = (page: Page, kind: 'to-host' | 'to-page') => page.locator(`#messages li.${kind}`).allTextContents();
 
 describe('simulated host panel', () => {
@@ -46,7 +48,7 @@ describe('simulated host panel', () => {
     await expect
       .poll(() => phone(page).evaluate(() => (window as unknown as PhoneWindow).zqHost?.settings.rules))
       .toEqual([{ target: 'queryParList', behaviour: 'fail', value: 'E42' }]);
-    expect(new URL(page.url()).searchParams.getAll('rule')).toEqual(['queryParList:fail:E42']);
+    expect((await address(page)).getAll('rule')).toEqual(['queryParList:fail:E42']);
     const app = phone(page);
     await app.fill('[data-test="corp-input"]', '澄旅');
     await app.locator('[data-test="corp-option"]').first().click();
@@ -75,6 +77,30 @@ describe('simulated host panel', () => {
     expect(await page.locator('#settings [name="latency"]').inputValue()).toBe('5');
     expect(await page.locator('#rules code').allTextContents()).toEqual(['queryParList:fail:E42']);
     await expect.poll(() => routeIn(page).catch(() => undefined)).toBe('Passenger');
+    await page.context().close();
+  });
+
+  it('a host that does not answer page-ready leaves the splash until the panel calls routeType; the choice survives a reload', async () => {
+    const browser = await launch();
+    const page = await (await browser.newContext({ viewport: { width: 1280, height: 900 } })).newPage();
+    await page.goto(`${inject('baseUrl')}host.html?auto=0&userAsText=1&latency=5`);
+    await expect.poll(() => entries(page, 'to-host')).toEqual([expect.stringContaining('trigger  -1')]);
+    expect(await page.locator('#settings [name="autoAnswer"]').isChecked()).toBe(false);
+    expect(await page.locator('#settings [name="userAsText"]').isChecked()).toBe(true);
+    expect((await address(page)).get('auto')).toBe('0');
+    await expect.poll(() => routeIn(page).catch(() => undefined)).toBe('home');
+    expect(await entries(page, 'to-page')).toEqual([]);
+    await page.click('[data-call="routeType"]');
+    await expect.poll(() => routeIn(page)).toBe('FlightQuery');
+
+    // "Reload" takes any latency in ms (5 here), not only multiples of ten.
+    await page.check('#settings [name="autoAnswer"]');
+    await page.click('#settings button[type="submit"]');
+    expect((await address(page)).get('auto')).toBeNull();
+    await expect.poll(() => entries(page, 'to-page')).toEqual(expect.arrayContaining([expect.stringMatching(/jsMethod\.setUserInfo  "\{/)]));
+    await page.reload();
+    expect(await page.locator('#settings [name="autoAnswer"]').isChecked()).toBe(true);
+    expect(await page.locator('#settings [name="userAsText"]').isChecked()).toBe(true);
     await page.context().close();
   });
 });

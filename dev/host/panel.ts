@@ -1,8 +1,9 @@
 /**
  * The simulated host's window: a phone-sized frame running the app, the
  * host's settings (kind, language, product, order type, journey number,
- * latency), per-request rules (never answer, fail with a code, answer late),
- * the host calls into the page, and the list of every message both ways.
+ * latency, whether it answers the page-ready signal, user info as text),
+ * per-request rules (never answer, fail with a code, answer late), the host
+ * calls into the page, and the list of every message both ways.
  * Settings and rules are kept in this window's address, so a reload keeps them.
  */
 import './panel.css';
@@ -38,7 +39,9 @@ root.innerHTML = `
         <label>Product ${select('product', ['flight', 'hotel', 'train', 'passenger'], pick('product', 'flight'))}</label>
         <label title="the product the traveller page books for (product &quot;passenger&quot;)">Order type ${select('orderType', ['flight', 'hotel', 'train'], pick('orderType', 'flight'))}</label>
         <label>Journey no. <input name="journeyNo" placeholder="(none)" size="12" /></label>
-        <label>Latency <input name="latency" type="number" min="0" step="10" size="6" /> ms</label>
+        <label>Latency <input name="latency" type="number" min="0" step="1" size="6" /> ms</label>
+        <label title="unticked: the host does not answer the page-ready signal (no setUserInfo, no routeType)"><input name="autoAnswer" type="checkbox"${pick('auto', '1') === '0' ? '' : ' checked'} /> answer page-ready</label>
+        <label title="setUserInfo hands the user record in as JSON text"><input name="userAsText" type="checkbox" value="1"${pick('userAsText', '') === '1' ? ' checked' : ''} /> user info as text</label>
         <button type="submit">Reload</button>
       </form>
       <h2>Requests</h2>
@@ -74,7 +77,8 @@ field(form, 'latency').value = pick('latency', '60');
 function params(): URLSearchParams {
   const out = new URLSearchParams();
   const data = new FormData(form);
-  for (const [k, v] of data.entries()) if (String(v) !== '') out.set(k, String(v));
+  for (const [k, v] of data.entries()) if (k !== 'autoAnswer' && String(v) !== '') out.set(k, String(v));
+  if (!data.has('autoAnswer')) out.set('auto', '0');
   // The order type is the product's own, except on the traveller page, which books for it.
   if (data.get('product') !== 'passenger') out.delete('orderType');
   for (const r of rules) out.append('rule', formatRule(r));
