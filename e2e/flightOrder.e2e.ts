@@ -98,8 +98,15 @@ describe('domestic flight order in Chromium', () => {
     expect(await page.locator('[data-test="order-book"]').isDisabled()).toBe(true);
     await consentAndBook(page);
     await page.locator('.van-toast', { hasText: '必须填写违背原因' }).waitFor();
+    // "其他" asks for the reason in words; another reason hides the box again.
+    await page.click('[data-test="violation-choose"]');
+    await page.locator('.van-action-sheet__item', { hasText: '其他' }).click();
+    await page.locator('[data-test="violation-edit"]').waitFor();
+    await page.click('[data-test="order-book"]');
+    await page.locator('.van-toast', { hasText: '请输入违背原因' }).waitFor();
     await page.click('[data-test="violation-choose"]');
     await page.locator('.van-action-sheet__item', { hasText: '会议时间安排' }).click();
+    await page.locator('[data-test="violation-edit"]').waitFor({ state: 'detached' });
     await page.click('[data-test="order-book"]');
 
     await expect.poll(() => finishes(app)).toEqual([{ journeyNo: expect.stringMatching(/^J/) }]);
