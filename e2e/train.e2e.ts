@@ -49,13 +49,13 @@ interface Train {
   seatList: Seat[];
 }
 
-/** From the host's train product to the list of tomorrow's trains from 北京南 to 上海虹桥. */
-async function listTrains(app: AppPage): Promise<void> {
+/** From the host's train product to the list of tomorrow's trains (from 北京南 to 上海虹桥 unless told). */
+async function listTrains(app: AppPage, from = '北京南', to = '上海虹桥'): Promise<void> {
   const { page } = app;
   await page.waitForSelector('[data-page="TrainQuery"] [data-test="train-search"]');
   await app.call('setSelectedPassengers', [EMPLOYEE]);
-  await pickStation(page, 'from', '北京南');
-  await pickStation(page, 'to', '上海虹桥');
+  await pickStation(page, 'from', from);
+  await pickStation(page, 'to', to);
   const tomorrow = new Date();
   tomorrow.setDate(tomorrow.getDate() + 1);
   await page.click('[data-test="train-date"]');
@@ -232,9 +232,9 @@ const BOOKER = {
 };
 
 /** Opens the order page for the first train and class that `pick` accepts. */
-async function openOrder(app: AppPage, pick: (t: Train, s: Seat) => boolean): Promise<{ train: Train; seat: Seat }> {
+async function openOrder(app: AppPage, pick: (t: Train, s: Seat) => boolean, stations: [string, string] = ['北京南', '上海虹桥']): Promise<{ train: Train; seat: Seat }> {
   const { page } = app;
-  await listTrains(app);
+  await listTrains(app, ...stations);
   await app.call('setSelectedPassengers', [BOOKER]);
   const trains = await storeState<Train[]>(page, 'train.trainQueryResVO.trainVOList');
   const train = trains.find((t) => t.seatList.some((x) => pick(t, x)))!;
@@ -416,6 +416,26 @@ describe('seat letters and grab alternatives in Chromium', () => {
       grabTrainSeatVOList: [{ seatType: dearType, seatTypePrice: dearPrice, trainType: 1 }],
       grabAcceptNoSeat: '1',
     });
+    await page.context().close();
+  });
+});
+
+describe('train insurance in Chromium', () => {
+  it('on the plain booking channel a chosen plan is added per traveller and sent with the order', async () => {
+    const app = await openApp({ host: 'ios', product: 'train' });
+    const { page } = app;
+    const { seat } = await openOrder(app, (_t, s) => s.seatType !== '9' && s.leftNumber > 0 && s.contrpolicy !== '1', ['广州南', '长沙南']);
+    await expect.poll(() => page.textContent('[data-test="insure-total"]')).toBe('添加保险');
+    const before = await page.textContent('[data-test="train-total"]');
+    await page.click('[data-test="insure-row"]');
+    await page.locator('[data-test="insure-popup"] [data-insure="1"] [data-test="insure-mark"]').click();
+    await page.click('[data-test="insure-ok"]');
+    await expect.poll(() => page.textContent('[data-test="insure-total"]')).toBe('20.00');
+    const cents = (text: string | null) => Math.round(Number(String(text).replace('￥', '')) * 100);
+    await expect.poll(async () => cents(await page.textContent('[data-test="train-total"]')) - cents(before)).toBe(2000);
+    await page.click('[data-test="train-book"]');
+    await expect.poll(async () => (await finished(app)).length).toBe(1);
+    expect((await created(app))[0]).toMatchObject({ trainSeatType: seat.seatType, buyInsure: '1', insureType: '1', insureNum: 1, insurePrice: '20.0', bxInvoice: '0' });
     await page.context().close();
   });
 });
