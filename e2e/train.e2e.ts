@@ -439,3 +439,24 @@ describe('train insurance in Chromium', () => {
     await page.context().close();
   });
 });
+
+describe('real-traveller check in Chromium', () => {
+  it('a temporary traveller whose ID card belongs to an employee is refused by name and no order is made', async () => {
+    const app = await openApp({ host: 'ios', product: 'train' });
+    const { page } = app;
+    await listTrains(app);
+    const lookalike = { ...TEMP, parName: '张三', parChnName: '张三', certno: '110101198501011239', certCardVOAPPs: [{ certType: '1', certNo: '110101198501011239' }], holderNationality: 'CN' };
+    await app.call('setSelectedPassengers', [BOOKER, lookalike]);
+    const trains = await storeState<Train[]>(page, 'train.trainQueryResVO.trainVOList');
+    const train = trains.find((t) => t.seatList.some((x) => x.seatType === '3' && x.leftNumber >= 2 && x.contrpolicy !== '1'))!;
+    await page.click(`[data-test="train-row"][data-code="${train.trainCode}"]`);
+    await page.click('[data-test="train-seat-row"][data-seat="3"]');
+    await waitRoute(page, 'TrainCheckOrder');
+    await expect.poll(() => page.locator('[data-test="psg-row"]').count()).toBe(2);
+    await page.click('[data-test="train-book"]');
+    await page.waitForSelector('.van-dialog:has-text("乘客\\"张伟\\"为当前企业的常客,不能视为临客进行预订")');
+    expect(await created(app)).toHaveLength(0);
+    expect(await finished(app)).toHaveLength(0);
+    await page.context().close();
+  });
+});
