@@ -127,6 +127,42 @@ describe('temporary travellers through the simulated host', () => {
   });
 });
 
+describe('a chosen temporary traveller edited', () => {
+  it('keeps both certificates in the chosen list and the booking after an update that sends one', async () => {
+    const app = await openApp({ host: 'ios', product: 'passenger', orderType: 'flight' });
+    const { page } = app;
+    const certTypes = (list: Array<{ certType?: string }>) => list.map((c) => c.certType).sort();
+    await page.fill('[data-test="corp-input"]', '澄旅');
+    await page.locator('[data-test="corp-option"]', { hasText: '澄旅示例科技有限公司' }).click();
+    await page.click('[data-test="add-traveller"]');
+    await page.click('[data-test="tab-temp"]');
+    const row = page.locator('[data-page="PassengerList"] [data-test="swipe-row"]', { hasText: '邓超' });
+    await row.click();
+
+    // The chosen traveller (a passport and an ID card) is edited from the list and saved.
+    await row.locator('[data-test="swipe-edit"]').dispatchEvent('click');
+    await page.waitForSelector('[data-page="PendingEditTempPsg"]');
+    await page.fill('[data-test="info-input-1"]', '邓超然');
+    await page.click('[data-test="temp-save"]');
+    await page.waitForSelector('[data-page="PassengerList"]');
+    const [update] = (await sent(app, 'app/org/temppsg/updateTempPsg.json')) as Array<{ seqId: number; tempPsgCertPOs: unknown[] }>;
+    expect(update).toMatchObject({ seqId: 3006, name: '邓超然' });
+    expect(update.tempPsgCertPOs).toHaveLength(1);
+    const chosen = await storeState<Array<{ seqId: number; name: string; tempPsgCertPOs: Array<{ certType?: string }> }>>(page, 'order.tempPsg');
+    const edited = chosen.find((t) => t.seqId === 3006)!;
+    expect([edited.name, certTypes(edited.tempPsgCertPOs)]).toEqual(['邓超然', ['1', '2']]);
+
+    // The booking goes on with the new name and both certificates.
+    await page.click('[data-test="list-next"]');
+    await page.locator('[data-page="Passenger"] [data-test="chosen-travellers"]', { hasText: '邓超然' }).waitFor();
+    await page.click('[data-test="passenger-next"]');
+    await expect.poll(() => routeName(page)).toBe('FlightQuery');
+    const booked = await storeState<{ parName: string; certCardVOAPPs: Array<{ certType?: string }> }>(page, 'order.lastestPsg.0');
+    expect([booked.parName, certTypes(booked.certCardVOAPPs)]).toEqual(['邓超然', ['1', '2']]);
+    await page.context().close();
+  });
+});
+
 describe('passenger details and booking contact, opened as the flight order pages open them', () => {
   it('edits a traveller with a Hong Kong and Macao pass and the contact, and hands both back through the store', async () => {
     const app = await openApp({ host: 'ios', product: 'flight' });
