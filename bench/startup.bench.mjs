@@ -1,13 +1,22 @@
 // Start-up as a new user meets it: a fresh page (no cache) of the production build, the host
-// handing in the user; bytes over the wire (every request the page makes until the network
-// has been quiet for a while, reference tables and lazy chunks included, headers counted) and
-// the time until the start page's content is painted. The floor is a bare Vue + Vant page
-// (a title, a text and a Vant button with its toast) built and served the same way.
+// handing in the user. The start page counts as painted when the app's own start page — the
+// one its router shows inside the root view, not markup or a stand-in drawn before the app —
+// has its text on screen. Figures:
+// - bytes over the wire (headers included) of every request the page sent before that paint,
+//   reference tables and lazy chunks included; whatever the page sends before the paint counts,
+//   whatever it sends after does not, at every CPU rate alike (the requests counted are named in
+//   the figure, and a run whose requests differ from the others' is shown as a range);
+// - every byte until the network has been quiet for a while (shown, not held);
+// - time to the start page's content painted, and to the page telling the host it is ready.
+// The floor is a bare Vue + Vant page (a title, a text and a Vant button with its toast, their
+// styles and the icon font the toast brings) built for production and served the same way.
 import { RATES, figure, median, openPage, origin, pairedRuns } from './harness.mjs';
 import { installHost, paintedWhen } from './hostStub.mjs';
 
 const RUNS = 9;
 const QUIET_MS = 700;
+const APP_START_PAGE = '#zq-root > [data-page="home"] .zq-home__hint';
+const BARE_PAGE = '[data-page="bare"] .van-button';
 
 async function once(url, selector, rate, withHost) {
   const init = `window.benchPainted = ${paintedWhen.toString()};
@@ -21,62 +30,86 @@ window.benchContent = new Promise((resolve) => {
 });`;
   const { page, cdp, close } = await openPage(rate, init);
   try {
-    // Per request: when it was sent (wall clock, ms) and the bytes it took on the wire.
+    // Per request: when it was sent (page clock, ms), its address and the bytes it took on the wire.
     const sent = new Map();
     const size = new Map();
     const open = new Set();
     let last = Date.now();
     cdp.on('Network.requestWillBeSent', (e) => {
+      // The browser asks for a site icon of its own accord, at a moment of its own: not the page's.
+      if (new URL(e.request.url).pathname === '/favicon.ico') return;
       open.add(e.requestId);
       last = Date.now();
-      if (!sent.has(e.requestId)) sent.set(e.requestId, e.wallTime * 1000);
+      if (!sent.has(e.requestId)) sent.set(e.requestId, { wall: e.wallTime * 1000, url: new URL(e.request.url).pathname.replace(/-[\w-]{8}\.(js|css)$/, '.$1') });
     });
     cdp.on('Network.loadingFinished', (e) => {
+      if (!sent.has(e.requestId)) return;
       open.delete(e.requestId);
       last = Date.now();
       size.set(e.requestId, e.encodedDataLength);
     });
     cdp.on('Network.loadingFailed', (e) => {
+      if (!sent.has(e.requestId)) return;
       open.delete(e.requestId);
       last = Date.now();
     });
     await page.goto(url, { waitUntil: 'load' });
     const painted = await page.evaluate(() => window.benchContent);
-    const paintedAt = await page.evaluate((t) => performance.timeOrigin + t, painted);
+    const timeOrigin = await page.evaluate(() => performance.timeOrigin);
     const giveUp = Date.now() + 20000;
     while ((open.size > 0 || Date.now() - last < QUIET_MS) && Date.now() < giveUp) await new Promise((r) => setTimeout(r, 50));
+    if (open.size > 0) throw new Error(`${url}: requests still open after 20 s`);
     const ready = withHost ? await page.evaluate(() => window.benchReadyAt ?? null) : null;
-    const before = [...sent].filter(([, at]) => at <= paintedAt).map(([id]) => id);
+    const paintedAt = timeOrigin + painted;
+    const before = [...sent].filter(([, r]) => r.wall <= paintedAt).map(([id]) => id);
     const sum = (ids) => ids.reduce((n, id) => n + (size.get(id) ?? 0), 0);
-    const paintedBytes = sum(before);
-    const paintedRequests = before.length;
-    const bytes = sum([...sent.keys()]);
-    const urls = sent;
-    return { bytes: paintedBytes, painted, requests: paintedRequests, allBytes: bytes, allRequests: urls.size, ready };
+    return {
+      bytes: sum(before),
+      painted,
+      requests: before.map((id) => sent.get(id).url).sort(),
+      allBytes: sum([...sent.keys()]),
+      allRequests: sent.size,
+      ready,
+    };
   } finally {
     await close();
   }
 }
 
+/** "7 requests", or "7–9 requests" when runs differ in what they sent. */
+const requestCount = (runs, key) => {
+  const counts = runs.map((r) => (Array.isArray(r[key]) ? r[key].length : r[key]));
+  const lo = Math.min(...counts);
+  const hi = Math.max(...counts);
+  return lo === hi ? `${lo} requests` : `${lo}–${hi} requests`;
+};
+
 export default async function () {
   const base = await origin();
   const out = [];
+  const seenBefore = new Map();
   for (const rate of RATES) {
     const { app, floor: bare } = await pairedRuns(
       RUNS,
-      () => once(`${base}/app/index.html`, '[data-page="home"] .zq-home__hint', rate, true),
-      () => once(`${base}/bare/index.html`, '[data-page="bare"] .van-button', rate, false),
+      () => once(`${base}/app/index.html`, APP_START_PAGE, rate, true),
+      () => once(`${base}/bare/index.html`, BARE_PAGE, rate, false),
     );
     const kb = (runs) => median(runs.map((r) => r.bytes)) / 1024;
     const ms = (runs) => median(runs.map((r) => r.painted));
     const all = (runs) => median(runs.map((r) => r.allBytes)) / 1024;
     if (app.some((r) => r.ready === null)) throw new Error('the app never told the host it was ready');
+    seenBefore.set(rate, [...new Set(app.flatMap((r) => r.requests))].sort());
     out.push(
-      figure(`start-up bytes, everything until the network is quiet (${app[0].allRequests} requests)`, rate, all(app), all(bare), 'bare Vue + Vant page', undefined, 'KiB'),
-      figure('start-up to ready (the page tells the host it is ready)', rate, median(app.map((r) => r.ready)), ms(bare), 'bare Vue + Vant page painted'),
-      figure(`start-up bytes over the wire until the start page is painted (${app[0].requests} requests)`, rate, kb(app), kb(bare), `bare Vue + Vant page, ${bare[0].requests} requests`, 1.6, 'KiB'),
+      figure(`start-up bytes over the wire until the start page is painted (${requestCount(app, 'requests')})`, rate, kb(app), kb(bare), `bare Vue + Vant page, ${requestCount(bare, 'requests')}`, 1.6, 'KiB'),
       figure('start-up to the start page content painted', rate, ms(app), ms(bare), 'bare Vue + Vant page', 1.5),
+      figure('start-up to ready (the page tells the host it is ready)', rate, median(app.map((r) => r.ready)), ms(bare), 'bare Vue + Vant page painted'),
+      figure(`start-up bytes, everything until the network is quiet (${requestCount(app, 'allRequests')})`, rate, all(app), all(bare), 'bare Vue + Vant page', undefined, 'KiB'),
     );
+  }
+  // What was sent before the paint must not depend on the CPU rate.
+  const lists = [...seenBefore.values()].map((l) => l.join(' '));
+  if (new Set(lists).size > 1) {
+    console.log(`start-up: the requests before the paint differ by CPU rate:\n${[...seenBefore].map(([r, l]) => `  @${r}x ${l.join(' ')}`).join('\n')}`);
   }
   return out;
 }
