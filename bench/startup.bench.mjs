@@ -26,7 +26,16 @@ window.benchContent = new Promise((resolve) => {
   let presentAt = null;
   const fcp = new Promise((r) => new PerformanceObserver((list) => { for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') r(e.startTime); }).observe({ type: 'paint', buffered: true }));
   const seen = window.benchPainted(() => { const el = document.querySelector(${JSON.stringify(selector)}); const ok = !!el && el.textContent.trim() !== ''; if (ok && presentAt === null) presentAt = performance.now(); return ok; });
-  seen.then(async (frameAfter) => { const first = await fcp; resolve(first >= presentAt ? first : frameAfter); });
+  // The paint's time is known to the page once a later frame is presented: keep frames coming
+  // until it is (a page with nothing left to do may produce none), for at most 5 s.
+  seen.then(async (frameAfter) => {
+    let waiting = true;
+    const tick = () => { if (waiting) requestAnimationFrame(tick); };
+    tick();
+    const first = await Promise.race([fcp, new Promise((r) => setTimeout(() => r(-1), 5000))]);
+    waiting = false;
+    resolve(first >= presentAt ? first : frameAfter);
+  });
 });`;
   const { page, cdp, close } = await openPage(rate, init);
   try {

@@ -10,6 +10,7 @@ console.warn = (...args: unknown[]) => {
 };
 import { enableAutoUnmount } from '@vue/test-utils';
 import { loadCatalogue } from '../src/shell/i18n';
+import { loadDialogKit } from '../src/shell/dialogKitLoader';
 
 // Every mounted component is unmounted after its test.
 enableAutoUnmount(afterEach);
@@ -20,3 +21,7 @@ afterAll(() => new Promise((resolve) => setTimeout(resolve, 400)));
 
 // The English catalogue is read on first need in the app; the tests switch languages at once.
 await loadCatalogue('en');
+
+// The message boxes and toasts load once the start page is painted in the app; tests that do
+// not start the app find them in at once (the wait before they load is tested on its own).
+await loadDialogKit();

@@ -1,10 +1,5 @@
-import { showDialog, showConfirmDialog, showToast, allowMultipleToast, type ToastWrapperInstance } from 'vant';
-import 'vant/es/dialog/style';
-import 'vant/es/toast/style';
-
-// The loading indicator is a toast of its own, so closing it never wipes a
-// message; messages share one toast, which the newest message takes over.
-allowMultipleToast(true);
+import type { ToastWrapperInstance } from './dialogKit';
+import { dialogKit, loadDialogKit, withDialogKit, type DialogKit } from './dialogKitLoader';
 
 /** The message toast on screen, until it starts closing. */
 let messageToast: ToastWrapperInstance | null = null;
@@ -28,12 +23,14 @@ export const messageText = (message: unknown): string => String(message).replace
 /** A message box with one closing button ("提示", "关闭" by default); nothing opens for an empty message. */
 export function $alert(message: unknown, title?: string, button?: string): Promise<unknown> | undefined {
   if (isEmpty(message)) return undefined;
-  return showDialog({
+  const options = {
     title: text(title, DEFAULT_TITLE),
     message: messageText(message),
     confirmButtonText: text(button, DEFAULT_CLOSE),
     allowHtml: false,
-  });
+  };
+  const kit = dialogKit();
+  return kit ? kit.showDialog(options) : loadDialogKit().then((loaded) => loaded.showDialog(options));
 }
 
 /** A question with two buttons; settles with "confirm" or "cancel". */
@@ -44,13 +41,15 @@ export function $confirm(
   cancelText?: string,
 ): Promise<'confirm' | 'cancel'> | undefined {
   if (isEmpty(message)) return undefined;
-  return showConfirmDialog({
+  const options = {
     title: text(title, DEFAULT_TITLE),
     message: messageText(message),
     confirmButtonText: text(confirmText, DEFAULT_CONFIRM),
     cancelButtonText: text(cancelText, DEFAULT_CANCEL),
     allowHtml: false,
-  }).then(
+  };
+  const kit = dialogKit();
+  return (kit ? kit.showConfirmDialog(options) : loadDialogKit().then((loaded) => loaded.showConfirmDialog(options))).then(
     () => 'confirm' as const,
     () => 'cancel' as const,
   );
@@ -61,9 +60,13 @@ export type ToastPosition = 'top' | 'middle' | 'bottom';
 /** A short toast, at the bottom unless told otherwise; nothing for an empty message. */
 export function $toast(message: unknown, position: ToastPosition = 'bottom'): void {
   if (isEmpty(message)) return;
+  withDialogKit((loaded) => showMessage(loaded, String(message), position));
+}
+
+function showMessage(loaded: DialogKit, message: string, position: ToastPosition): void {
   const holder: { toast: ToastWrapperInstance | null } = { toast: null };
   const options = {
-    message: String(message),
+    message,
     position: position || 'bottom',
     onClose: () => {
       if (messageToast === holder.toast) messageToast = null;
@@ -75,7 +78,7 @@ export function $toast(message: unknown, position: ToastPosition = 'bottom'): vo
     holder.toast = messageToast;
     messageToast.open(options);
   } else {
-    holder.toast = showToast(options);
+    holder.toast = loaded.showToast(options);
     messageToast = holder.toast;
   }
 }

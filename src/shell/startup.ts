@@ -13,6 +13,7 @@ import { createAppRouter } from './router';
 import { createAppStore } from './store';
 import { createAppI18n } from './i18n';
 import { installSharedProperties } from './properties';
+import { loadDialogKit } from './dialogKitLoader';
 
 export interface Started {
   app: VueApp;
@@ -38,5 +39,43 @@ export function startApp(element: string | Element = '#app'): Started {
   installSharedProperties(app);
   const root = app.mount(element);
   setRootHandle(root);
+  // The message boxes and toasts load once the start page is on screen; a message asked for
+  // sooner loads them itself.
+  afterFirstPaint(() => void loadDialogKit().catch(() => undefined));
   return { app, root };
+}
+
+/** How long to wait for the browser to report the first paint before going on without it. */
+export const FIRST_PAINT_WAIT_MS = 3000;
+
+/**
+ * Runs `then` once, after the browser has reported the page's first paint with content; two
+ * frames on where paints are not reported, and after FIRST_PAINT_WAIT_MS at the latest.
+ */
+export function afterFirstPaint(then: () => void): void {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    setTimeout(then, 0);
+  };
+  const reported = () => performance.getEntriesByName('first-contentful-paint').length > 0;
+  if (typeof PerformanceObserver === 'undefined' || !PerformanceObserver.supportedEntryTypes?.includes('paint')) {
+    requestAnimationFrame(() => requestAnimationFrame(once));
+    return;
+  }
+  if (reported()) {
+    once();
+    return;
+  }
+  const observer = new PerformanceObserver(() => {
+    if (!reported()) return;
+    observer.disconnect();
+    once();
+  });
+  observer.observe({ type: 'paint', buffered: true });
+  setTimeout(() => {
+    observer.disconnect();
+    once();
+  }, FIRST_PAINT_WAIT_MS);
 }

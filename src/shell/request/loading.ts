@@ -2,23 +2,32 @@
  * The one loading indicator of the page. Every request that is not quiet
  * opens it and every request that settles closes it; opening it while it is
  * open changes nothing, so several requests under way show one indicator.
- * It holds every tap but those on the title bar.
+ * It holds every tap but those on the title bar. Opened before the UI kit's
+ * toast has loaded, it shows once the kit is in, unless it was closed by then.
  */
-import { showLoadingToast, type ToastWrapperInstance } from 'vant';
-import 'vant/es/toast/style';
-import './loading.css';
+import { withDialogKit } from '../dialogKitLoader';
+import type { ToastWrapperInstance } from '../dialogKit';
 
-let current: ToastWrapperInstance | null = null;
+interface Indicator {
+  toast: ToastWrapperInstance | null;
+}
+
+let current: Indicator | null = null;
 
 export function openLoading(): void {
   if (current) return;
-  current = showLoadingToast({ forbidClick: true, duration: 0, loadingType: 'spinner' });
+  const indicator: Indicator = { toast: null };
+  current = indicator;
+  withDialogKit((kit) => {
+    if (current !== indicator) return;
+    indicator.toast = kit.showLoadingToast({ forbidClick: true, duration: 0, loadingType: 'spinner' });
+  });
 }
 
 export function closeLoading(): void {
   const open = current;
   current = null;
-  open?.close();
+  open?.toast?.close();
 }
 
 export function isLoadingOpen(): boolean {
