@@ -94,6 +94,10 @@ describe('domestic flight order in Chromium', () => {
     await expect.poll(() => page.locator('[data-test="insure-sum"]').first().textContent()).toBe('￥60');
     await expect.poll(() => total(page)).toBe('￥640.00');
 
+    // The airline's baggage rule opens as an outside page in the host.
+    await page.locator('[data-test="order-baggage-rule"]', { hasText: '国航行李额规定' }).click();
+    await expect.poll(async () => (await app.messages()).filter((m) => m.name === 'jumpOutsitUrl').map((m) => m.arg)).toEqual(['https://www.airchina.com.cn/cn/info/baggage.shtml']);
+
     // The book button waits for the consent; the violation reason is required.
     expect(await page.locator('[data-test="order-book"]').isDisabled()).toBe(true);
     await consentAndBook(page);
