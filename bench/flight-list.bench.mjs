@@ -3,9 +3,10 @@
 // it in) comes through `getNetwork.hybridResponse`; timed from the answer to the rows painted,
 // from a tap on the price sort to the rows painted, from the filter's confirm tap (one airline
 // chosen) to the rows painted, and the frames missed while the whole list is scrolled. The
-// floor is a plain-DOM page, in the same browser and run, that takes the same answer record,
-// sorts each flight's fares, and draws with no framework as many rows as the app drew at each
-// step; it sorts and filters by the same rules; before the scroll it draws every row.
+// floor is a plain-DOM page, in the same browser and run, that takes the same answer record
+// and lists, sorts and filters it by the app's rules, drawing with no framework the same
+// texts in as many rows as the app drew at each step (the run stops when the two drew other
+// flights); before the scroll it draws every row.
 import { RATES, TARGET_RATE, figure, median, openPage, origin, pairedRuns } from './harness.mjs';
 import { installHost, paintedWhen } from './hostStub.mjs';
 
@@ -62,8 +63,16 @@ function scrollAndCount(selector) {
   });
 }
 
+/** In the page: the flights of the rows drawn, in order ("CA1501" for each line of a row). */
+function flightsShown(rowSelector, textSelector) {
+  return Array.from(document.querySelectorAll(rowSelector)).map((r) =>
+    Array.from(r.querySelectorAll(textSelector)).map((t) => (t.textContent.match(/\b[A-Z0-9]{2}\d{2,4}\b/) ?? ['?'])[0]).join('+'),
+  );
+}
+
 const init = (held) => `window.benchPainted = ${paintedWhen.toString()};
 window.benchScroll = ${scrollAndCount.toString()};
+window.benchFlights = ${flightsShown.toString()};
 ${held ? `(${installHost.toString()})(${JSON.stringify(held)});` : ''}`;
 
 async function appRun(base, text, rate, scroll) {
@@ -85,7 +94,7 @@ async function appRun(base, text, rate, scroll) {
       ([path, row]) => {
         const t0 = performance.now();
         window.getNetwork.hybridResponse(path, window.benchEnvelope);
-        return window.benchPainted(() => document.querySelectorAll(row).length >= 12).then((t) => ({ t: t - t0, rows: document.querySelectorAll(row).length }));
+        return window.benchPainted(() => document.querySelectorAll(row).length >= 12).then((t) => ({ t: t - t0, rows: document.querySelectorAll(row).length, flights: window.benchFlights(row, '[data-test="flight-text"]') }));
       },
       [LIST_PATH, ROW],
     );
@@ -99,7 +108,8 @@ async function appRun(base, text, rate, scroll) {
         const before = rows();
         const t0 = performance.now();
         document.querySelector(`${bar} [data-test="sort-price"]`).click();
-        return window.benchPainted(() => rows() !== before).then((t) => ({ t: t - t0, rows: document.querySelectorAll(`${bar.split(' ')[0]} [data-test="flight-row"]`).length }));
+        const row = `${bar.split(' ')[0]} [data-test="flight-row"]`;
+        return window.benchPainted(() => rows() !== before).then((t) => ({ t: t - t0, rows: document.querySelectorAll(row).length, flights: window.benchFlights(row, '[data-test="flight-text"]') }));
       },
       [BAR, rowsText],
     );
@@ -113,7 +123,7 @@ async function appRun(base, text, rate, scroll) {
       const before = rows();
       const t0 = performance.now();
       document.querySelector('[data-test="filter-done"]').click();
-      return window.benchPainted(() => rows() !== before).then((t) => ({ t: t - t0, rows: document.querySelectorAll(row).length }));
+      return window.benchPainted(() => rows() !== before).then((t) => ({ t: t - t0, rows: document.querySelectorAll(row).length, flights: window.benchFlights(row, '[data-test="flight-text"]') }));
     }, [rowsText, ROW]);
     let scrolled = null;
     if (scroll) {
@@ -144,14 +154,19 @@ async function plainRun(base, text, rate, app, scroll) {
         ([fn, a]) => {
           const t0 = performance.now();
           window[fn](...(fn === 'plainShow' ? [window.benchEnvelope, ...a] : a));
-          return window.benchPainted(() => true).then((t) => ({ t: t - t0, rows: document.querySelectorAll('#root > div').length }));
+          return window.benchPainted(() => true).then((t) => ({ t: t - t0, rows: document.querySelectorAll('#root > div').length, flights: window.benchFlights('#root > div', '.f') }));
         },
         [name, args],
       );
     const answer = await time('plainShow', [app.answer.rows]);
     const sort = await time('plainSort', [app.sort.rows]);
     const filter = await time('plainFilter', [app.code, app.filter.rows]);
-    if (filter.rows !== app.filter.rows) throw new Error(`the plain filter kept ${filter.rows} rows, the app ${app.filter.rows}`);
+    // The floor must draw the very flights the app drew, in the same order, at every step.
+    for (const [step, floor] of Object.entries({ answer, sort, filter })) {
+      const a = app[step].flights.join(' ');
+      const f = floor.flights.join(' ');
+      if (a !== f) throw new Error(`the plain page drew other flights than the app (${step}):\n app   ${a}\n plain ${f}`);
+    }
     let scrolled = null;
     if (scroll) {
       await page.evaluate(() => window.plainAll());
