@@ -13,6 +13,30 @@ import type { CompleteScreen, DomesticListAnswer, ListAnswer } from './listRecor
 
 type Request = (body: { requestObject: unknown }, quiet?: boolean) => Promise<unknown>;
 
+/**
+ * Runs `run` once, `delay` ms after the next frame is painted; a page out of
+ * view paints no frames, so at the latest 250 ms later. Returns the cancel.
+ */
+export function afterPaint(run: () => void, delay: number): () => void {
+  let done = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const once = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(timer);
+    clearTimeout(late);
+    run();
+  };
+  const late = setTimeout(once, delay + 250);
+  const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => (timer = setTimeout(once, delay))) : 0;
+  return () => {
+    done = true;
+    clearTimeout(timer);
+    clearTimeout(late);
+    if (frame && typeof cancelAnimationFrame === 'function') cancelAnimationFrame(frame);
+  };
+}
+
 /** A stale answer: a newer request was sent after this one. */
 export const STALE = Symbol('stale');
 
@@ -33,11 +57,12 @@ export default defineComponent({
       latest: markRaw(new LatestRequest()),
       listPhase: 'ready' as ListPhase,
       listFailure: '',
-      filterTimer: 0 as ReturnType<typeof setTimeout> | 0,
+      /** Cancels the filter list's hand-over still to come. */
+      filterTimer: null as (() => void) | null,
     };
   },
   beforeUnmount() {
-    if (this.filterTimer) clearTimeout(this.filterTimer);
+    this.filterTimer?.();
   },
   computed: {
     query(): Rec {
@@ -73,20 +98,21 @@ export default defineComponent({
   methods: {
     /** Empties both lists. */
     clearLists() {
-      if (this.filterTimer) clearTimeout(this.filterTimer);
-      this.filterTimer = 0;
+      this.filterTimer?.();
+      this.filterTimer = null;
       this.shown = {};
       this.filterList = {};
     },
     /**
-     * Shows a list (kept raw: see `rawList`); the filter gets the same record a
-     * moment later, so the rows are drawn before the filter reads every fare.
+     * Shows a list (kept raw: see `rawList`); the filter gets the same record
+     * 20 ms after the rows are painted, so they are drawn before the filter
+     * reads every fare.
      */
     showList(list: Rec, filterList: Rec = list) {
       this.shown = rawList(list);
-      if (this.filterTimer) clearTimeout(this.filterTimer);
-      this.filterTimer = setTimeout(() => {
-        this.filterTimer = 0;
+      this.filterTimer?.();
+      this.filterTimer = afterPaint(() => {
+        this.filterTimer = null;
         this.filterList = rawList(filterList);
       }, 20);
     },
@@ -105,7 +131,12 @@ export default defineComponent({
           loadReferenceTables(['airlines']).catch((e: unknown) => console.error(e)),
         ]);
         if (!this.latest.isLatest(ticket)) return STALE;
-        this.listPhase = 'ready';
+        // Marked answered just before the page reads the answer (its code after the await
+        // runs next), so both reach the screen in one render: set here, the list would first
+        // be drawn once more as answered and empty, and then again with its rows.
+        queueMicrotask(() => {
+          if (this.latest.isLatest(ticket)) this.listPhase = 'ready';
+        });
         return answer;
       } catch (e) {
         if (!this.latest.isLatest(ticket)) return STALE;

@@ -101,6 +101,20 @@ describe('one-way list', () => {
     expect(store.state.flight.flightVO.solutionGroupVOForAppList[0].solutionVOForAppList[0].price).toBe(700);
   });
 
+  it('an answer is drawn at once with its rows, never first as a list without flights', async () => {
+    const answer = deferred<unknown>();
+    m.queryFlightCompressed.mockReturnValue(answer.promise);
+    const w = await open(FlightListOw, 'FlightListOw');
+    const states: string[] = [];
+    const observer = new MutationObserver(() => states.push(w.find('[data-test="list-empty"]').exists() ? 'empty' : `${rows(w).length} rows`));
+    observer.observe(w.element, { childList: true, subtree: true });
+    answer.resolve({ solutionGroupVOForAppList: [dgroup(0, [fare(500)])] });
+    await flushPromises();
+    observer.disconnect();
+    expect(states).not.toContain('empty');
+    expect(rows(w)).toHaveLength(1);
+  });
+
   it('a failed request shows its message; a filter result replaces the rows but not the filter list', async () => {
     m.queryFlightCompressed.mockRejectedValueOnce({ messageCode: 0, messageDescription: '查询超时' });
     const w = await open(FlightListOw, 'FlightListOw');

@@ -5,6 +5,7 @@
  */
 import type { Rec } from '@/shell/types';
 import { getAirlineNameBy2Code, getFlightTimeSigle, timeUp } from '@/shell/helpers/commonBusiness';
+import { airlineBadge, type AirlineBadge } from './airlineBadge';
 import {
   isCompliant,
   type FlightVOForApp,
@@ -298,6 +299,13 @@ export interface DomesticRowContext extends PolicyContext {
   now: number;
 }
 
+/** A domestic flight line with what its badge and fare mark show, so the row draws it as it is. */
+export interface DomesticLine extends FlightLine {
+  badge: AirlineBadge;
+  /** The fare mark's text ("" without a mark). */
+  markText: string;
+}
+
 export interface DomesticRow {
   group: SolutionGroupVOForApp;
   key: string;
@@ -307,7 +315,7 @@ export interface DomesticRow {
   priceFrom: string;
   rtAllPrice: string;
   discount: string;
-  lines: FlightLine[];
+  lines: DomesticLine[];
   fareRight: string[];
 }
 
@@ -331,10 +339,12 @@ export function domesticRow(group: SolutionGroupVOForApp, ctx: DomesticRowContex
     discount: discountText(fare.discount, t),
     lines: legs.map((leg, i) => ({
       airlineCode: String(leg.airlineCode ?? ''),
+      badge: airlineBadge(leg.airlineCode),
       text: domesticFlightText(leg),
       share: showShare && leg.codeShareAirline ? shareOf(leg) : null,
       meal: String(leg.mealName ?? ''),
       icon: i === 0 ? icon : '',
+      markText: i === 0 ? (FARE_MARK_TEXT[icon] ?? '') : '',
       against: i === 0 && against,
     })),
     fareRight:
