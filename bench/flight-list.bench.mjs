@@ -1,9 +1,10 @@
 // The domestic one-way list of 300 flights in the production app, as a user meets it: the
 // list page asks the host, the host's answer (the sample server's, unpacked as the host hands
-// it in) comes through `getNetwork.hybridResponse`; timed from the answer to the rows painted,
+// it in) comes through `getNetwork.hybridResponse`; timed from the answer's text (read as the
+// host's script is read) to the rows painted,
 // from a tap on the price sort to the rows painted, from the filter's confirm tap (one airline
 // chosen) to the rows painted, and the frames missed while the whole list is scrolled. The
-// floor is a plain-DOM page, in the same browser and run, that takes the same answer record
+// floor is a plain-DOM page, in the same browser and run, that reads the same answer text
 // and lists, sorts and filters it by the app's rules, drawing with no framework the same
 // texts in as many rows as the app drew at each step (the run stops when the two drew other
 // flights); before the scroll it draws every row.
@@ -81,7 +82,7 @@ async function appRun(base, text, rate, scroll) {
     await page.goto(`${base}/app/index.html`);
     await page.waitForFunction(() => window.zqRoot && window.benchReadyAt !== undefined, null, { timeout: 60000 });
     await page.evaluate(async (json) => {
-      window.benchEnvelope = JSON.parse(json);
+      window.benchText = json;
       const root = window.zqRoot;
       root.$store.commit('updateLastestPsg', [{ parId: 10001, parName: '王强' }]);
       root.$store.commit('saveFlightQuery', { departureCode: 'BJS', arrivalCode: 'SHA', departureDate: '2030-05-06', corpCode: 'ZQTEST', international: '0', parIds: [10001] });
@@ -93,7 +94,8 @@ async function appRun(base, text, rate, scroll) {
     const answer = await page.evaluate(
       ([path, row]) => {
         const t0 = performance.now();
-        window.getNetwork.hybridResponse(path, window.benchEnvelope);
+        // The host hands the answer in as a script: its text is read first.
+        window.getNetwork.hybridResponse(path, JSON.parse(window.benchText));
         return window.benchPainted(() => document.querySelectorAll(row).length >= 12).then((t) => ({ t: t - t0, rows: document.querySelectorAll(row).length, flights: window.benchFlights(row, '[data-test="flight-text"]') }));
       },
       [LIST_PATH, ROW],
@@ -147,13 +149,13 @@ async function plainRun(base, text, rate, app, scroll) {
     await page.goto(`${base}/pages/bench/pages/plain-list.html`);
     await page.waitForFunction(() => typeof window.plainShow === 'function');
     await page.evaluate((json) => {
-      window.benchEnvelope = JSON.parse(json);
+      window.benchText = json;
     }, text);
     const time = (name, args) =>
       page.evaluate(
         ([fn, a]) => {
           const t0 = performance.now();
-          window[fn](...(fn === 'plainShow' ? [window.benchEnvelope, ...a] : a));
+          window[fn](...(fn === 'plainShow' ? [JSON.parse(window.benchText), ...a] : a));
           return window.benchPainted(() => true).then((t) => ({ t: t - t0, rows: document.querySelectorAll('#root > div').length, flights: window.benchFlights('#root > div', '.f') }));
         },
         [name, args],
