@@ -59,10 +59,13 @@ export default defineComponent({
       listFailure: '',
       /** Cancels the filter list's hand-over still to come. */
       filterTimer: null as (() => void) | null,
+      /** Cancels the travel notice request still to be sent. */
+      noticeTimer: null as (() => void) | null,
     };
   },
   beforeUnmount() {
     this.filterTimer?.();
+    this.noticeTimer?.();
   },
   computed: {
     query(): Rec {
@@ -100,6 +103,8 @@ export default defineComponent({
     clearLists() {
       this.filterTimer?.();
       this.filterTimer = null;
+      this.noticeTimer?.();
+      this.noticeTimer = null;
       this.shown = {};
       this.filterList = {};
     },
@@ -153,18 +158,26 @@ export default defineComponent({
       const load = (this as unknown as { load?: () => unknown }).load;
       if (typeof load === 'function') void load.call(this);
     },
-    /** Tips and the travel notice after a domestic answer. */
+    /**
+     * Tips and the travel notice after a domestic answer. The notice is asked
+     * for once the rows are painted: its loading indicator does not hold them up.
+     */
     domesticExtras(answer: DomesticListAnswer | null, tipDate: string, reversed: boolean) {
       if (answer && hasFareRight(answer)) this.fareRightTip = true;
       const tao = taoTip(this.query, tipDate);
       if (tao !== undefined) this.taoTip = tao;
       const ticket = this.latest.current();
-      void fetchTravelNotice(this.query, reversed).then((notice) => {
-        // A notice for a list that a newer request has replaced is not shown.
-        if (!notice || !this.latest.isLatest(ticket)) return;
-        this.notice = notice;
-        this.showNotice = true;
-      });
+      const query = this.query;
+      this.noticeTimer?.();
+      this.noticeTimer = afterPaint(() => {
+        this.noticeTimer = null;
+        void fetchTravelNotice(query, reversed).then((notice) => {
+          // A notice for a list that a newer request has replaced is not shown.
+          if (!notice || !this.latest.isLatest(ticket)) return;
+          this.notice = notice;
+          this.showNotice = true;
+        });
+      }, 0);
     },
     onCompleteScreen(result: CompleteScreen) {
       this.shown = rawList(applyFilterResult(this.shown as ListAnswer, result, this.international) as Rec);

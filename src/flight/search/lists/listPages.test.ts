@@ -76,7 +76,8 @@ describe('one-way list', () => {
     expect(rows(w)).toHaveLength(2);
     expect(rows(w)[0].find('[data-test="price"]').text()).toContain('¥500');
     expect(w.find('[data-test="fare-right-tip"]').exists()).toBe(true);
-    expect(m.queryForFront).toHaveBeenCalledWith({ requestObject: { cityCodeList: ['BJS', 'SHA'], corpCodeEqIg: 'ZQ' } });
+    // The travel notice is asked for once the rows are painted.
+    await vi.waitFor(() => expect(m.queryForFront).toHaveBeenCalledWith({ requestObject: { cityCodeList: ['BJS', 'SHA'], corpCodeEqIg: 'ZQ' } }));
     expect(store.state.flight.goFlightVO).toHaveLength(2);
     await rows(w)[0].trigger('click');
     await flushPromises();
@@ -113,6 +114,18 @@ describe('one-way list', () => {
     observer.disconnect();
     expect(states).not.toContain('empty');
     expect(rows(w)).toHaveLength(1);
+  });
+
+  it('a list left before its rows are painted sends no travel notice request', async () => {
+    const answer = deferred<unknown>();
+    m.queryFlightCompressed.mockReturnValue(answer.promise);
+    const w = await open(FlightListOw, 'FlightListOw');
+    answer.resolve({ solutionGroupVOForAppList: [dgroup(0, [fare(500)])] });
+    for (let i = 0; i < 20 && !Array.isArray(store.state.flight.goFlightVO); i += 1) await Promise.resolve();
+    expect(store.state.flight.goFlightVO).toHaveLength(1);
+    w.unmount();
+    await new Promise((r) => setTimeout(r, 400));
+    expect(m.queryForFront).not.toHaveBeenCalled();
   });
 
   it('a failed request shows its message; a filter result replaces the rows but not the filter list', async () => {
