@@ -237,6 +237,15 @@ describe('list comparators', () => {
     expect(cb.timeUp('inland', true)(inland(0, [{ departureTime: '07:00' }]), inland(0, [{ departureTime: '06:59' }]))).toBe(1);
     expect(cb.timeUp('inter', true)(late, late)).toBe(0);
   });
+
+  it('sortByTime orders as a sort with timeUp does, keys read once', () => {
+    const times = ['09:00', undefined, '07:30', '07:30', '1200', '23:59', '', '00:05', null, '800', '07:30'];
+    const groups = times.map((t, i) => ({ ...inland(i, [t === null ? {} : { departureTime: t }]), i }));
+    for (const ascending of [true, false]) {
+      const expected = groups.slice().sort(cb.timeUp('inland', ascending)).map((g) => g.i);
+      expect(cb.sortByTime(groups.slice(), 'inland', ascending).map((g) => g.i)).toEqual(expected);
+    }
+  });
 });
 
 describe('value guards and masks', () => {

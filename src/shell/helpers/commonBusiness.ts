@@ -290,6 +290,17 @@ export function timeUp(kind: ListKind, ascending: boolean): GroupComparator {
   return (a, b) => compareKeys(timeKey(kind, a), timeKey(kind, b), ascending);
 }
 
+/**
+ * The list sorted in place as `list.sort(timeUp(kind, ascending))` sorts it,
+ * each group's departure time read once instead of at every comparison.
+ */
+export function sortByTime<G>(list: G[], kind: ListKind, ascending: boolean): G[] {
+  const keyed = list.map((g) => ({ g, k: timeKey(kind, g as Rec) }));
+  keyed.sort((a, b) => compareKeys(a.k, b.k, ascending));
+  keyed.forEach((x, i) => (list[i] = x.g));
+  return list;
+}
+
 /* ---------- value guards ---------- */
 
 /** "" for an absent value or "--", else the value itself (null included). */

@@ -4,7 +4,7 @@
  * price forms and the flight lines. The rows component only draws this.
  */
 import type { Rec } from '@/shell/types';
-import { getAirlineNameBy2Code, getFlightTimeSigle, timeUp } from '@/shell/helpers/commonBusiness';
+import { getAirlineNameBy2Code, getFlightTimeSigle, sortByTime } from '@/shell/helpers/commonBusiness';
 import { airlineBadge, type AirlineBadge } from './airlineBadge';
 import {
   isCompliant,
@@ -63,7 +63,7 @@ export function orderDomestic(groups: readonly SolutionGroupVOForApp[] | null | 
     list = [...groups];
   } else {
     const shown = policyShown(input, true);
-    const byTime = timeUp('inland', true);
+    const byTime = (list: SolutionGroupVOForApp[]) => sortByTime(list, 'inland', true);
     const unmarked: SolutionGroupVOForApp[] = [];
     const compliant: SolutionGroupVOForApp[] = [];
     const violating: SolutionGroupVOForApp[] = [];
@@ -72,7 +72,7 @@ export function orderDomestic(groups: readonly SolutionGroupVOForApp[] | null | 
       else if (isCompliant(g.solutionVOForAppList?.[0])) compliant.push(g);
       else violating.push(g);
     }
-    list = [...unmarked.sort(byTime), ...compliant.sort(byTime), ...violating.sort(byTime)];
+    list = [...byTime(unmarked), ...byTime(compliant), ...byTime(violating)];
   }
   if (input.od === '2') {
     const after = Number(input.arrivalTime) || 0;
@@ -89,7 +89,7 @@ export function orderIntl(groups: readonly IntlGroupVO[] | null | undefined, ctx
   if (!Array.isArray(groups) || groups.length === 0) return [];
   if (groups[0]?.isFiltered) return [...groups];
   const shown = policyShown(ctx, false);
-  const byTime = timeUp('inter', true);
+  const byTime = (list: IntlGroupVO[]) => sortByTime(list, 'inter', true);
   const compliant: IntlGroupVO[] = [];
   const violating: IntlGroupVO[] = [];
   const unmarked: IntlGroupVO[] = [];
@@ -98,7 +98,7 @@ export function orderIntl(groups: readonly IntlGroupVO[] | null | undefined, ctx
     else if (isCompliant(g.solutions?.[0])) compliant.push(g);
     else violating.push(g);
   }
-  return [...compliant.sort(byTime), ...violating.sort(byTime), ...unmarked.sort(byTime)];
+  return [...byTime(compliant), ...byTime(violating), ...byTime(unmarked)];
 }
 
 // ---------------------------------------------------------------------------
