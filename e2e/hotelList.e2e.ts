@@ -13,8 +13,8 @@ const searches = (app: AppPage) => sentRequests(app, SEARCH);
 const rowCount = (app: AppPage) => app.page.locator('[data-test="hotel-row"]').count();
 
 /** The hotel product opened by the host, one traveller, a city picked and searched: the list's first answer shown. */
-async function searchCity(city: Record<string, string>, before?: (app: AppPage) => Promise<void>): Promise<AppPage> {
-  const app = await openApp({ host: 'ios', product: 'hotel' });
+async function searchCity(city: Record<string, string>, before?: (app: AppPage) => Promise<void>, viewport?: { width: number; height: number }): Promise<AppPage> {
+  const app = await openApp({ host: 'ios', product: 'hotel', viewport });
   await app.page.waitForSelector('[data-page="NewHotelQuery"] [data-test="search"]');
   await app.call('setSelectedPassengers', [EMPLOYEE]);
   if (before) await before(app);
@@ -27,6 +27,35 @@ async function searchCity(city: Record<string, string>, before?: (app: AppPage) 
 const SHANGHAI = { cityCode: 'SHA', name: '上海', enName: 'ShangHai' };
 
 describe('hotel list in Chromium', () => {
+  it.each([
+    ['upright', { width: 390, height: 844 }],
+    ['held sideways', { width: 844, height: 390 }],
+  ])('phone %s: each panel opens under the tab row, whose tabs stay readable and close it; half stars are drawn', async (_n, viewport) => {
+    const app = await searchCity(SHANGHAI, undefined, viewport);
+    const { page } = app;
+    const tabsBottom = await page.evaluate(() => document.querySelector('[data-test="hotel-filter"] [role="tablist"]')!.getBoundingClientRect().bottom);
+    for (const [tab, panel] of [
+      ['tab-type', '[data-test="filter-layer"]'],
+      ['tab-sort', '[data-test="filter-layer"]'],
+      ['tab-comp', '[data-test="filter-layer"]'],
+      ['tab-star', '[data-test="price-star"] > div'],
+    ]) {
+      await page.click(`[data-test="${tab}"]`);
+      const top = await page.locator(panel).evaluate((el) => el.getBoundingClientRect().top);
+      expect(Math.round(top), tab).toBeGreaterThanOrEqual(Math.round(tabsBottom));
+      // The tab itself takes the tap (nothing lies over it) and closes its panel.
+      if (tab === 'tab-star') await page.click('[data-test="price-star"]', { position: { x: 5, y: 5 } });
+      else await page.click(`[data-test="${tab}"]`, { timeout: 5000 });
+      await page.locator(panel).waitFor({ state: 'hidden' });
+    }
+    // A hotel of four and a half stars: four stars and a half one painted, no glyph the fonts lack.
+    const half = page.locator('[data-test="hotel-row"] [data-stars="full,full,full,full,half"]').first();
+    await half.waitFor();
+    expect((await half.textContent())!.replace(/\s/g, '')).toBe('★★★★★');
+    expect(await half.locator('[data-test="half-star"]').count()).toBe(1);
+    await page.context().close();
+  });
+
   it('search, sort, stars and price, next page, and back from a hotel keeps the place', async () => {
     const app = await searchCity(SHANGHAI);
     const { page } = app;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { allPagesLoaded, joinAnswer, nextPage, pictureUrl, priceText, rowMark, rowView, starMarks } from './hotelList';
+import { allPagesLoaded, joinAnswer, nextPage, pictureUrl, priceText, rowMark, rowView, starMarks, starRun } from './hotelList';
 
 const supply = (total: number, rows = 30) => ({ singlehotel: Array.from({ length: rows }, (_, i) => ({ hotelCode: `H${i}` })), multihotelinfoVO: { totalpage: total } });
 const own = (total: number) => ({ resultList: [{ hotelId: 1 }], totalPage: total, currentPage: 1 });
@@ -43,6 +43,16 @@ describe('row', () => {
     ['', ['border', 'border', 'border', 'border', 'border']],
   ])('stars of %j', (code, marks) => {
     expect(starMarks(code)).toEqual(marks);
+  });
+
+  it.each([
+    ['4A', { full: '★★★', half: true, empty: '☆' }],
+    ['5A', { full: '★★★★', half: true, empty: '' }],
+    ['5', { full: '★★★★★', half: false, empty: '' }],
+    ['', { full: '', half: false, empty: '☆☆☆☆☆' }],
+  ])('stars of %j as text: no half-star glyph, which phone fonts lack', (code, run) => {
+    expect(starRun(starMarks(code))).toEqual(run);
+    expect(rowView({ rankCode: code }, 'supply', { english: false, isQueryPrivate: false, texts: { distance: '', currentLocate: '', straightLine: '', meter: '' }, index: 0 }).starText).toEqual(run);
   });
 
   it.each([

@@ -110,15 +110,27 @@ export function rowMark(row: Rec, isQueryPrivate: boolean): { logo: string } | {
   return null;
 }
 
-/** The star marks drawn as text: full, half and empty stars. */
-const STAR_GLYPHS: Record<string, string> = { full: '★', half: '⯪', border: '☆' };
+/**
+ * The star marks drawn as text: the full stars, whether a half star follows,
+ * and the empty stars. Phone fonts carry "★" and "☆" but seldom a half-star
+ * glyph, so the half star is a "★" the row paints half.
+ */
+export interface StarRun {
+  full: string;
+  half: boolean;
+  empty: string;
+}
+export function starRun(marks: readonly string[]): StarRun {
+  const count = (m: string) => marks.filter((x) => x === m).length;
+  return { full: '★'.repeat(count('full')), half: marks.includes('half'), empty: '☆'.repeat(count('border')) };
+}
 export interface RowView {
   key: string;
   title: string;
   picture: string;
   stars: string[];
-  /** the marks as one text, so a row draws them as one node */
-  starText: string;
+  /** the marks as text runs, so a row draws them with at most one extra node */
+  starText: StarRun;
   price: string;
   amenities: string[];
   mark: ReturnType<typeof rowMark>;
@@ -141,7 +153,7 @@ export function rowView(row: Rec, kind: 'supply' | 'own', opts: { english: boole
       title: String(row.name ?? ''),
       picture: pictureUrl(row.imagesVO),
       stars: countMarks(row.star),
-      starText: countMarks(row.star).map((m) => STAR_GLYPHS[m]).join(''),
+      starText: starRun(countMarks(row.star)),
       price: row.minPrice === null || row.minPrice === undefined ? '' : String(row.minPrice),
       amenities: [],
       mark: null,
@@ -159,7 +171,7 @@ export function rowView(row: Rec, kind: 'supply' | 'own', opts: { english: boole
     title: String((opts.english ? row.hotelNameEN : row.hotelNameCN) ?? ''),
     picture: pictureUrl(row.imagesVO),
     stars: starMarks(row.rankCode),
-    starText: starMarks(row.rankCode).map((m) => STAR_GLYPHS[m]).join(''),
+    starText: starRun(starMarks(row.rankCode)),
     price: priceText(row.minrate),
     amenities: amenityIcons(row.hotelAmenities),
     mark: rowMark(row, opts.isQueryPrivate),
