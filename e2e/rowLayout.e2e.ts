@@ -44,6 +44,19 @@ const boxes = (page: Page) =>
       }),
   );
 
+/** The rows' geometry once fonts are in and two readings a moment apart agree. */
+async function settledBoxes(page: Page): Promise<RowBox[]> {
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  let last = '';
+  for (let i = 0; i < 50; i += 1) {
+    const now = JSON.stringify(await boxes(page));
+    if (now === last) return JSON.parse(now) as RowBox[];
+    last = now;
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  }
+  throw new Error('the rows kept moving');
+}
+
 describe('flight rows line up', () => {
   it.each([
     ['zh', 390, 844],
@@ -57,7 +70,7 @@ describe('flight rows line up', () => {
     await page.locator('[data-page="FlightListOw"] [data-test="flight-row"]').nth(3).waitFor();
     // The page has finished sliding in.
     await page.waitForFunction(() => !document.querySelector('.turn-on-enter-active, .turn-off-enter-active'));
-    const before = await boxes(page);
+    const before = await settledBoxes(page);
     for (const row of before) {
       expect(Math.abs(row.depBottom - row.arrBottom)).toBeLessThan(1);
       expect(row.placeHeights[0]).toBe(row.placeHeights[1]);
@@ -72,7 +85,7 @@ describe('flight rows line up', () => {
       row.querySelector('.zq-row__amount')!.textContent = '12345';
       row.querySelector('.zq-block__place')!.textContent = 'Beijing Daxing International Airport Terminal 1 北京大兴国际机场航站楼';
     });
-    const [after] = await boxes(page);
+    const [after] = await settledBoxes(page);
     expect(after.arrLeft).toBeCloseTo(before[0].arrLeft, 0);
     expect(after.priceLeft).toBeCloseTo(before[0].priceLeft, 0);
     expect(after.height).toBeCloseTo(before[0].height, 0);
