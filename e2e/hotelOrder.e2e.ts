@@ -106,6 +106,36 @@ describe('hotel order page in the browser', () => {
     await page.context().close();
   });
 
+  it('a late arrival picked for one check-in person does not stay with the room once another takes the slot', async () => {
+    const app = await openApp({ product: 'hotel' });
+    const { page } = app;
+    await openDetail(app);
+    await bookPlan(page, '高级大床房', 'YL-329');
+    await waitRoute(page, 'NewHotelBook');
+    await page.locator('[data-test="arrival-row"]').click();
+    await pick(page, 'time-picker', ['20:00']);
+    await page.locator('[data-test="guarantee-row"]').waitFor();
+    // 王芳 checks in instead of 张伟, who becomes the roommate: the room shows 18:00 and needs no card.
+    await page.locator('[data-test="slot-pick"]').nth(0).click();
+    await page.locator('[data-test="roommate-row"]', { hasText: '王芳' }).click();
+    await page.locator('[data-test="roommate-done"]').click();
+    await page.locator('[data-test="slot-pick"]').nth(1).click();
+    await page.locator('[data-test="roommate-row"]', { hasText: '张伟' }).click();
+    await page.locator('[data-test="roommate-done"]').click();
+    expect(await page.locator('[data-test="slot-name"]').allTextContents()).toEqual(['王芳', '张伟']);
+    expect(await page.locator('[data-test="arrival-time"]').textContent()).toBe('18:00');
+    await page.locator('[data-test="guarantee-row"]').waitFor({ state: 'detached' });
+    await tickAndBook(app);
+    await expect.poll(async () => (await app.messages()).some((m) => m.name === 'pushToOrderFinish')).toBe(true);
+    const order = (await sentTo(app, CREATE))[0].data.requestObject;
+    expect(order).toMatchObject({ guarantee: '0', lateArriveTime: '1800' });
+    expect(order.guests.map((g: { guestname: string; lateArriveTime: string }) => [g.guestname, g.lateArriveTime])).toEqual([
+      ['王芳', '1800'],
+      ['张伟', '1800'],
+    ]);
+    await page.context().close();
+  });
+
   it('a prepaid plan books without a guarantee; a changed price is refused, re-priced and then booked', async () => {
     const app = await openApp({ product: 'hotel', host: 'android' });
     const { page } = app;

@@ -66,6 +66,32 @@ describe('rooms and occupants', () => {
     expect(w.findAll('[data-test="request-text"]').map((n) => n.text())).toEqual(['', '大床,高层,无烟']);
   });
 
+  it('a new check-in person shows and stores the default arrival, so a late time picked for the one replaced asks no guarantee', async () => {
+    setUp();
+    store.commit('saveBookingRoom', {
+      ratePlan: { paymentmethod: 'T', guaranteeAuth: 'MAYBE_GUARANTEE', policies2: { guaranteeRule: { method: 'Arrival', arrivals: [{ holdTime: '1800' }] } } },
+      room: {},
+      ownHotelInfo: {},
+    });
+    const w = mountRoom();
+    await w.findAll('[data-test="arrival-row"]')[0].trigger('click');
+    await flushPromises();
+    const picker = w.findComponent({ name: 'HotelChooseTime' });
+    picker.vm.$emit('chooseTime', '21:00');
+    await flushPromises();
+    expect(store.state.nHotel.lateArriveTimeList).toEqual(['2100', '1800']);
+    expect(store.state.nHotel.isNeedGuarantee).toBe(true);
+
+    // The third traveller takes room 1's check-in slot.
+    await w.findAll('[data-test="slot-pick"]')[0].trigger('click');
+    w.findComponent({ name: 'HotelRoomateList' }).vm.$emit('exchangePassenger', people[2]);
+    await flushPromises();
+    expect(names(w)).toEqual(['客3', '请选择同住人', '客2', '请选择同住人']);
+    expect(w.findAll('[data-test="arrival-time"]').map((n) => n.text())).toEqual(['18:00', '18:00']);
+    expect(store.state.nHotel.lateArriveTimeList).toEqual(['1800', '1800']);
+    expect(store.state.nHotel.isNeedGuarantee).toBe(false);
+  });
+
   it('shows no request rows for the vendors that take none', () => {
     setUp('ELONG');
     expect(mountRoom().findAll('[data-test="request-row"]')).toHaveLength(0);
