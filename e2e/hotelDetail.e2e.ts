@@ -111,6 +111,24 @@ describe('hotel detail page in the browser', () => {
     await page.context().close();
   });
 
+  it('a failed query says so in place of the rooms; "重试" asks again and shows them', async () => {
+    const app = await openApp({ product: 'hotel', rules: ['getSingleHotel:fail:ERROR_DETAIL'] });
+    const { page } = app;
+    await openDetail(app);
+    const failed = page.locator('[data-page="nSingleHotelDetails"] [data-test="list-failed"]');
+    await failed.waitFor();
+    expect(await failed.locator('[data-test="list-state-text"]').textContent()).toContain('模拟失败（ERROR_DETAIL）');
+    expect(await page.locator('[data-test="room-row"]').count()).toBe(0);
+    expect(await smallTargets(page)).toEqual([]);
+    // The server answers again: the retry brings the rooms and the failure goes.
+    await page.evaluate(() => (window as unknown as { zqHost: { setRules(r: unknown[]): void } }).zqHost.setRules([]));
+    await failed.locator('[data-test="list-retry"]').click();
+    await expect.poll(() => page.locator('[data-test="room-row"]').count()).toBe(2);
+    expect(await failed.count()).toBe(0);
+    expect((await sentTo(app, DETAIL)).length).toBe(2);
+    await page.context().close();
+  });
+
   it('opens the gallery from the head picture, previews a picture and closes both', async () => {
     const app = await openApp({ product: 'hotel' });
     await openDetail(app);
