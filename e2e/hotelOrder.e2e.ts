@@ -136,6 +136,45 @@ describe('hotel order page in the browser', () => {
     await page.context().close();
   });
 
+  it('held sideways: "完成" tapped straight from the last field of the card saves it, and the card shows only masked outside its fields', async () => {
+    const app = await openApp({ product: 'hotel', viewport: { width: 844, height: 390 } });
+    const { page } = app;
+    await openDetail(app, { travellers: [SAMPLE_TRAVELLERS[0]] });
+    await bookPlan(page, '高级大床房', 'YL-329');
+    await waitRoute(page, 'NewHotelBook');
+    await page.locator('[data-test="arrival-row"]').click();
+    await pick(page, 'time-picker', ['21:00']);
+    await page.locator('[data-test="guarantee-row"]').click();
+    await waitRoute(page, 'HotelGuarantee');
+    for (const [row, choice] of [['card-type', '国内银联信用卡'], ['card-bank', '招商银行'], ['id-type', '身份证']]) {
+      await page.locator(`[data-test="${row}"]`).click();
+      await page.locator('[data-test="guarantee-pop-row"]', { hasText: choice }).click();
+      await page.locator('[data-test="guarantee-pop-done"]').click();
+    }
+    await page.locator('[data-test="card-number"]').fill(CARD);
+    await page.locator('[data-test="card-name"]').fill('张伟');
+    await page.locator('[data-test="id-number"]').fill('110101199001011234');
+    await page.locator('[data-test="valid-time"]').click();
+    await pick(page, 'valid-date-picker', [String(new Date().getFullYear() + 2), '06']);
+    await page.locator('[data-test="card-cvv"]').fill('987');
+    // The phone keeps the focus; "完成" lies below the fold of the short screen.
+    await page.locator('[data-test="card-phone"]').click();
+    await page.locator('[data-test="card-phone"]').fill('13800138000');
+    await page.locator('[data-test="guarantee-done"]').click();
+    await waitRoute(page, 'NewHotelBook');
+    expect(await page.locator('[data-test="guarantee-card"]').textContent()).toContain('622202******7894');
+    const leaked = await page.evaluate((card) => ({
+      dom: document.body.innerHTML.includes(card) || document.body.innerHTML.includes('987'),
+      storage: JSON.stringify(localStorage).includes(card) || JSON.stringify(sessionStorage).includes(card),
+    }), CARD);
+    expect(leaked).toEqual({ dom: false, storage: false });
+    await tickAndBook(app);
+    await expect.poll(async () => (await app.messages()).some((m) => m.name === 'pushToOrderFinish')).toBe(true);
+    expect((await sentTo(app, CREATE))[0].data.requestObject.hotelCreditCardInfo).toMatchObject({ cardNum: CARD, cvv2: '987', tel: '13800138000' });
+    expect(app.console.some((line) => line.includes(CARD) || line.includes('987'))).toBe(false);
+    await page.context().close();
+  });
+
   it('a prepaid plan books without a guarantee; a changed price is refused, re-priced and then booked', async () => {
     const app = await openApp({ product: 'hotel', host: 'android' });
     const { page } = app;

@@ -39,6 +39,21 @@ describe('guarantee form', () => {
     expect(store.state.nHotel.hotelGuaranteeInfo).toMatchObject({ cvv: '456', cardNumber: stored.cardNumber, isInter: false });
   });
 
+  it('leaving a field scrolls the page to its top, but not when the focus leaves for a press on "完成"', async () => {
+    const scroll = vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
+    const { w } = mountPage();
+    await w.find('[data-test="card-name"]').trigger('blur');
+    expect(scroll).toHaveBeenCalledTimes(1);
+    await w.find('[data-test="guarantee-done"]').trigger('pointerdown');
+    await w.find('[data-test="card-phone"]').trigger('blur');
+    await w.find('[data-test="guarantee-done"]').trigger('click');
+    expect(scroll).toHaveBeenCalledTimes(1);
+    // The press is over: the next field left scrolls again.
+    await w.find('[data-test="card-cvv"]').trigger('blur');
+    expect(scroll).toHaveBeenCalledTimes(2);
+    scroll.mockRestore();
+  });
+
   it('a new card type empties the number, the holder and the bank; the international form asks for no bank, code or phone', async () => {
     store.commit('saveHotelGuaranteeInfo', stored);
     const { w } = mountPage('I18N');
