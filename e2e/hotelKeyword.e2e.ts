@@ -63,4 +63,35 @@ describe('hotel keyword search in Chromium', () => {
     expect(listSearch).toMatchObject({ cityCode: 'PEK', wlocation: { hotelLocate: '雍和宫', lat: '', lng: '', mapType: 'MAP_BAIDU', radius: '' }, sort: 'SpecType,Location' });
     await page.context().close();
   });
+
+  it('failed requests say so and offer "重试": the landmark blocks, then a typed search, above what was shown', async () => {
+    const app = await openApp({ host: 'ios', product: 'hotel', rules: ['queryAreaListUrl:fail:ERROR_AREA', 'searchHotelByKeyword:fail:ERROR_WORD'] });
+    const { page } = app;
+    const setRules = (rules: unknown[]) => page.evaluate((r) => (window as unknown as { zqHost: { setRules(x: unknown): void } }).zqHost.setRules(r), rules);
+    await page.waitForSelector('[data-page="NewHotelQuery"] [data-test="city-row"]');
+    await page.click('[data-test="city-row"]');
+    await page.click('[data-page="HotelCity"] [data-test="city-hot"] button:text-is("北京")');
+    await page.click('[data-page="NewHotelQuery"] [data-test="keyword-row"]');
+
+    const blocksFailed = page.locator('[data-page="HotelKeyWordSearch"] [data-test="kw-blocks-failed"]');
+    expect(await blocksFailed.locator('[data-test="list-state-text"]').textContent()).toContain('模拟失败（ERROR_AREA）');
+    await setRules([{ target: 'searchHotelByKeyword', behaviour: 'fail', value: 'ERROR_WORD' }]);
+    await blocksFailed.locator('[data-test="list-retry"]').click();
+    await page.waitForSelector('[data-page="HotelKeyWordSearch"] [data-area="SBW"]');
+    expect(await blocksFailed.count()).toBe(0);
+
+    // The typed search fails: the failure stands at the top with a retry; the blocks and the typed text stay.
+    await page.fill('[data-test="kw-search"]', '国贸');
+    const searchFailed = page.locator('[data-test="kw-search-failed"]');
+    expect(await searchFailed.locator('[data-test="list-state-text"]').textContent()).toContain('模拟失败（ERROR_WORD）');
+    expect(await page.locator('[data-area="SBW"]').isVisible()).toBe(true);
+    expect(await page.locator('[data-test="kw-result"]').allTextContents()).toEqual([expect.stringContaining('国贸')]);
+    await setRules([]);
+    await searchFailed.locator('[data-test="list-retry"]').click();
+    await page.waitForSelector('[data-test="kw-result"]:has-text("北京国贸大酒店")');
+    expect(await searchFailed.count()).toBe(0);
+    await page.click('[data-test="kw-result"]:has-text("北京国贸大酒店")');
+    await page.waitForSelector('[data-page="NewHotelQuery"] [data-test="keyword-label"]:has-text("北京国贸大酒店")');
+    await page.context().close();
+  });
 });
