@@ -1,11 +1,14 @@
 // Start-up as a new user meets it: a fresh page (no cache) of the production build, the host
 // handing in the user. The start page counts as painted when the app's own start page — the
 // one its router shows inside the root view, not markup or a stand-in drawn before the app —
-// has its text on screen. Figures:
+// has its text on screen: the time is that of the frame after the text came (the browser's own
+// first-contentful-paint entry is left aside: headless Chromium may report it seconds late or
+// not at all). Figures:
 // - bytes over the wire (headers included) of every request the page sent before that paint,
 //   reference tables and lazy chunks included; whatever the page sends before the paint counts,
-//   whatever it sends after does not, at every CPU rate alike (the requests counted are named in
-//   the figure, and a run whose requests differ from the others' is shown as a range);
+//   whatever it sends after does not, at every CPU rate alike: the page sends a marker request at
+//   the paint, and the requests are told apart by their order against it (the number counted is
+//   in the figure's name, a range when runs differ, and a list is printed when rates differ);
 // - every byte until the network has been quiet for a while (shown, not held);
 // - time to the start page's content painted, and to the page telling the host it is ready.
 // The floor is a bare Vue + Vant page (a title, a text and a Vant button with its toast, their
@@ -17,39 +20,34 @@ const RUNS = 9;
 const QUIET_MS = 700;
 const APP_START_PAGE = '#zq-root > [data-page="home"] .zq-home__hint';
 const BARE_PAGE = '[data-page="bare"] .van-button';
+const MARKER = '/bench-painted';
 
 async function once(url, selector, rate, withHost) {
   const init = `window.benchPainted = ${paintedWhen.toString()};
 ${withHost ? `(${installHost.toString()})([]);` : ''}
-// The first contentful paint, when the content was in the page by then; else the frame after it came.
-window.benchContent = new Promise((resolve) => {
-  let presentAt = null;
-  const fcp = new Promise((r) => new PerformanceObserver((list) => { for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') r(e.startTime); }).observe({ type: 'paint', buffered: true }));
-  const seen = window.benchPainted(() => { const el = document.querySelector(${JSON.stringify(selector)}); const ok = !!el && el.textContent.trim() !== ''; if (ok && presentAt === null) presentAt = performance.now(); return ok; });
-  // The paint's time is known to the page once a later frame is presented: keep frames coming
-  // until it is (a page with nothing left to do may produce none), for at most 5 s.
-  seen.then(async (frameAfter) => {
-    let waiting = true;
-    const tick = () => { if (waiting) requestAnimationFrame(tick); };
-    tick();
-    const first = await Promise.race([fcp, new Promise((r) => setTimeout(() => r(-1), 5000))]);
-    waiting = false;
-    resolve(first >= presentAt ? first : frameAfter);
-  });
-});`;
+// The frame after the content came: its time, and a marker request sent at that moment, so the
+// requests sent before the paint are told from those after it by their order, not by clocks.
+window.benchContent = window.benchPainted(() => { const el = document.querySelector(${JSON.stringify(selector)}); return !!el && el.textContent.trim() !== ''; })
+  .then((at) => { fetch(${JSON.stringify(MARKER)}, { cache: 'no-store' }).catch(() => undefined); return at; });`;
   const { page, cdp, close } = await openPage(rate, init);
   try {
-    // Per request: when it was sent (page clock, ms), its address and the bytes it took on the wire.
+    // Per request: its place in the order of sending, its address and the bytes it took on the wire.
     const sent = new Map();
+    let markerAt = null;
     const size = new Map();
     const open = new Set();
     let last = Date.now();
     cdp.on('Network.requestWillBeSent', (e) => {
+      const path = new URL(e.request.url).pathname;
+      if (path === MARKER) {
+        markerAt ??= sent.size;
+        return;
+      }
       // The browser asks for a site icon of its own accord, at a moment of its own: not the page's.
-      if (new URL(e.request.url).pathname === '/favicon.ico') return;
+      if (path === '/favicon.ico') return;
       open.add(e.requestId);
       last = Date.now();
-      if (!sent.has(e.requestId)) sent.set(e.requestId, { wall: e.wallTime * 1000, url: new URL(e.request.url).pathname.replace(/-[\w-]{8}\.(js|css)$/, '.$1') });
+      if (!sent.has(e.requestId)) sent.set(e.requestId, { order: sent.size, url: path.replace(/-[\w-]{8}\.(js|css)$/, '.$1') });
     });
     cdp.on('Network.loadingFinished', (e) => {
       if (!sent.has(e.requestId)) return;
@@ -64,13 +62,12 @@ window.benchContent = new Promise((resolve) => {
     });
     await page.goto(url, { waitUntil: 'load' });
     const painted = await page.evaluate(() => window.benchContent);
-    const timeOrigin = await page.evaluate(() => performance.timeOrigin);
     const giveUp = Date.now() + 20000;
     while ((open.size > 0 || Date.now() - last < QUIET_MS) && Date.now() < giveUp) await new Promise((r) => setTimeout(r, 50));
     if (open.size > 0) throw new Error(`${url}: requests still open after 20 s`);
     const ready = withHost ? await page.evaluate(() => window.benchReadyAt ?? null) : null;
-    const paintedAt = timeOrigin + painted;
-    const before = [...sent].filter(([, r]) => r.wall <= paintedAt).map(([id]) => id);
+    if (markerAt === null) throw new Error(`${url}: the paint marker was never sent`);
+    const before = [...sent].filter(([, r]) => r.order < markerAt).map(([id]) => id);
     const sum = (ids) => ids.reduce((n, id) => n + (size.get(id) ?? 0), 0);
     return {
       bytes: sum(before),

@@ -1,7 +1,12 @@
-import { installGzipHelper } from './shell/http/gzip';
-import { startApp } from './shell/startup';
+import { afterFirstPaint, startApp } from './shell/startup';
 
-// The gunzip helper is in place before start-up, which paints the start page and then tells
-// the host the page is ready; the host talks to the page only after that.
-installGzipHelper();
+// Start-up paints the start page and then tells the host the page is ready; the host talks to
+// the page only after that. The gunzip helper (the global `GzipHelper`) is put in place once the
+// start page is on screen; the page's own reader of compressed answers loads it itself.
 startApp();
+afterFirstPaint(() => {
+  import('./shell/http/gzip').then(
+    (m) => m.installGzipHelper(),
+    (error: unknown) => console.error(error),
+  );
+});

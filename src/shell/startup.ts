@@ -45,37 +45,21 @@ export function startApp(element: string | Element = '#app'): Started {
   return { app, root };
 }
 
-/** How long to wait for the browser to report the first paint before going on without it. */
+/** How long a page that runs no frames (one not on screen) waits before going on. */
 export const FIRST_PAINT_WAIT_MS = 3000;
 
 /**
- * Runs `then` once, after the browser has reported the page's first paint with content; two
- * frames on where paints are not reported, and after FIRST_PAINT_WAIT_MS at the latest.
+ * Runs `then` once, after the page's first frame has been painted: in a task after the second
+ * frame, or after FIRST_PAINT_WAIT_MS where the page runs no frames.
  */
 export function afterFirstPaint(then: () => void): void {
   let done = false;
   const once = () => {
     if (done) return;
     done = true;
+    clearTimeout(timer);
     setTimeout(then, 0);
   };
-  const reported = () => performance.getEntriesByName('first-contentful-paint').length > 0;
-  if (typeof PerformanceObserver === 'undefined' || !PerformanceObserver.supportedEntryTypes?.includes('paint')) {
-    requestAnimationFrame(() => requestAnimationFrame(once));
-    return;
-  }
-  if (reported()) {
-    once();
-    return;
-  }
-  const observer = new PerformanceObserver(() => {
-    if (!reported()) return;
-    observer.disconnect();
-    once();
-  });
-  observer.observe({ type: 'paint', buffered: true });
-  setTimeout(() => {
-    observer.disconnect();
-    once();
-  }, FIRST_PAINT_WAIT_MS);
+  const timer = setTimeout(once, FIRST_PAINT_WAIT_MS);
+  requestAnimationFrame(() => requestAnimationFrame(once));
 }

@@ -6,7 +6,6 @@
  */
 import type { ResponseEnvelope } from '../types';
 import type { EnvelopeCipher } from './cipher';
-import { GzipHelper } from './gzip';
 import { closeLoading, openLoading } from '../request/loading';
 import { $alert, $toast } from '../dialogs';
 import { sendSessionTimeout } from '../host/bridge';
@@ -85,6 +84,20 @@ export const apiAddress = (path: string): string => API_BASE + (path.startsWith(
 /** A path that names "Compressed" after its first character carries a gzip stream inside the cipher. */
 export const isCompressedPath = (path: string): boolean => path.indexOf('Compressed', 1) > 0;
 
+type Gunzip = (typeof import('./gzip'))['GzipHelper'];
+let gunzipLoad: Promise<Gunzip> | null = null;
+/** The gunzip helper, loaded with the first compressed answer (it is not needed to start). */
+function loadGunzip(): Promise<Gunzip> {
+  gunzipLoad ??= import('./gzip').then(
+    (m) => m.GzipHelper,
+    (error: unknown) => {
+      gunzipLoad = null;
+      throw error;
+    },
+  );
+  return gunzipLoad;
+}
+
 /** The answer body as the cipher text it should be, or a plain record the server sent unenciphered. */
 function readBody(text: string): { cipher: string } | { plain: Record<string, unknown> } {
   const trimmed = text.trim();
@@ -109,10 +122,13 @@ export function createDirectHttpClient(deps: DirectHttpDeps): DirectHttpClient {
     if (at >= 0) pending.splice(at, 1);
   };
 
-  function decode(path: string, cipherText: string, cipher: EnvelopeCipher): ResponseEnvelope {
+  function decode(path: string, cipherText: string, cipher: EnvelopeCipher, gunzip: Gunzip | null): ResponseEnvelope {
     try {
       let text = cipher.Decrypt(cipherText);
-      if (isCompressedPath(path)) text = GzipHelper.DeCompressGzip(text);
+      if (isCompressedPath(path)) {
+        if (!gunzip) throw new Error('the gunzip helper did not load');
+        text = gunzip.DeCompressGzip(text);
+      }
       return JSON.parse(text) as ResponseEnvelope;
     } catch (e) {
       throw new HttpFailure(`the answer cannot be read: ${(e as Error).message}`, 'DECODE');
@@ -217,7 +233,8 @@ export function createDirectHttpClient(deps: DirectHttpDeps): DirectHttpClient {
     deps.closeLoading();
     remove(entry);
     if ('plain' in read) throw new HttpFailure('the answer is not enciphered', 'DECODE');
-    const envelope = decode(path, read.cipher, cipher);
+    const gunzip = isCompressedPath(path) ? await loadGunzip().catch(() => null) : null;
+    const envelope = decode(path, read.cipher, cipher, gunzip);
     if (envelope?.messageCode !== '1') throw envelope;
     return envelope.responseObject;
   }
