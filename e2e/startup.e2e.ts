@@ -23,6 +23,14 @@ describe('start-up through the simulated host', () => {
     await app.page.waitForSelector('[data-page="home"]');
     expect(await app.messages()).toEqual([]);
     expect(await storeState(app.page, 'hybrid.appName')).toBe('clvApp4H5');
+    // The gunzip helper's global is put in place once the start page is on screen.
+    const packed = 'H4sIALGsN2sC/6tWyk0tLk5MT3XOT0lVslIyVNJRKkmtKAEyn+zoerZ1u1ItAOaXBhUjAAAA';
+    await app.page.waitForFunction(() => typeof (window as unknown as { GzipHelper?: unknown }).GzipHelper === 'object');
+    const unpacked = await app.page.evaluate(
+      (text) => (window as unknown as { GzipHelper: { DeCompressGzip(t: string): string } }).GzipHelper.DeCompressGzip(text),
+      packed,
+    );
+    expect(JSON.parse(unpacked)).toEqual({ messageCode: '1', text: '上海' });
     await app.page.context().close();
   });
 });
