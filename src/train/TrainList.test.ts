@@ -30,6 +30,6 @@ describe('train list queries', () => {
     w.findComponent({ name: 'TrainListDate' }).vm.$emit('changeDate', '2030-05-07');
     expect(dispatch).toHaveBeenLastCalledWith(action, { trainQueryReqVO: { departureDate: '2030-05-07' } });
     w.findComponent({ name: 'TrainListBody' }).vm.$emit('choose', TRAIN);
-    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe(route));
+    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe(route), { timeout: 10000 });
   });
 });

@@ -5,7 +5,7 @@
 import { t } from '@/shell/i18n';
 import type { FlightVOForApp, SolutionVOForApp } from '../search/lists/listRecords';
 import { violatesOnFarePages } from './fareRecords';
-import { yuanText } from './money';
+import { yuanText } from '@/shell/helpers/money';
 
 type Fare = Partial<SolutionVOForApp> & { [key: string]: unknown };
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { feeLineView, type FeeLineInput } from './feeLine';
-import { centsText, sumCents, toCents } from './money';
+import { centsText, sumCents, toCents } from '@/shell/helpers/money';
 
 const base = (fare: Record<string, unknown>, more: Partial<FeeLineInput> = {}): FeeLineInput => ({
   fare,

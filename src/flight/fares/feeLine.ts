@@ -2,7 +2,7 @@
  * The fee line under a flight head on the order pages: ticket, tax, their
  * sum and the management fee of one fare, per traveller, all in cents.
  */
-import { centsText, centsToYuan, halfCents, sumCents, toCents } from './money';
+import { centsText, centsToYuan, halfCents, sumCents, toCents } from '@/shell/helpers/money';
 
 /** One row of a service-fee answer. */
 export interface FeeRow {

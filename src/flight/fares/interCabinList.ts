@@ -9,7 +9,7 @@ import { getCabinNameTypeBytype } from '@/shell/helpers/commonBusiness';
 import { freeTripPolicy } from '../search/lists/listLogic';
 import type { IntlSolutionVO } from '../search/lists/listRecords';
 import { violatesOnFarePages } from './fareRecords';
-import { centsToYuan, toCents } from './money';
+import { centsToYuan, toCents } from '@/shell/helpers/money';
 
 type Rec = Record<string, any>;
 

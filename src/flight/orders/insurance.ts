@@ -3,6 +3,7 @@
  * chooser's result applied to the rows, the price per traveller, and the
  * chooser's own ticking rules.
  */
+import { centsOf } from '@/shell/helpers/money';
 import type { Rec } from '@/shell/types';
 import { domesticKind, legsOf, outboundFare, returnFare, type DomesticRecord, type FlightLeg } from './records';
 
@@ -103,14 +104,12 @@ export function applyChoice(
   });
 }
 
-const cents = (yuan: unknown): number => Math.round((Number(yuan) || 0) * 100);
-
 /** Sum of one row's products, in cents per traveller. */
 export function rowPriceCents(r: InsureSegmentVO): number {
   const list = r.insureList ?? [];
   const counts = r.countList ?? [];
   if (list.length !== counts.length) return 0;
-  return list.reduce((sum, c, i) => sum + cents(c.price) * (Number(counts[i]) || 0), 0);
+  return list.reduce((sum, c, i) => sum + centsOf(c.price) * (Number(counts[i]) || 0), 0);
 }
 
 /** Insurance price per traveller over all rows, in cents. */

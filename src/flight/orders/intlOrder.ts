@@ -10,7 +10,8 @@ import type { Rec } from '@/shell/types';
 import { intlFares, isFreeCombRecord, isIntlRecord, type CabinToCheckData, type IntlSolutionVO } from '@/flight/fares/fareRecords';
 import { checkCertCard, certMaps, certTypeName, dayText, flightKeys, psgParFields, type OrderCompany } from './passengerRequest';
 import { contactFields, policyFields, reasonFields, serviceCodeFields, uwProblem, type BuildResult, type OrderInput } from './orderRequest';
-import { centsText, repeatTrip, repeatTravellers, toCents } from './orderChecks';
+import { centsOf, centsText } from '@/shell/helpers/money';
+import { repeatTrip, repeatTravellers } from './orderChecks';
 import type { FlightLeg } from './records';
 
 export type { IntlSolutionVO };
@@ -74,7 +75,7 @@ export function feeRequest(record: CabinToCheckData, corpCode: unknown, check: b
 /** "1" and the sum when every row is marked "0" (an empty list included), else "0" and 0. */
 export function feeField(rows: readonly FeeRow[]): { has: '1' | '0'; amount: number } {
   if (rows.every((r) => String(r.manualFlag) === '0')) {
-    return { has: '1', amount: rows.reduce((s, r) => s + toCents(r.servicefee), 0) / 100 };
+    return { has: '1', amount: rows.reduce((s, r) => s + centsOf(r.servicefee), 0) / 100 };
   }
   return { has: '0', amount: 0 };
 }
@@ -88,7 +89,7 @@ export function feeFields(fee: PlusFee | undefined): Rec {
 
 /** Fees per traveller as the fee lines count them: rows not marked "2", in cents. */
 export const shownFeeCents = (fee: PlusFee | undefined): number =>
-  [...(fee?.manage ?? []), ...(fee?.service ?? [])].filter((r) => String(r.manualFlag) !== '2').reduce((s, r) => s + toCents(r.servicefee), 0);
+  [...(fee?.manage ?? []), ...(fee?.service ?? [])].filter((r) => String(r.manualFlag) !== '2').reduce((s, r) => s + centsOf(r.servicefee), 0);
 
 /** The total: each distinct solution's price and tax once, plus the fees, times the travellers. */
 export function totalPriceFun(record: CabinToCheckData, fee: PlusFee | undefined, travellers: number): string {
@@ -98,7 +99,7 @@ export function totalPriceFun(record: CabinToCheckData, fee: PlusFee | undefined
     const key = `${s.groupIndex}/${s.solutionIndex}`;
     if (seen.has(key)) continue;
     seen.add(key);
-    each += toCents(s.price) + toCents(s.totalTax);
+    each += centsOf(s.price) + centsOf(s.totalTax);
   }
   return centsText((each + shownFeeCents(fee)) * travellers);
 }

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Rec } from '@/shell/types';
+import { centsText } from '@/shell/helpers/money';
 import {
   approvalWarning,
-  centsText,
   domesticRepeatItems,
   isLessThanTime,
   needsTransferWarning,

@@ -5,11 +5,10 @@
  */
 import { t } from '@/shell/i18n';
 import { toDate } from '@/shell/helpers/date';
+import { centsOf } from '@/shell/helpers/money';
 import type { Rec } from '@/shell/types';
 import { domesticKind, legsOf, outboundFare, outboundGroupIndex, returnFare, returnGroupIndex, type DomesticFare, type DomesticRecord, type FlightLeg, type PolicyReason } from './records';
 
-export const toCents = (yuan: unknown): number => Math.round((Number(yuan) || 0) * 100);
-export const centsText = (cents: number): string => (cents / 100).toFixed(2);
 
 interface Amounts {
   price?: unknown;
@@ -30,9 +29,9 @@ function fareParts(fare: Amounts | undefined): { ticket: number; fees: number } 
   if (fare.fareRightSolutionVO) return fareParts(fare.fareRightSolutionVO as Amounts);
   const product = fare.aeroluxFlyingPrice;
   if (product) {
-    return { ticket: toCents(product.ticketPrice) + toCents(product.airportTax), fees: toCents(product.serviceFee) + toCents(product.agentServiceFee) };
+    return { ticket: centsOf(product.ticketPrice) + centsOf(product.airportTax), fees: centsOf(product.serviceFee) + centsOf(product.agentServiceFee) };
   }
-  return { ticket: toCents(fare.price) + toCents(fare.cnTax) + toCents(fare.yqTax), fees: toCents(fare.serviceFee) + toCents(fare.agentServiceFee) };
+  return { ticket: centsOf(fare.price) + centsOf(fare.cnTax) + centsOf(fare.yqTax), fees: centsOf(fare.serviceFee) + centsOf(fare.agentServiceFee) };
 }
 
 /** The fare amount per traveller in cents; a combined round trip counts half of each part's service fees. */
@@ -96,7 +95,7 @@ export function policyPriceRequest(record: DomesticRecord): { solutionGroupIndex
 /** Violation amount for all travellers in cents; the per-traveller answer is rounded to cents first. */
 export function violationAmountCents(answer: unknown, travellers: number): number {
   const each = Number(answer);
-  return Number.isFinite(each) && each > 0 ? toCents(each) * travellers : 0;
+  return Number.isFinite(each) && each > 0 ? centsOf(each) * travellers : 0;
 }
 
 /** The reasons a traveller may pick, then "其他". */

@@ -5,7 +5,8 @@
  */
 import type { Rec } from '@/shell/types';
 import { isoDay, parseDay } from '@/shell/helpers/date';
-import { centsText, centsValue, hasZeroCents, toCents } from './money';
+import { centsOf, centsText, centsValue } from '@/shell/helpers/money';
+import { hasZeroCents } from './planPrice';
 import { isRec, list, rec } from './roomList';
 
 const isEmptyRecord = (v: unknown): boolean => !isRec(v) || Object.keys(v).length === 0;
@@ -16,21 +17,21 @@ const count = (v: unknown): number => {
 
 /** The popup total: price × nights × rooms, whole when the price text ends in ".00". */
 export function roomTotalText(price: unknown, isPlanPrice: boolean, nights: unknown, rooms: unknown): string {
-  const cents = toCents(price) * Math.max(count(nights), 1) * count(rooms);
+  const cents = centsOf(price) * Math.max(count(nights), 1) * count(rooms);
   return isPlanPrice && hasZeroCents(price) ? String(cents / 100) : centsText(cents);
 }
 
 /** 0 for nothing or zero; a whole number as a number; an amount with cents as a text with two decimals. */
 export function formatPrice(x: unknown): number | string {
   if (x === undefined || x === null || x === '') return 0;
-  const cents = toCents(x);
+  const cents = centsOf(x);
   return cents === 0 ? 0 : centsValue(cents);
 }
 
 /** The flagged per-room fees of a rate plan or own room type, in cents. */
 export function feeCents(item: unknown): number {
   const r = rec(item);
-  return (r.hasServiceFee === '1' ? toCents(r.serviceFee) : 0) + (r.hasAgentServiceFee === '1' ? toCents(r.agentServiceFee) : 0);
+  return (r.hasServiceFee === '1' ? centsOf(r.serviceFee) : 0) + (r.hasAgentServiceFee === '1' ? centsOf(r.agentServiceFee) : 0);
 }
 
 export interface PriceInputs {
@@ -50,11 +51,11 @@ export function totalCents(i: PriceInputs): number | null {
   const fee = feeCents(feeItem(i));
   if (i.source === '3') {
     if (i.ownHotelInfo.price === undefined || i.ownHotelInfo.price === null || i.ownHotelInfo.price === '') return null;
-    return (toCents(i.ownHotelInfo.price) * n + fee) * r;
+    return (centsOf(i.ownHotelInfo.price) * n + fee) * r;
   }
   const first = rec(list(i.ratePlan.roomRates)[0]);
-  if (String(first.totalPrice) === '0') return (toCents(first.price) * n + fee) * r;
-  return toCents(first.totalPrice) + fee * r;
+  if (String(first.totalPrice) === '0') return (centsOf(first.price) * n + fee) * r;
+  return centsOf(first.totalPrice) + fee * r;
 }
 
 export const manageFeeCents = (i: PriceInputs): number => feeCents(feeItem(i)) * count(i.rooms);
@@ -70,8 +71,8 @@ export interface PolicyInputs extends PriceInputs {
 export function policyCents(i: PolicyInputs): number {
   if (isEmptyRecord(i.travelProxy) || i.ratePlan.corpfarePriceFirst === '1') return 0;
   if (i.rateLimited === undefined || (isRec(i.rateLimited) && Object.keys(i.rateLimited).length === 0)) return 0;
-  const ceiling = i.rateLimited === '' || i.rateLimited === null ? 0 : toCents(i.rateLimited);
-  const nightly = i.source === '3' ? toCents(i.ownHotelInfo.price) : toCents(rec(list(i.ratePlan.roomRates)[0]).price);
+  const ceiling = i.rateLimited === '' || i.rateLimited === null ? 0 : centsOf(i.rateLimited);
+  const nightly = i.source === '3' ? centsOf(i.ownHotelInfo.price) : centsOf(rec(list(i.ratePlan.roomRates)[0]).price);
   const a = (nightly - ceiling) * count(i.rooms) * count(i.nights);
   return a > 0 ? a : 0;
 }

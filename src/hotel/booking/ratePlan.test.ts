@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Rec } from '@/shell/types';
-import { planPriceText } from './money';
+import { planPriceText } from './planPrice';
 import { agreementMark, bookingParamFor, bookingRoomFor, isConformToTravelPolicy, isCanBook, planTags, repricedPlan, stockCount, getVendorName } from './ratePlan';
 import { roomTotalText } from './orderPrice';
 import { swipeTarget } from './pictures';

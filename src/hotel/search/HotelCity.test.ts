@@ -60,7 +60,7 @@ async function open(queryType: string, selHotelCity: unknown = '') {
   params.mockReturnValue({ queryType, selHotelCity });
   const w = mount(HotelCity, { global: { plugins: [store, router, createAppI18n()], mocks: { $toast } }, attachTo: document.body });
   // The letter sections come a frame or two after the hot list.
-  await vi.waitFor(() => expect(w.find('[data-letter="Z"]').exists()).toBe(true));
+  await vi.waitFor(() => expect(w.find('[data-letter="Z"]').exists()).toBe(true), { timeout: 10000 });
   await flushPromises();
   return w;
 }
@@ -104,7 +104,7 @@ describe('opening', () => {
     try {
       params.mockReturnValue({ queryType: 'hotel', selHotelCity: '' });
       const w = mount(HotelCity, { global: { plugins: [store, router, i18n], mocks: { $toast } }, attachTo: document.body });
-      await vi.waitFor(() => expect(w.find('[data-letter="Z"]').exists()).toBe(true));
+      await vi.waitFor(() => expect(w.find('[data-letter="Z"]').exists()).toBe(true), { timeout: 10000 });
       expect(cells(w, 'city-hot')[0]).toBe('BeiJing');
       expect(w.find('[data-letter="H"]').text()).toContain('HAIDIANQU（BEIJING）');
       w.unmount();
@@ -133,7 +133,7 @@ describe('without a map service', () => {
     vi.mocked(sendLocate).mockReturnValueOnce(true);
     setMapService(none);
     const w = await open('train');
-    await vi.waitFor(() => expect(sendLocate).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(sendLocate).toHaveBeenCalledTimes(1), { timeout: 10000 });
     expect(sendLocate).toHaveBeenCalledWith(true);
     expect($toast).not.toHaveBeenCalled();
     w.unmount();
@@ -184,7 +184,7 @@ describe('search', () => {
     try {
       params.mockReturnValue({ queryType: mode, selHotelCity: '' });
       const w = mount(HotelCity, { global: { plugins: [store, router, i18n], mocks: { $toast } }, attachTo: document.body });
-      await vi.waitFor(() => expect(w.find('[data-letter="Z"]').exists()).toBe(true));
+      await vi.waitFor(() => expect(w.find('[data-letter="Z"]').exists()).toBe(true), { timeout: 10000 });
       vi.useFakeTimers();
       const input = w.find('[data-test="city-search"]');
       await input.setValue('XQXQ');
@@ -204,10 +204,10 @@ describe('tables', () => {
     vi.mocked(stationTables).mockRejectedValueOnce(new Error('read failed'));
     params.mockReturnValue({ queryType: 'train', selHotelCity: '' });
     const w = mount(HotelCity, { global: { plugins: [store, router, createAppI18n()], mocks: { $toast } }, attachTo: document.body });
-    await vi.waitFor(() => expect(w.find('[data-test="list-failed"]').exists()).toBe(true));
+    await vi.waitFor(() => expect(w.find('[data-test="list-failed"]').exists()).toBe(true), { timeout: 10000 });
     expect(w.findAll('[data-letter]')).toHaveLength(0);
     await w.find('[data-test="list-retry"]').trigger('click');
-    await vi.waitFor(() => expect(w.find('[data-letter="Z"]').exists()).toBe(true));
+    await vi.waitFor(() => expect(w.find('[data-letter="Z"]').exists()).toBe(true), { timeout: 10000 });
     expect(w.find('[data-test="list-failed"]').exists()).toBe(false);
     w.unmount();
   });

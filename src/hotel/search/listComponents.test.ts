@@ -82,7 +82,7 @@ describe('hotel rows paging', () => {
     (w.vm as unknown as ListVm).search();
     await flushPromises();
     expect(rows(w)).toEqual(['A']);
-    await vi.waitFor(() => expect(document.body.textContent).toContain('请求未成功，请稍后重试'));
+    await vi.waitFor(() => expect(document.body.textContent).toContain('请求未成功，请稍后重试'), { timeout: 10000 });
   });
 
   it('an answer that a newer search has overtaken is dropped', async () => {

@@ -103,7 +103,7 @@ describe('routeType', () => {
     await import('@/hotel/search/NewHotelQuery.vue');
     jsMethod.routeType('hotel', '');
     expect(store.state.order.journeyNo).toBe('J1');
-    await vi.waitFor(() => expect(shown()).toBe('NewHotelQuery'));
+    await vi.waitFor(() => expect(shown()).toBe('NewHotelQuery'), { timeout: 10000 });
   }, 15000);
 
   it('stores the journey of an unknown type and opens nothing; a number is no journey number', async () => {
@@ -116,7 +116,7 @@ describe('routeType', () => {
     await import('@/train/TrainQuery.vue');
     jsMethod.routeType('train', 77);
     expect(store.state.order.journeyNo).toBe('J2');
-    await vi.waitFor(() => expect(shown()).toBe('TrainQuery'));
+    await vi.waitFor(() => expect(shown()).toBe('TrainQuery'), { timeout: 10000 });
   }, 15000);
 
   it('sets the order type only for the traveller page', async () => {

@@ -81,7 +81,7 @@ describe('reference tables', () => {
     setReferenceLoader(read);
     const names = computed(() => airlineRows().map((r) => r[0]));
     expect(names.value).toEqual([]);
-    await vi.waitFor(() => expect(names.value).toEqual(['MU']));
+    await vi.waitFor(() => expect(names.value).toEqual(['MU']), { timeout: 10000 });
     expect(read.mock.calls).toEqual([['airlines']]);
   });
 

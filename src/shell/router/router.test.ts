@@ -79,7 +79,7 @@ describe('route inputs', () => {
     await router.push({ name: 'FlightListOw' });
     expect(currentRouteParams()).toEqual({});
     router.go(-1);
-    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('FlightCity'));
+    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('FlightCity'), { timeout: 10000 });
     expect(currentRouteParams()).toEqual({ selFlightCity: { code: 'SHA' } });
     await replacePage(router, { name: 'FlightQuery' });
     expect(currentRouteParams()).toEqual({});

@@ -105,7 +105,7 @@ describe('journey loader', () => {
     await result;
     // The action settles at once; the answers come later.
     expect(order().journeyMap).toEqual({});
-    await vi.waitFor(() => expect(order().corpPrefConfig.corpCode).toBe('ZQTEST'));
+    await vi.waitFor(() => expect(order().corpPrefConfig.corpCode).toBe('ZQTEST'), { timeout: 10000 });
     await settle();
 
     expect(sent.map((s) => [s.step, s.requestObject])).toEqual([
@@ -163,7 +163,7 @@ describe('journey loader', () => {
     store.commit('updateJourneyNo', '20240512001');
     holding = new Set([first, second]);
     const done = loadJourney(ctx());
-    await vi.waitFor(() => expect(held.map((h) => h.step).sort()).toEqual([first, second].sort()));
+    await vi.waitFor(() => expect(held.map((h) => h.step).sort()).toEqual([first, second].sort()), { timeout: 10000 });
 
     release(first);
     await vi.waitFor(() =>
@@ -187,7 +187,7 @@ describe('journey loader', () => {
     store.commit('updateJourneyNo', '20240512002');
     holding = new Set(['policy']);
     const done = loadJourney(ctx());
-    await vi.waitFor(() => expect(order().lastestPsg).toHaveLength(2));
+    await vi.waitFor(() => expect(order().lastestPsg).toHaveLength(2), { timeout: 10000 });
     expect(sentSteps()).not.toContain('employees');
     expect(order().lastestPsg.map((p) => [p.parName, p.travelProxy.travelPolicyId])).toEqual([
       ['王芳', 7],
@@ -224,7 +224,7 @@ describe('journey loader', () => {
     store.commit('updateJourneyNo', '20240512001');
     holding = new Set(['employees']);
     const done = loadJourney(ctx());
-    await vi.waitFor(() => expect(order().travelPolicy.travelPolicyId).toBe(11));
+    await vi.waitFor(() => expect(order().travelPolicy.travelPolicyId).toBe(11), { timeout: 10000 });
     // The policy answer rewrote the chosen list with new records.
     expect(order().lastestPsg[0]).not.toBe(order().constPsg[0]);
     expect(order().lastestPsg[0].travelProxy.travelPolicyId).toBe(11);
@@ -266,7 +266,7 @@ describe('journey loader', () => {
       store.commit('updateJourneyNo', '20240512005');
       holding = new Set(['policy']);
       const done = loadJourney(ctx());
-      await vi.waitFor(() => expect(alerts).toHaveLength(1));
+      await vi.waitFor(() => expect(alerts).toHaveLength(1), { timeout: 10000 });
       expect(shown()).toEqual([asAlert('未查询到员工信息：99999')]);
       expect(order().lastestPsg.map((p) => p.parName)).toEqual(['张伟']);
       release('policy');

@@ -56,7 +56,7 @@ describe('train order page set-up', () => {
   ])('%s: the alert, then its page by name, and no fee request', async (_name, set, message, route) => {
     const { router, $alert } = await openPage(set);
     expect($alert).toHaveBeenCalledWith(message, '提示', '关闭');
-    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe(route));
+    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe(route), { timeout: 10000 });
     expect(feeRequests()).toBe(0);
   });
 

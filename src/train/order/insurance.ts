@@ -3,7 +3,7 @@
  * counted per person.
  */
 import type { Rec } from '@/shell/types';
-import { centsText, toCents } from '@/hotel/booking/money';
+import { centsOf, centsText } from '@/shell/helpers/money';
 
 const TERMS = (injury: string) =>
   [
@@ -49,7 +49,7 @@ export function changeCount(plans: readonly InsurePlan[], i: number, step: 1 | -
 
 /** The insurance per person in cents: sale price × count over the chosen plans. */
 export const insureCents = (plans: readonly Rec[]): number =>
-  plans.reduce((sum, p) => sum + (p.isSelected ? toCents(p.salePrice) * (Number(p.count) || 0) : 0), 0);
+  plans.reduce((sum, p) => sum + (p.isSelected ? centsOf(p.salePrice) * (Number(p.count) || 0) : 0), 0);
 
 export const selectedPlan = (plans: readonly Rec[]): Rec | null => plans.find((p) => p.isSelected === true) ?? null;
 

@@ -6,7 +6,7 @@
 import type { Rec } from '@/shell/types';
 import { checkIdentityCode, deepCopy, getBirthday, getSexFromIDCardMF } from '@/shell/helpers/utils';
 import { formatDate, toDate } from '@/shell/helpers/date';
-import { centsValue, toCents } from '@/hotel/booking/money';
+import { centsOf, centsValue } from '@/shell/helpers/money';
 import { num } from '../trainListRules';
 
 const isEmptyRecord = (v: unknown): boolean => v === null || v === undefined || typeof v !== 'object' || Object.keys(v as Rec).length === 0;
@@ -131,9 +131,9 @@ export const agentFeeOf = (answer: unknown): Partial<PlusFee> => {
  */
 export function feesForPrice(fees: PlusFee, list: readonly Rec[], price: unknown): PlusFee {
   const next: PlusFee = { ...fees, serviceFee: 0, isHaveServiceFee: false, agentFee: 0, isHaveAgentFee: false };
-  const cents = toCents(price);
+  const cents = centsOf(price);
   for (const entry of list) {
-    if (toCents(entry.ticketPrice) !== cents) continue;
+    if (centsOf(entry.ticketPrice) !== cents) continue;
     Object.assign(next, serviceFeeOf(entry), agentFeeOf(entry));
   }
   return next;
@@ -171,7 +171,7 @@ export function grabFields(info: Rec, now: Date): GrabFields {
 /** The policy's price ceiling of a seat class: the first of the three that is set and not 0; 0 when none is. */
 export function policyCeilingCents(seat: Rec | undefined): number {
   for (const key of ['sleeperHighPrice', 'commonHighPrice', 'highspeetHighPrice']) {
-    const cents = toCents(seat?.[key]);
+    const cents = centsOf(seat?.[key]);
     if (cents !== 0) return cents;
   }
   return 0;
@@ -181,7 +181,7 @@ export function policyCeilingCents(seat: Rec | undefined): number {
 export function policyExcessCents(seat: Rec | undefined, price: unknown, travellers: number): number {
   const ceiling = policyCeilingCents(seat);
   if (ceiling === 0) return 0;
-  const excess = (toCents(price) - ceiling) * travellers;
+  const excess = (centsOf(price) - ceiling) * travellers;
   return excess > 0 ? excess : 0;
 }
 

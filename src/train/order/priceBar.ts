@@ -2,7 +2,7 @@
  * The train price bar's amounts, in whole cents, and its approval-rule gate.
  */
 import type { Rec } from '@/shell/types';
-import { centsText, toCents } from '@/hotel/booking/money';
+import { centsOf, centsText } from '@/shell/helpers/money';
 
 export interface BarInput {
   plusFeeData: Rec;
@@ -24,11 +24,11 @@ export interface BarAmounts {
 /** Every amount of the bar and its detail, in cents. */
 export function barAmounts(b: BarInput): BarAmounts {
   const f = b.plusFeeData ?? {};
-  const seat = toCents(b.seatPrice);
-  const manage = toCents(f.serviceFee) + toCents(f.agentFee);
-  const insure = toCents(b.insureFee);
-  const tech = toCents(f.techServiceFee);
-  const grab = toCents(f.grabFee);
+  const seat = centsOf(b.seatPrice);
+  const manage = centsOf(f.serviceFee) + centsOf(f.agentFee);
+  const insure = centsOf(b.insureFee);
+  const tech = centsOf(f.techServiceFee);
+  const grab = centsOf(f.grabFee);
   const perTraveller = seat + manage + insure + tech + grab;
   return { seat, manage, insure, tech, grab, perTraveller, total: perTraveller * b.numberOfPassenger };
 }

@@ -5,7 +5,7 @@
 import type { Rec } from '@/shell/types';
 import { checkEmail, checkIdentityCode, checkPassport, checkPhone, checkUWCode } from '@/shell/helpers/utils';
 import { formatDate } from '@/shell/helpers/date';
-import { toCents } from '@/hotel/booking/money';
+import { centsOf } from '@/shell/helpers/money';
 import { num } from '../trainListRules';
 import { takesGrab } from '../seat/trainSeatRules';
 import { certNumberOf, certTypeOf, policyPrice, type GrabFields, type PlusFee } from './orderSetup';
@@ -54,7 +54,7 @@ export interface CheckInput {
 
 /** The messages of the failed local checks, in order; `name` looks a catalogue key up. */
 export function localChecks(c: CheckInput, name: (key: string) => string): string[] {
-  const sum = toCents(c.seatPrice) + toCents(c.insureFee) + toCents(c.fees.agentFee) + toCents(c.fees.serviceFee) + toCents(c.fees.techServiceFee) + toCents(c.fees.grabFee);
+  const sum = centsOf(c.seatPrice) + centsOf(c.insureFee) + centsOf(c.fees.agentFee) + centsOf(c.fees.serviceFee) + centsOf(c.fees.techServiceFee) + centsOf(c.fees.grabFee);
   if (sum < 0) return [name('priceErrorTip')];
   const out: string[] = [];
   const n = c.travellers.length;

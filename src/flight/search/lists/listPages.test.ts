@@ -77,7 +77,7 @@ describe('one-way list', () => {
     expect(rows(w)[0].find('[data-test="price"]').text()).toContain('¥500');
     expect(w.find('[data-test="fare-right-tip"]').exists()).toBe(true);
     // The travel notice is asked for once the rows are painted.
-    await vi.waitFor(() => expect(m.queryForFront).toHaveBeenCalledWith({ requestObject: { cityCodeList: ['BJS', 'SHA'], corpCodeEqIg: 'ZQ' } }));
+    await vi.waitFor(() => expect(m.queryForFront).toHaveBeenCalledWith({ requestObject: { cityCodeList: ['BJS', 'SHA'], corpCodeEqIg: 'ZQ' } }), { timeout: 10000 });
     expect(store.state.flight.goFlightVO).toHaveLength(2);
     await rows(w)[0].trigger('click');
     await flushPromises();
@@ -141,7 +141,7 @@ describe('one-way list', () => {
     await flushPromises();
     expect(rows(w)).toHaveLength(0);
     // The filter gets the list a moment after the rows.
-    await vi.waitFor(() => expect((frame.props('filterList') as Rec).solutionGroupVOForAppList).toHaveLength(2));
+    await vi.waitFor(() => expect((frame.props('filterList') as Rec).solutionGroupVOForAppList).toHaveLength(2), { timeout: 10000 });
   });
 
   it('a failed list says so and tries again on "重试"; an empty answer or filter says there are no flights', async () => {

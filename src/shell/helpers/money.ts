@@ -1,13 +1,20 @@
 /**
- * Fare amounts are summed in whole cents and written with two decimals, so
- * fares with decimals never show binary noise.
+ * Money: fares, taxes, fees, room prices and insurance are worked out in
+ * whole cents and shown in yuan, so sums of amounts with decimals never carry
+ * binary noise. Every page reads amounts through these.
  */
 
-/** Yuan (number or decimal text) to whole cents; NaN when it is not a number. */
+/** Yuan (a number or a decimal text) to whole cents; NaN when it is not a number. */
 export function toCents(v: unknown): number {
   if (v === null || v === undefined || v === '' || typeof v === 'boolean') return Number.NaN;
   const n = typeof v === 'number' ? v : Number(String(v).trim());
   return Number.isFinite(n) ? Math.round(n * 100) : Number.NaN;
+}
+
+/** Yuan to whole cents, 0 for an amount that is missing or not a number (a fee the answer leaves out). */
+export function centsOf(v: unknown): number {
+  const cents = toCents(v);
+  return Number.isNaN(cents) ? 0 : cents;
 }
 
 /** Sum in cents; NaN as soon as one part is not a number. */
@@ -33,3 +40,8 @@ export const halfCents = (cents: number): number => Math.round(cents / 2);
 
 /** Cents back to a yuan number (for events and records). */
 export const centsToYuan = (cents: number): number => Math.round(cents) / 100;
+
+/** A cent amount as a whole number when it has no cents, else as a text with two decimals. */
+export function centsValue(cents: number): number | string {
+  return cents % 100 === 0 ? cents / 100 : centsText(cents);
+}
