@@ -37,6 +37,9 @@ describe('international cabins through the simulated host', () => {
     expect(asked.data.requestObject).toMatchObject({
       groupIndex: last.groupIndex, solutionIndex: last.solutionIndex, sequenceOD: sel.solutions.length, freeCombination: '0', numOfPerson: 1, travelPolicyVO: { travelPolicyId: 'INTL-1' },
     });
+    // The chosen group holds several fares of the one flight: the flight is shown once.
+    expect(sel.solutions.length).toBeGreaterThan(1);
+    expect(await page.locator('[data-page="InterFlightCabinList"] [data-test="head-intl-ow"]').count()).toBe(1);
     // Seats: 3 shows ">3", 12 shows ">9"; the third cabin breaks the policy.
     expect(await cabins(page).locator('[data-test="intl-cabin-seats"]').allTextContents()).toEqual(['>3', '>9', '>5', '>1']);
     expect(await cabins(page).nth(2).locator('[data-test="cabin-against"]').count()).toBe(1);

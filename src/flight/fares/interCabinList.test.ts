@@ -81,6 +81,9 @@ describe('international requests and steps', () => {
     const rt = { groups: [{ solutions: [{ solutionIndex: 'go' }] }, { solutions: [{ solutionIndex: 'back' }] }] };
     expect(headSolutions(1, { solutions: [{ solutionIndex: 'last' }] }, rt).map((s) => s.solutionIndex)).toEqual(['go', 'back']);
     expect(headSolutions(2, { solutions: [{ solutionIndex: 'a' }] }, rt).map((s) => s.solutionIndex)).toEqual(['a']);
+    // One way: the group of the tapped flight holds several fares of that flight; one head, of the fare shown.
+    expect(headSolutions(0, { solutions: [{ solutionIndex: 'shown' }, { solutionIndex: 'dearer' }, { solutionIndex: 'business' }] }, {}).map((s) => s.solutionIndex)).toEqual(['shown']);
+    expect(headSolutions(2, { solutions: [{ solutionIndex: 'trip1' }, { solutionIndex: 'trip2' }] }, {}).map((s) => s.solutionIndex)).toEqual(['trip1', 'trip2']);
   });
 
   it.each([

@@ -20,14 +20,18 @@ export function interTitle(queryType: unknown, dep: unknown, arr: unknown): stri
   return '国际多程航班预订';
 }
 
-/** The trips shown in heads: copies, from the round-trip pair when there is one. */
+/**
+ * The trips shown in heads: copies, from the round-trip pair when there is one.
+ * A one-way choice is the tapped flight's whole group, whose fares all fly the
+ * same flight: it has one head, of the fare the list showed (the first).
+ */
 export function headSolutions(queryType: unknown, sel: Rec, rtFlightVO: Rec): IntlSolutionVO[] {
   const chosen: IntlSolutionVO[] = Array.isArray(sel?.solutions) ? sel.solutions : [];
   const groups: Rec[] = Array.isArray(rtFlightVO?.groups) ? rtFlightVO.groups : [];
   if (queryType === 1 && groups.length > 1 && (groups[0]?.solutions?.length ?? 0) > 0) {
     return [deepCopy(groups[0].solutions[0]), deepCopy(groups[1]?.solutions?.[0] ?? {})];
   }
-  return deepCopy(chosen);
+  return deepCopy(queryType === 0 ? chosen.slice(0, 1) : chosen);
 }
 
 /** "单"; "去" and "返"; or the trip's number on a multi-trip search. */
