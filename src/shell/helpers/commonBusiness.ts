@@ -295,8 +295,17 @@ export function timeUp(kind: ListKind, ascending: boolean): GroupComparator {
  * each group's departure time read once instead of at every comparison.
  */
 export function sortByTime<G>(list: G[], kind: ListKind, ascending: boolean): G[] {
-  const keyed = list.map((g) => ({ g, k: timeKey(kind, g as Rec) }));
-  keyed.sort((a, b) => compareKeys(a.k, b.k, ascending));
+  const keyed = list.map((g) => {
+    const k = timeKey(kind, g as Rec);
+    return { g, k, n: asNumber(k) };
+  });
+  // What compareKeys does, on keys read beforehand.
+  keyed.sort((a, b) => {
+    if (a.k === undefined || a.k === null || b.k === undefined || b.k === null) return 0;
+    const [x, y] = a.n !== null && b.n !== null ? [a.n, b.n] : [a.k as string, b.k as string];
+    const order = x < y ? -1 : x > y ? 1 : 0;
+    return ascending ? order : -order;
+  });
   keyed.forEach((x, i) => (list[i] = x.g));
   return list;
 }
