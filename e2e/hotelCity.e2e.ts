@@ -26,9 +26,13 @@ describe('city and station picker in Chromium', () => {
     await page.waitForSelector('[data-page="NewHotelQuery"]');
     await setStandIn(page, { position: { city: '杭州市', latitude: 30.27, longitude: 120.15 } });
     await openPicker(page, 'city-row');
+    // The search field and the locate control are the UI kit's, as on the flight picker.
+    await page.waitForSelector('[data-page="HotelCity"] .van-search[data-test="city-search"]');
+    const locateIcon = await page.locator('[data-test="locate"] .van-icon-aim').boundingBox();
+    expect(locateIcon?.width).toBeGreaterThan(10);
     await page.click('[data-test="locate"]');
     await page.waitForSelector('[data-test="location-label"]:has-text("杭州市")');
-    await page.fill('[data-test="city-search"]', '海淀');
+    await page.fill('[data-test="city-search"] input', '海淀');
     await expect.poll(() => page.locator('[data-page="HotelCity"] [data-letter]').count()).toBe(1);
     await page.click('[data-letter="H"] button:has-text("海淀区（北京）")');
     await page.waitForSelector('[data-page="NewHotelQuery"]');

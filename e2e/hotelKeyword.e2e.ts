@@ -23,7 +23,7 @@ describe('hotel keyword search in Chromium', () => {
 
     await page.click('[data-test="keyword-row"]');
     await page.waitForSelector('[data-page="HotelKeyWordSearch"] [data-area="SBW"]');
-    await page.fill('[data-test="kw-search"]', '国贸');
+    await page.fill('[data-test="kw-search"] input', '国贸');
     await page.waitForSelector('[data-test="kw-result"]:has-text("北京国贸大酒店")');
     const sent = (await app.messages()).filter((m) => m.name === 'hybridHttp' && (m.arg as { url: string }).url.endsWith('searchHotelByKeyword.json'));
     expect((sent.at(-1)?.arg as { data: unknown }).data).toEqual({
@@ -81,7 +81,7 @@ describe('hotel keyword search in Chromium', () => {
     expect(await blocksFailed.count()).toBe(0);
 
     // The typed search fails: the failure stands at the top with a retry; the blocks and the typed text stay.
-    await page.fill('[data-test="kw-search"]', '国贸');
+    await page.fill('[data-test="kw-search"] input', '国贸');
     const searchFailed = page.locator('[data-test="kw-search-failed"]');
     expect(await searchFailed.locator('[data-test="list-state-text"]').textContent()).toContain('模拟失败（ERROR_WORD）');
     expect(await page.locator('[data-area="SBW"]').isVisible()).toBe(true);

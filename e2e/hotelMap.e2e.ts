@@ -27,7 +27,11 @@ describe('hotel map in Chromium', () => {
     await page.waitForSelector('[data-page="NewHotelMap"] [data-test="map-label"]');
     expect(await page.locator('[data-test="map-label"]').count()).toBe(30);
     expect(await searches(app)).toHaveLength(listed);
-    // The locate control: on iOS it asks the host, which answers through the store.
+    // The locate control draws the UI kit's icon and takes a finger; on iOS it asks the host, which
+    // answers through the store.
+    const locateBox = await page.locator('[data-test="map-locate"]').boundingBox();
+    expect(Math.min(locateBox?.width ?? 0, locateBox?.height ?? 0)).toBeGreaterThanOrEqual(44);
+    expect(await page.locator('[data-test="map-locate"] .van-icon-aim').count()).toBe(1);
     await app.clearMessages();
     await page.click('[data-test="map-locate"]');
     const located = await storeState<{ city?: string }>(page, 'nHotel.locationInfo');

@@ -31,7 +31,7 @@ const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(
 async function pickStation(page: Page, side: 'from' | 'to', name: string): Promise<void> {
   await page.click(`[data-test="train-${side}"]`);
   await waitRoute(page, 'HotelCity');
-  await page.fill('[data-page="HotelCity"] [data-test="city-search"]', name);
+  await page.fill('[data-page="HotelCity"] [data-test="city-search"] input', name);
   await page.click(`[data-page="HotelCity"] [data-letter] button:text-is("${name}")`);
   await page.waitForSelector(`[data-page="TrainQuery"] [data-test="train-${side}"]:has-text("${name}")`);
 }

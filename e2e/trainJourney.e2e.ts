@@ -19,7 +19,7 @@ const setRules = (page: Page, rules: unknown[]) =>
 async function pickStation(page: Page, side: 'from' | 'to', search: string, label: string): Promise<void> {
   await page.click(`[data-test="train-${side}"]`);
   await waitRoute(page, 'HotelCity');
-  await page.fill('[data-page="HotelCity"] [data-test="city-search"]', search);
+  await page.fill('[data-page="HotelCity"] [data-test="city-search"] input', search);
   await page.click(`[data-page="HotelCity"] [data-letter] button:text-is("${label}")`);
   await page.waitForSelector(`[data-page="TrainQuery"] [data-test="train-${side}"]:has-text("${search}")`);
 }

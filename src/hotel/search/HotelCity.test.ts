@@ -156,7 +156,7 @@ describe('search', () => {
   it('runs 500 ms after each change, in order; a cleared field shows the full lists at once and drops what waits', async () => {
     const w = await open('hotel');
     vi.useFakeTimers();
-    const input = w.find('[data-test="city-search"]');
+    const input = w.find('[data-test="city-search"] input');
     await input.setValue('P');
     await input.setValue('PEK');
     await vi.advanceTimersByTimeAsync(499);
@@ -186,7 +186,7 @@ describe('search', () => {
       const w = mount(HotelCity, { global: { plugins: [store, router, i18n], mocks: { $toast } }, attachTo: document.body });
       await vi.waitFor(() => expect(w.find('[data-letter="Z"]').exists()).toBe(true), { timeout: 10000 });
       vi.useFakeTimers();
-      const input = w.find('[data-test="city-search"]');
+      const input = w.find('[data-test="city-search"] input');
       await input.setValue('XQXQ');
       await vi.advanceTimersByTimeAsync(500);
       expect(w.find('[data-test="list-empty"]').text()).toContain(text);

@@ -156,7 +156,7 @@ describe('typed search', () => {
     vi.useFakeTimers();
     const answers: Array<(v: unknown) => void> = [];
     typed.mockImplementation(() => new Promise((r) => answers.push(r)));
-    const input = w.find('[data-test="kw-search"]');
+    const input = w.find('[data-test="kw-search"] input');
     await input.setValue('国');
     await vi.advanceTimersByTimeAsync(60);
     await input.setValue(' 国贸 ');
@@ -188,7 +188,7 @@ describe('typed search', () => {
     const w = await open();
     vi.useFakeTimers();
     typed.mockRejectedValue({ messageCode: 0, messageDescription: '搜索失败' });
-    await w.find('[data-test="kw-search"]').setValue('国贸');
+    await w.find('[data-test="kw-search"] input').setValue('国贸');
     await vi.advanceTimersByTimeAsync(60);
     await flushPromises();
     expect($toast).toHaveBeenCalledWith('搜索失败');
