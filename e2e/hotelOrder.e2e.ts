@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, storeState, type AppPage } from './browser';
+import { closeBrowser, openApp, routeName, storeState, type AppPage } from './browser';
 import { blankIcons, bookPlan, openDetail, SAMPLE_TRAVELLERS, sentTo, smallTargets, waitRoute } from './hotelBookingFlow';
 
 afterAll(closeBrowser);
@@ -172,6 +172,40 @@ describe('hotel order page in the browser', () => {
     await expect.poll(async () => (await app.messages()).some((m) => m.name === 'pushToOrderFinish')).toBe(true);
     expect((await sentTo(app, CREATE))[0].data.requestObject.hotelCreditCardInfo).toMatchObject({ cardNum: CARD, cvv2: '987', tel: '13800138000' });
     expect(app.console.some((line) => line.includes(CARD) || line.includes('987'))).toBe(false);
+    await page.context().close();
+  });
+
+  it("the host's back closes the occupant editor and keeps the booking; the next back leaves it", async () => {
+    const app = await openApp({ product: 'hotel', host: 'android' });
+    const { page } = app;
+    await openDetail(app);
+    await bookPlan(page, '高级大床房', 'YL-329');
+    await waitRoute(page, 'NewHotelBook');
+    await page.locator('[data-test="slot-pick"]').nth(1).click();
+    await page.locator('[data-test="roommate-row"]', { hasText: '王芳' }).click();
+    await page.locator('[data-test="roommate-done"]').click();
+    await page.locator('[data-test="arrival-row"]').click();
+    await pick(page, 'time-picker', ['20:00']);
+    await page.locator('[data-test="policies-read"]').click();
+    await page.locator('[data-test="slot-edit"]').first().click();
+    await page.locator('[data-test="user-edit"]').waitFor();
+    await page.locator('[data-test="edit-mobile"]').fill('13700000000');
+    await app.call('goBack');
+    await page.locator('[data-test="user-edit"]').waitFor({ state: 'detached' });
+    expect(await routeName(page)).toBe('NewHotelBook');
+    expect(await page.locator('[data-test="slot-name"]').allTextContents()).toEqual(['张伟', '王芳']);
+    expect(await page.locator('[data-test="slot"]').first().textContent()).toContain('13800138000');
+    expect(await page.locator('[data-test="arrival-time"]').textContent()).toBe('20:00');
+    expect(await storeState(page, 'nHotel.readed')).toBe(true);
+    // The contact's editor closes the same way.
+    await page.locator('[data-test="contact-row"]').click();
+    await page.locator('[data-test="user-edit"]').waitFor();
+    await app.call('goBack');
+    await page.locator('[data-test="user-edit"]').waitFor({ state: 'detached' });
+    expect(await routeName(page)).toBe('NewHotelBook');
+    await app.call('goBack');
+    await waitRoute(page, 'nSingleHotelDetails');
+    expect(await storeState(page, 'nHotel.hotelBookRoomPassengers')).toEqual([]);
     await page.context().close();
   });
 
