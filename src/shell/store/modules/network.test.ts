@@ -1,3 +1,4 @@
+import { isProxy, isReactive, reactive } from 'vue';
 import { describe, expect, it } from 'vitest';
 import { createAppStore } from '../index';
 import { NETWORK_SLOTS, slotNamesOf, waitingCount } from './network';
@@ -46,5 +47,19 @@ describe('network answer slots', () => {
     await expect(waiting).resolves.toEqual({ messageCode: 1, responseObject: 'cabin' });
     expect(store.getters.getQueryRule).toEqual({ messageCode: 1, responseObject: 'rule' });
     expect(waitingCount(store.state.network, 'queryCabin')).toBe(0);
+  });
+
+  it('keeps an answer as it came, not made reactive; the request gets that very record', async () => {
+    const store = createAppStore({ log: false, strict: true });
+    const answer = { messageCode: 1, responseObject: { solutionGroupVOForAppList: [{ price: 1 }] } };
+    const waiting = store.dispatch('commitQueryFlightCompressed');
+    await store.dispatch('commitQueryFlightCompressed', answer);
+    await expect(waiting).resolves.toBe(answer);
+    expect(isProxy(store.state.network.queryFlightCompressed)).toBe(false);
+    expect(store.getters.getQueryFlightCompressed).toBe(answer);
+    // A page that shows what it received can still make it reactive.
+    expect(isReactive(reactive({ list: answer.responseObject }).list)).toBe(true);
+    store.commit('saveQueryRule', 'text answer');
+    expect(store.getters.getQueryRule).toBe('text answer');
   });
 });

@@ -4,7 +4,7 @@
  * dispatch empties the slot and waits; the answer's dispatch stores the
  * answer and releases the oldest waiting request of that slot.
  */
-import { toRaw } from 'vue';
+import { markRaw, toRaw } from 'vue';
 import type { ActionContext, Commit, Module } from 'vuex';
 import type { ResponseEnvelope } from '../../types';
 import { ENDPOINTS, slotKeys } from '../../request/endpoints';
@@ -156,7 +156,11 @@ const network: Module<NetworkState, unknown> = {
     NETWORK_SLOTS.map((s) => [
       s.mutation,
       (state: NetworkState, payload: unknown) => {
-        state[s.slot] = payload ?? null;
+        // An answer is only handed over from here, never shown: it is kept as it came, not
+        // made reactive, so the store's strict check (development builds) does not walk a
+        // day's flight list after every later commit. What the request settles with is
+        // the same record.
+        state[s.slot] = payload !== null && typeof payload === 'object' ? markRaw(payload) : (payload ?? null);
       },
     ]),
   ),
