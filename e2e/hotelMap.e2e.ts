@@ -65,6 +65,35 @@ describe('hotel map in Chromium', () => {
     await page.context().close();
   });
 
+  it('a phone held sideways: the map fits under the head, its controls and the card on screen, nothing to scroll', async () => {
+    const app = await openApp({ host: 'ios', product: 'hotel', viewport: { width: 844, height: 390 } });
+    const { page } = app;
+    await page.waitForSelector('[data-page="NewHotelQuery"] [data-test="search"]');
+    await app.call('setSelectedPassengers', [EMPLOYEE]);
+    await commit(app, 'saveHotelCityName', { cityCode: 'SHA', name: '上海', enName: 'ShangHai' });
+    await page.waitForSelector('[data-test="city-label"]:text-is("上海")');
+    await page.click('[data-test="search"]');
+    await page.waitForSelector('[data-page="NewHotelList"] [data-test="hotel-row"]');
+    await page.click('[data-test="list-map"]');
+    await page.waitForSelector('[data-page="NewHotelMap"] [data-test="map-label"]');
+    // Once the list has slid away.
+    await expect.poll(() => page.evaluate(() => document.documentElement.scrollHeight)).toBeLessThanOrEqual(390);
+    const onScreen = (sel: string) =>
+      page.locator(sel).evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        const head = document.querySelector('[data-test="hotel-filter"]')!.getBoundingClientRect().bottom;
+        return r.top >= head && r.bottom <= window.innerHeight;
+      });
+    expect(await onScreen('[data-test="map-area-search"]')).toBe(true);
+    expect(await onScreen('[data-test="map-locate"]')).toBe(true);
+    // A label's card, with the area search raised above it, both inside the map.
+    await page.locator('[data-test="map-label"]').evaluateAll((els) => (els.at(-1) as HTMLElement).click());
+    await page.waitForSelector('[data-test="map-card"]');
+    expect(await onScreen('[data-test="map-card"]')).toBe(true);
+    expect(await onScreen('[data-test="map-area-search"]')).toBe(true);
+    await page.context().close();
+  });
+
   it('surroundings: a category listed around the hotel, a route from a place, navigation handed to the host', async () => {
     const app = await openApp({ host: 'ios', product: 'hotel' });
     const { page } = app;
