@@ -332,6 +332,22 @@ describe('train order submission against a slow or failing host in Chromium', ()
     await page.context().close();
   });
 
+  it('a tap before the fees have come back books nothing; once they are in, the order carries them', async () => {
+    const app = await openApp({ host: 'ios', product: 'train', rules: ['queryTrainServiceFee:slow:5000'] });
+    const { page } = app;
+    const { seat } = await openOrder(app, plainSeat);
+    await page.click('[data-test="train-book"]');
+    await page.waitForSelector('.van-toast:has-text("加载中...")');
+    expect(await created(app)).toHaveLength(0);
+
+    const fee = seat.price < 500 ? 5 : 10;
+    await page.waitForSelector(`[data-test="train-total"]:text-is("￥${(seat.price + fee + 3).toFixed(2)}")`, { timeout: 15000 });
+    await page.click('[data-test="train-book"]');
+    await expect.poll(async () => (await finished(app)).length).toBe(1);
+    expect(await created(app)).toEqual([expect.objectContaining({ serviceFee: fee, hasServiceFee: true })]);
+    await page.context().close();
+  });
+
   it('a refused create is told in the server’s words, the host hears nothing, and the button books again', async () => {
     const app = await openApp({ host: 'ios', product: 'train', rules: ['createTrainItem:fail:9'] });
     const { page } = app;
