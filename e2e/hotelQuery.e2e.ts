@@ -72,6 +72,26 @@ describe('hotel query in Chromium', () => {
     await page.context().close();
   });
 
+  it('price slider: its thumbs stand at the ends of the track held sideways, and follow the track when the phone is turned', async () => {
+    const app = await openApp({ host: 'ios', product: 'hotel', viewport: { width: 844, height: 390 } });
+    const { page } = app;
+    await page.waitForSelector('[data-page="NewHotelQuery"] [data-test="price-row"]');
+    await page.click('[data-test="price-row"]');
+    const ends = () =>
+      page.evaluate(() => {
+        const box = (s: string) => document.querySelector(`[data-page="NewHotelQuery"] [data-test="${s}"]`)!.getBoundingClientRect();
+        const track = box('slider-track');
+        return [Math.round(box('slider-left').left - track.left) || 0, Math.round(track.right - box('slider-right').right) || 0];
+      });
+    // The panel was laid out hidden when the page opened; shown, the right thumb stands at the track's right end.
+    await expect.poll(ends).toEqual([0, 0]);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await expect.poll(ends).toEqual([0, 0]);
+    await page.setViewportSize({ width: 844, height: 390 });
+    await expect.poll(ends).toEqual([0, 0]);
+    await page.context().close();
+  });
+
   it('"当前位置": the located city with the place found there, and a search around the point', async () => {
     const app = await openApp({ host: 'ios', product: 'hotel' });
     const { page } = app;
