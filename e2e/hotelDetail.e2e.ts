@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp, storeState } from './browser';
-import { blankIcons, bookPlan, isoDayFromToday, openDetail, openDetailFromList, sentTo, smallTargets, waitRoute } from './hotelBookingFlow';
+import { blankIcons, bookPlan, isoDayFromToday, openDetail, openDetailFromList, routeName, sentTo, smallTargets, waitRoute } from './hotelBookingFlow';
 
 afterAll(closeBrowser);
 
@@ -126,6 +126,37 @@ describe('hotel detail page in the browser', () => {
     await expect.poll(() => page.locator('[data-test="room-row"]').count()).toBe(2);
     expect(await failed.count()).toBe(0);
     expect((await sentTo(app, DETAIL)).length).toBe(2);
+    await page.context().close();
+  });
+
+  it("the host's back closes the nationality chooser and the picture viewer before it leaves their pages", async () => {
+    const app = await openApp({ product: 'hotel', host: 'android' });
+    const { page } = app;
+    await openDetail(app);
+    await expect.poll(() => page.locator('[data-test="room-row"]').count()).toBe(2);
+    await page.locator('[data-test="room-row"]', { hasText: '行政套房' }).locator('[data-test="room-head"]').click();
+    await page.locator('[data-test="plan-row"][data-plan="GTA-888"] [data-test="book-plan"]').click();
+    await page.locator('[data-test="nationality"]').waitFor();
+    await app.call('goBack');
+    await page.locator('[data-test="nationality"]').waitFor({ state: 'detached' });
+    expect(await routeName(page)).toBe('nSingleHotelDetails');
+    expect(await page.locator('[data-test="room-row"]').count()).toBe(2);
+    // Chosen the next time, a country still leads to the order page.
+    await page.locator('[data-test="plan-row"][data-plan="GTA-888"] [data-test="book-plan"]').click();
+    await page.locator('[data-test="nationality-country"]').first().click();
+    await waitRoute(page, 'NewHotelBook');
+    await app.call('goBack');
+    await waitRoute(page, 'nSingleHotelDetails');
+
+    await page.locator('[data-test="head-picture"]').click();
+    await waitRoute(page, 'HotelImageList');
+    await page.locator('[data-test="grid-image"]').nth(1).click();
+    await page.locator('[data-test="picture-preview"]').waitFor();
+    await app.call('goBack');
+    await page.locator('[data-test="picture-preview"]').waitFor({ state: 'detached' });
+    expect(await routeName(page)).toBe('HotelImageList');
+    await app.call('goBack');
+    await waitRoute(page, 'nSingleHotelDetails');
     await page.context().close();
   });
 
