@@ -47,6 +47,9 @@ export default defineConfig(({ mode }) => {
         { find: /^vue-i18n$/, replacement: 'vue-i18n/dist/vue-i18n.runtime.mjs' },
       ],
     },
+    // JSON modules (catalogues, built-in tables) as one JSON.parse of a string: quicker for the
+    // browser to read than the same data as code, and the app reads them only as whole objects.
+    json: { stringify: true, namedExports: false },
     define: {
       __VUE_I18N_LEGACY_API__: 'false',
       __VUE_I18N_FULL_INSTALL__: 'true',
