@@ -165,6 +165,27 @@ describe('seat choice in Chromium', () => {
   });
 });
 
+describe('booking hours on the seat page in Chromium', () => {
+  it('a failed booking-hours check is told and the page stays; the next tap opens the order page', async () => {
+    const app = await openApp({ host: 'ios', product: 'train', rules: ['trainValidateTime:fail:9'] });
+    const { page } = app;
+    await listTrains(app);
+    const trains = await storeState<Train[]>(page, 'train.trainQueryResVO.trainVOList');
+    const train = trains.find((t) => t.seatList.some((x) => x.seatType !== '9' && x.leftNumber > 0))!;
+    const seat = train.seatList.find((x) => x.seatType !== '9' && x.leftNumber > 0)!;
+    await page.click(`[data-test="train-row"][data-code="${train.trainCode}"]`);
+    await waitRoute(page, 'TrainDetailInfo');
+    await page.click(`[data-test="train-seat-row"][data-seat="${seat.seatType}"]`);
+    await page.waitForSelector('.van-dialog:has-text("模拟失败（9）")');
+    expect(await routeName(page)).toBe('TrainDetailInfo');
+    await page.click('.van-dialog__confirm');
+    await page.evaluate(() => (window as unknown as { zqHost: { setRules(r: unknown[]): void } }).zqHost.setRules([]));
+    await page.click(`[data-test="train-seat-row"][data-seat="${seat.seatType}"]`);
+    await waitRoute(page, 'TrainCheckOrder');
+    await page.context().close();
+  });
+});
+
 const TEMP = {
   parName: '钱芳',
   parChnName: '钱芳',
