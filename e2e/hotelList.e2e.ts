@@ -56,6 +56,33 @@ describe('hotel list in Chromium', () => {
     await page.context().close();
   });
 
+  it('a list or keyword blocks that never answer: back stays usable, leaves, and ends the wait', async () => {
+    const app = await openApp({ host: 'ios', product: 'hotel', rules: ['searchMultiHotel:never', 'queryAreaListUrl:never'] });
+    const { page } = app;
+    const waiting = () => page.locator('.van-toast--loading').isVisible();
+    await page.waitForSelector('[data-page="NewHotelQuery"] [data-test="search"]');
+    await app.call('setSelectedPassengers', [EMPLOYEE]);
+    await commit(app, 'saveHotelCityName', SHANGHAI);
+    await page.waitForSelector('[data-test="city-label"]:text-is("上海")');
+    await page.click('[data-test="search"]');
+    await page.waitForSelector('[data-page="NewHotelList"]');
+    await expect.poll(waiting).toBe(true);
+    await page.click('[data-page="NewHotelList"] [data-test="list-back"]', { timeout: 5000 });
+    await page.waitForSelector('[data-page="NewHotelQuery"] [data-test="search"]');
+    await expect.poll(waiting).toBe(false);
+    // The wait given up is no failure to tell: no alert on the query page.
+    await page.waitForTimeout(500);
+    expect(await page.locator('.van-dialog').filter({ visible: true } as never).count()).toBe(0);
+
+    await page.click('[data-test="keyword-row"]');
+    await page.waitForSelector('[data-page="HotelKeyWordSearch"]');
+    await expect.poll(waiting).toBe(true);
+    await page.click('[data-test="kw-back"]', { timeout: 5000 });
+    await page.waitForSelector('[data-page="NewHotelQuery"] [data-test="search"]');
+    await expect.poll(waiting).toBe(false);
+    await page.context().close();
+  });
+
   it('search, sort, stars and price, next page, and back from a hotel keeps the place', async () => {
     const app = await searchCity(SHANGHAI);
     const { page } = app;
