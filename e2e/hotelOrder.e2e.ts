@@ -176,7 +176,7 @@ describe('hotel order page in the browser', () => {
     await page.context().close();
   });
 
-  it("the host's back closes the occupant editor and keeps the booking; the next back leaves it", async () => {
+  it("the host's back closes the occupant editor or a popup and keeps the booking; the next back leaves it", async () => {
     const app = await openApp({ product: 'hotel', host: 'android' });
     const { page } = app;
     await openDetail(app);
@@ -198,12 +198,20 @@ describe('hotel order page in the browser', () => {
     expect(await page.locator('[data-test="slot"]').first().textContent()).toContain('13800138000');
     expect(await page.locator('[data-test="arrival-time"]').textContent()).toBe('20:00');
     expect(await storeState(page, 'nHotel.readed')).toBe(true);
-    // The contact's editor closes the same way.
-    await page.locator('[data-test="contact-row"]').click();
-    await page.locator('[data-test="user-edit"]').waitFor();
-    await app.call('goBack');
-    await page.locator('[data-test="user-edit"]').waitFor({ state: 'detached' });
-    expect(await routeName(page)).toBe('NewHotelBook');
+    // The contact's editor, the arrival picker, the roommates and the fee detail close the same way.
+    for (const [opener, cover] of [
+      ['contact-row', 'user-edit'],
+      ['arrival-row', 'time-picker'],
+      ['slot-pick', 'roommate-popup'],
+      ['fee-detail', 'price-detail'],
+    ]) {
+      await page.locator(`[data-test="${opener}"]`).first().click();
+      await page.locator(`[data-test="${cover}"]`).waitFor();
+      await app.call('goBack');
+      await page.locator(`[data-test="${cover}"]`).waitFor({ state: 'hidden' });
+      expect(await routeName(page)).toBe('NewHotelBook');
+    }
+    expect(await page.locator('[data-test="arrival-time"]').textContent()).toBe('20:00');
     await app.call('goBack');
     await waitRoute(page, 'nSingleHotelDetails');
     expect(await storeState(page, 'nHotel.hotelBookRoomPassengers')).toEqual([]);
