@@ -57,6 +57,37 @@ describe('city and station picker in Chromium', () => {
     await page.context().close();
   });
 
+  it.each([
+    ['upright', { width: 390, height: 844 }],
+    ['held sideways', { width: 844, height: 390 }],
+  ])('phone %s: every key of the letter index lies between the header and the foot, and a tap on "X" shows its section', async (_n, viewport) => {
+    const app = await openApp({ host: 'ios', product: 'hotel', viewport });
+    const { page } = app;
+    await page.waitForSelector('[data-page="NewHotelQuery"] [data-test="city-row"]');
+    await openPicker(page, 'city-row');
+    // Once the page has slid in (fixed parts move with a sliding page).
+    await page.waitForFunction(() => !document.querySelector('.turn-on-enter-active, .turn-off-enter-active'));
+    const keys = await page.locator('[data-test="city-index"] button').evaluateAll((els) => {
+      const header = document.querySelector('[data-page="HotelCity"] header')!.getBoundingClientRect().bottom;
+      return els.map((el) => {
+        const r = el.getBoundingClientRect();
+        return { key: el.textContent!.trim(), inside: r.top >= header - 0.5 && r.bottom <= window.innerHeight + 0.5 && r.height >= 10 };
+      });
+    });
+    expect(keys.length).toBeGreaterThan(20);
+    expect(keys.filter((k) => !k.inside).map((k) => k.key)).toEqual([]);
+    await page.locator('[data-test="city-index"] button', { hasText: /^X$/ }).click();
+    await expect
+      .poll(() =>
+        page.locator('[data-page="HotelCity"] [data-letter="X"]').evaluate((el) => {
+          const top = el.getBoundingClientRect().top;
+          return top >= 0 && top < window.innerHeight;
+        }),
+      )
+      .toBe(true);
+    await page.context().close();
+  });
+
   it('station mode: a station picked from the list; a failed location is told and picks nothing', async () => {
     const app = await openApp({ host: 'ios', product: 'train' });
     const { page } = app;
