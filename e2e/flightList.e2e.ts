@@ -57,6 +57,28 @@ describe('flight lists through the simulated host', () => {
     expect([...prices].sort((a, b) => a - b)).toEqual(prices);
   });
 
+  it('a flight tapped far down the list opens its cabins at their top; a step back returns to the list scrolled', async () => {
+    const app = await openApp({ host: 'ios', product: 'flight' });
+    await searched(
+      app,
+      { departureCode: 'BJS', arrivalCode: 'SHA', departureDate: '2030-05-06', corpCode: 'ZQTEST' },
+      { queryType: 0, hasInterCity: false, isQueryPrivate: false, departureCityName: '北京', arrivalCityName: '上海' },
+      'FlightListOw',
+    );
+    const { page } = app;
+    await rows(page, 'FlightListOw').nth(11).waitFor();
+    await closeNotice(app);
+    await rows(page, 'FlightListOw').nth(9).scrollIntoViewIfNeeded();
+    const listScroll = await page.evaluate(() => window.scrollY);
+    expect(listScroll).toBeGreaterThan(200);
+    await rows(page, 'FlightListOw').nth(9).click();
+    await waitRoute(page, 'FlightCabinList');
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(0);
+    await page.goBack();
+    await waitRoute(page, 'FlightListOw');
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(0);
+  });
+
   it('a day without flights shows no rows', async () => {
     const app = await openApp({ host: 'android', product: 'flight' });
     await searched(

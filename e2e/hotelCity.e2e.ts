@@ -53,7 +53,7 @@ describe('city and station picker in Chromium', () => {
     expect(await storeState(page, 'nHotel.hotelCityName')).toMatchObject({ cityCode: 'SHA', enName: 'ShangHai', name: '上海' });
     // Oldest first; the query's city, 上海 now, is the marked one.
     await openPicker(page, 'city-row');
-    expect(await page.locator('[data-test="city-history"] button').allTextContents()).toEqual(['海淀区', '上海✓']);
+    await expect.poll(() => page.locator('[data-test="city-history"] button').allTextContents()).toEqual(['海淀区', '上海✓']);
     await page.context().close();
   });
 

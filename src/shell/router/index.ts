@@ -28,6 +28,9 @@ export const REPEAT_PUSH_MS = 1000;
 export function createAppRouter(history: RouterHistory = createWebHashHistory()): AppRouter {
   const router = createRouter({
     history,
+    // A page opened anew starts at its top (it used to open at the scroll of the page before);
+    // a step back goes to where the page was left, as far as what it has drawn again reaches.
+    scrollBehavior: (_to, _from, saved) => saved ?? { top: 0 },
     routes: [
       ...ROUTE_TABLE.map((r) => ({ name: r.name, path: r.path, component: routeLoader(r) })),
       { path: '/:unknown(.*)*', name: '__unknown', component: EmptyView },
