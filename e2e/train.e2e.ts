@@ -223,6 +223,12 @@ describe('train order page in Chromium', () => {
     const editor = page.locator('[data-test="psg-editor"]');
     await editor.locator('[data-test="edit-cert-type"]').click();
     await page.locator('.van-action-sheet__item:has-text("护照")').click();
+    // Each field of the editor ends within the screen.
+    const width = page.viewportSize()!.width;
+    for (const name of ['edit-cert-no', 'edit-mobile', 'edit-email']) {
+      const box = (await editor.locator(`[data-test="${name}"]`).boundingBox())!;
+      expect(box.x + box.width, name).toBeLessThanOrEqual(width - 8);
+    }
     await editor.locator('[data-test="edit-cert-no"]').fill('E98765432');
     await editor.locator('[data-test="edit-cert-no"]').blur();
     await editor.locator('[data-test="edit-country"]').click();
@@ -285,6 +291,9 @@ describe('train order submission in Chromium', () => {
 
     await page.click('[data-test="reason-row"]');
     await page.click('.van-action-sheet__item:has-text("其他")');
+    // The field for the reason lies within the screen, its right edge in sight.
+    const field = (await page.locator('[data-test="reason-other"]').boundingBox())!;
+    expect(field.x + field.width).toBeLessThanOrEqual(page.viewportSize()!.width - 8);
     await page.fill('[data-test="reason-other"]', '会议时间临时调整');
     await page.click('[data-test="train-book"]');
     await expect.poll(async () => (await finished(app)).length).toBe(1);
