@@ -5,6 +5,11 @@ import { createAppI18n } from '@/shell/i18n';
 import { setReferenceTablesForTest } from '@/shell/refdata';
 import FlightListItem from './FlightListItem.vue';
 import InterFlightListItem from './InterFlightListItem.vue';
+import FlightLineView from './FlightLineView.vue';
+import FlightRowBatch from './FlightRowBatch.vue';
+import TimeBlockView from './TimeBlockView.vue';
+import { airlineBadge } from './airlineBadge';
+import { FARE_MARK_TEXT, type DomesticRow, type FlightLine, type TimeBlock } from './rowView';
 
 let store: AppStore;
 beforeEach(() => {
@@ -109,5 +114,26 @@ describe('rows drawn in batches', () => {
     } finally {
       vi.unstubAllGlobals();
     }
+  });
+});
+
+describe('the domestic batch draws blocks and lines as the international rows do', () => {
+  const base: TimeBlock = { takeoff: false, depTime: '08:00', depAirport: '虹桥T2', flyTime: '2h10m', stopMark: false, transMark: false, status: '', dayMark: '', arrTime: '10:10', arrAirport: '首都T3' };
+  const blocks: TimeBlock[] = [base, { ...base, takeoff: true, transMark: true, status: '首尔', dayMark: '+1' }, { ...base, stopMark: true, status: '经停' }];
+  const plain: FlightLine = { airlineCode: 'MU', text: '东航 MU5101 | 中 320 | 准点率: 90 ', share: null, meal: '', icon: '', against: false };
+  const lines: FlightLine[] = [plain, { ...plain, airlineCode: 'Q9', share: { airline: 'FM', fltNo: '9101' }, meal: '餐食', icon: 'pwk-icon-xieyijia', against: true }];
+
+  it('keeps the batch markup the same as the block and line components', () => {
+    const plugins = [store, createAppI18n()];
+    const i18n = plugins[1] as ReturnType<typeof createAppI18n>;
+    const row: DomesticRow = {
+      group: { solutionGroupIndex: 0, solutionVOForAppList: [] }, key: 'k', aerolux: false, blocks, price: '¥1', priceFrom: '', rtAllPrice: '', discount: '', fareRight: [],
+      lines: lines.map((l) => ({ ...l, badge: airlineBadge(l.airlineCode), markText: FARE_MARK_TEXT[l.icon] ?? '' })),
+    };
+    const texts = { rtRince: '', rtAllPrice: '', fullPrice: '', discount: '', against: i18n.global.t('against'), fareRight: '' };
+    const batch = mount(FlightRowBatch, { props: { rows: [row], texts }, global: { plugins } });
+    const drawn = (sel: string) => batch.findAll(sel).map((n) => n.html());
+    expect(drawn('[data-test="time-block"]')).toEqual(blocks.map((block) => mount(TimeBlockView, { props: { block } }).html()));
+    expect(drawn('[data-test="flight-line"]')).toEqual(lines.map((line) => mount(FlightLineView, { props: { line }, global: { plugins } }).html()));
   });
 });
