@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Rec } from '@/shell/types';
 import { t } from '@/shell/i18n';
 import { brandGroups, completeOnCreate, tapBrand, type BrandGroup, type FilterGroup } from './filterBar';
-import { brandCodes, hotelFilterParams, mergeFilter, workingCopy, type FilterInputs } from './listFilter';
+import { brandCodes, hotelFilterParams, mergeFilter, storeFilterParams, workingCopy, type FilterInputs } from './listFilter';
 
 const LABELS = { priceDes: '价格最高', priceAsc: '价格最低', distanceAsc: '距离最近', unlimited: '不限', protocolThree: '三方协议' };
 const STORED = {
@@ -128,6 +128,20 @@ describe('bar choices into request fields', () => {
     expect(hotelRequest?.multiRequest.requestObject.payment).toBe(payment);
     expect(hotelRequest?.guestList).toBe(STORED.guestList);
     expect(STORED.multiRequest.requestObject.payment).toBe('PAYMENT_ALL');
+  });
+
+  it.each([
+    ['a payment that changes the saved search writes it back once', 1, 'PAYMENT_ADVANCED'],
+    ['the payment already saved writes nothing', 0, null],
+  ])('from the store: %s', (_n, index, written) => {
+    const commits: [string, Rec][] = [];
+    const store = {
+      getters: { getHotelRequest: STORED, getCorpConfigVO: CONFIG, getHotelCityName: { name: '上海' } },
+      commit: (type: string, payload?: unknown) => void commits.push([type, payload as Rec]),
+    };
+    const filter = storeFilterParams(store, barFilter((x) => (groups(x)[2].selectIndex = index)), t, false);
+    expect(filter.multi.payment).toBe(written ?? 'PAYMENT_ALL');
+    expect(commits.map(([type, r]) => [type, r.multiRequest.requestObject.payment])).toEqual(written ? [['saveHotelRequest', written]] : []);
   });
 
   it.each([

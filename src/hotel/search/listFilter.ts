@@ -213,6 +213,26 @@ function withStored(hotelRequest: Rec, change: (m: Rec) => void): Rec {
   return { ...hotelRequest, multiRequest: { ...rec(hotelRequest.multiRequest), requestObject: m } };
 }
 
+/** Request fields are plain data: equal when they read the same. */
+export const sameFields = (a: unknown, b: unknown): boolean => JSON.stringify(a) === JSON.stringify(b);
+
+/** The part of the store the list pages hand over. */
+export interface FilterStore {
+  getters: Rec;
+  commit(type: string, payload?: unknown): void;
+}
+
+/**
+ * The request fields of a stored list filter, for the list and the map: the
+ * saved search is written back (`saveHotelRequest`) only when its supply
+ * request changed, so that an unchanged filter does not start a new search.
+ */
+export function storeFilterParams(store: FilterStore, C: Rec, text: (key: string) => string, english: boolean, sorts: SortTexts = LIST_SORTS): HotelListFilter {
+  const { filter, hotelRequest } = hotelFilterParams(C, storeFilterInputs(store.getters, english, text), sorts);
+  if (hotelRequest && !sameFields(hotelRequest.multiRequest, rec(store.getters.getHotelRequest).multiRequest)) store.commit('saveHotelRequest', hotelRequest);
+  return filter;
+}
+
 /**
  * Merges a list filter into a working copy of the saved search (changed in
  * place) and gives the hotel type to search.
