@@ -11,7 +11,7 @@ vi.mock('@/shell/request/api', () => ({
   repeatCheck: vi.fn(),
 }));
 
-const { bookingDeps, fetchMemberCards } = await import('./orderPage');
+const { bookingDeps, fetchMemberCards, takeEditedPassenger } = await import('./orderPage');
 
 describe('member cards', () => {
   it('land on the employees of the list the page holds when the answer arrives', async () => {
@@ -23,6 +23,21 @@ describe('member cards', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(shown.map((p) => p.airMemCardVOAPPs)).toEqual([['CA1'], undefined, ['MU2']]);
     expect(asked[0].airMemCardVOAPPs).toBeUndefined();
+  });
+});
+
+describe('a traveller edited on the traveller page', () => {
+  it('comes back in its place, once, with a certificate the order takes', () => {
+    const store = createAppStore({ log: false });
+    const list: Rec[] = [{ parName: '甲' }, { parName: '乙', certtype: '1' }];
+    expect(takeEditedPassenger(store, list, false)).toBeUndefined();
+    store.commit('saveCurrentSelectPsgIndex', 1);
+    // A certificate a domestic order does not take falls back to the identity card, its number asked for.
+    store.commit('saveSelectPsgVOInfo', { parName: '乙2', certtype: '3', certno: 'E1' });
+    const next = takeEditedPassenger(store, list, false);
+    expect(next).toEqual([{ parName: '甲' }, { parName: '乙2', certtype: '1', certno: '' }]);
+    expect(list[1].parName).toBe('乙');
+    expect(takeEditedPassenger(store, next ?? [], false)).toBeUndefined();
   });
 });
 

@@ -11,7 +11,9 @@ import type { RootState } from '@/shell/store/types';
 import { loadReferenceTables } from '@/shell/refdata';
 import type { Rec } from '@/shell/types';
 import type { BookingDeps } from './domesticBooking';
-import { domesticKind, outboundFare, outboundGroupIndex, returnFare, returnGroupIndex, type DomesticRecord } from './records';
+import { deepCopy } from '@/shell/helpers/utils';
+import { correctCertificate } from './passengerRequest';
+import { domesticKind, outboundFare, outboundGroupIndex, present, returnFare, returnGroupIndex, type DomesticRecord } from './records';
 
 type Call = BookingDeps['create'];
 
@@ -82,4 +84,18 @@ export function fetchMemberCards(travellers: readonly Rec[], current: () => Rec[
         });
     })
     .catch((e: Rec) => $toast(e?.messageDescription));
+}
+
+/**
+ * The traveller list with the traveller edited on the traveller page put back
+ * in its place, or undefined when no edit waits; the waiting edit is taken.
+ */
+export function takeEditedPassenger(store: Store<RootState>, list: readonly Rec[], isInter: boolean): Rec[] | undefined {
+  const edited = store.getters.getSelectPsgVOInfo;
+  if (!present(edited)) return undefined;
+  const at = store.getters.getCurrentSelectPsgIndex ?? 0;
+  const next = [...list];
+  next[at] = correctCertificate(deepCopy(edited), isInter);
+  store.commit('saveSelectPsgVOInfo', {});
+  return next;
 }
