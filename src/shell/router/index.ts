@@ -10,6 +10,7 @@ import { defineComponent, reactive } from 'vue';
 import { ROUTE_TABLE, routeLoader } from './routes';
 import { carryInputs } from './params';
 import { leaveToHost } from './hostLeave';
+import { closeTopCover } from './covers';
 import { abandonPendingRequests } from '../request/hybridRequest';
 import type { Rec } from '../types';
 
@@ -109,6 +110,11 @@ export function createAppRouter(history: RouterHistory = createWebHashHistory())
   });
   router.go = () => {
     if (backAskedAt !== null && Date.now() - backAskedAt < REPEAT_PUSH_MS) return;
+    // A panel over the page closes first, even on a product's first page; the next back is taken as usual.
+    if (closeTopCover()) {
+      backAskedAt = null;
+      return;
+    }
     backAskedAt = Date.now();
     const state = history.state as { back?: unknown } | undefined;
     const current = router.currentRoute.value;

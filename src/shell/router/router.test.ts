@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { createAppStore } from '../store';
 import { createAppRouter, createTestRouter, navigation, pushPage, REPEAT_PUSH_MS, replacePage } from './index';
+import { coverOpened } from './covers';
 import { ROUTE_TABLE, INCLUDE_PAGES, routeLoader } from './routes';
 import { carryInputs, currentRouteParams } from './params';
 import type { RouteLocationRaw } from 'vue-router';
@@ -172,6 +173,30 @@ describe('taps and the start page', () => {
     expect(posted).toEqual([]);
     await backSettled(router);
     expect(posted).toEqual([1]);
+  });
+
+  it('back with a panel over the page closes the panel and stays, on a first page too; the next back leaves', async () => {
+    const store = createAppStore({ log: false });
+    store.commit('setEnvironment', 'clvApp4iOS');
+    const cases: Array<[string[], string]> = [
+      [['/flightQuery', '/flightCity'], 'FlightQuery'],
+      [['/passenger'], ''],
+    ];
+    for (const [paths, after] of cases) {
+      posted.length = 0;
+      const router = await fromStart(...paths);
+      const here = router.currentRoute.value.name;
+      const close = vi.fn();
+      coverOpened(close);
+      await backSettled(router);
+      expect(close).toHaveBeenCalledTimes(1);
+      expect(router.currentRoute.value.name).toBe(here);
+      expect(posted).toEqual([]);
+      await backSettled(router);
+      expect(close).toHaveBeenCalledTimes(1);
+      if (after) expect(router.currentRoute.value.name).toBe(after);
+      else expect(posted).toEqual([1]);
+    }
   });
 
   it('a product opened before the start page settled: back still hands control to the host, not out of the app', async () => {
