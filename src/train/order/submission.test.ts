@@ -4,27 +4,14 @@ import { emptyFees } from './orderSetup';
 import { approvalRequest, buildTrainOrder, contactChecks, localChecks, realParEntries, travellerName, type CheckInput, type OrderInput } from './submission';
 import { changeCount, insureCents, insurePlans, toggleInsure } from './insurance';
 import { noticeKeys, refundRuleKeys } from './ticketSummary';
+import { checkInput, orderInput } from './orderInputs.fixture';
 
 const name = (key: string) => `<${key}>`;
 const ID = '110101199005061234';
 const employee = { parId: 7, parName: '王强', parChnName: '王强', hostName: '王强', certtype: '1', certno: ID, prefCertCard: { type: '1', certNO: ID }, mobile: '13800138000', holderNationality: 'CN', birthday: '1990-05-06', gender: 'M', departmentId: 31, travelProxy: { travelPolicyId: 11, lowestPrice: '' }, apvrule: { apvRuleId: 21 }, costCenter: '研发部' };
 const temp = (n: number): Rec => ({ parName: `临${n}`, parChnName: `临${n}`, certtype: '2', prefCertCard: { type: '2', certNO: `E${n}234567`, expiryDate: '2030-01-01' }, mobile: '13900139000', holderNationality: 'CN' });
 
-const checks = (change: Partial<CheckInput> = {}): CheckInput => ({
-  travellers: [employee],
-  seatPrice: 553.5,
-  fees: emptyFees(),
-  insureFee: 0,
-  insured: false,
-  channel: '1',
-  isAddJourney: false,
-  contact: { hostName: '张伟', mobile: '13800138000', email: 'a@b.cn' },
-  approvalRequiredMissing: false,
-  reasonMissing: false,
-  seatLetters: 0,
-  uwCode: '',
-  ...change,
-});
+const checks = (change: Partial<CheckInput> = {}): CheckInput => checkInput({ travellers: [employee], ...change });
 
 describe('local checks', () => {
   it.each([
@@ -64,35 +51,18 @@ describe('server checks', () => {
   });
 });
 
-const order = (change: Partial<OrderInput> = {}): OrderInput => ({
-  train: { trainIndex: 4, hasNoSeatType: '1', arriveStation: '上海虹桥' },
-  seat: { seatType: '3', seatIndex: 2, price: 553.5, contrContentCN: '超标', contrContentEN: 'over', highspeetHighPrice: 500 },
-  answer: { sameWayServiceFee: 2 },
-  channel: '1',
-  chosen: [employee],
-  travellers: [employee],
-  userVO: { loginInfoVO: { corpConfigVO: { serviceCodeid: 9, serviceCode: 'TS' }, parInfoVOForApp: { parId: 1, departmentId: 99 } } },
-  corpVO: { corpId: 501, chnName: '澄旅' },
-  corpCode: 'ZQTEST',
-  serviceCodes: [],
-  costCenterType: 0,
-  isAddJourney: false,
-  journeyVO: undefined,
-  fees: { ...emptyFees(), serviceFee: 5, isHaveServiceFee: true },
-  insurePlan: null,
-  contact: { hostName: '张伟', mobile: '13800138000', email: 'a@b.cn', parId: 1 },
-  approvalId: null,
-  illegal: false,
-  reason: '',
-  seatPrice: 553.5,
-  seats: '',
-  strictSeats: false,
-  isGrab: false,
-  grab: { grabCloseTime: '' },
-  acceptStanding: false,
-  uwCode: '',
-  ...change,
-});
+const order = (change: Partial<OrderInput> = {}): OrderInput =>
+  orderInput({
+    train: { trainIndex: 4, hasNoSeatType: '1', arriveStation: '上海虹桥' },
+    seat: { seatType: '3', seatIndex: 2, price: 553.5, contrContentCN: '超标', contrContentEN: 'over', highspeetHighPrice: 500 },
+    answer: { sameWayServiceFee: 2 },
+    chosen: [employee],
+    travellers: [employee],
+    userVO: { loginInfoVO: { corpConfigVO: { serviceCodeid: 9, serviceCode: 'TS' }, parInfoVOForApp: { parId: 1, departmentId: 99 } } },
+    fees: { ...emptyFees(), serviceFee: 5, isHaveServiceFee: true },
+    contact: { hostName: '张伟', mobile: '13800138000', email: 'a@b.cn', parId: 1 },
+    ...change,
+  });
 const request = (change: Partial<OrderInput> = {}): Rec => {
   const built = buildTrainOrder(order(change));
   if (!('request' in built)) throw new Error(JSON.stringify(built));

@@ -15,7 +15,7 @@ vi.mock('@/shell/host/bridge', () => ({ sendOrderFinished: host.sendOrderFinishe
 vi.mock('@/shell/store/reset', () => ({ resetStoreData: host.resetStoreData }));
 
 import { submitTrainOrder, type SubmitInput } from './submitOrder';
-import { emptyFees } from './orderSetup';
+import { checkInput, orderInput } from './orderInputs.fixture';
 
 const ID = '110101199005061234';
 const employee: Rec = { parId: 7, parName: '王强', parChnName: '王强', hostName: '王强', certtype: '1', certno: ID, prefCertCard: { type: '1', certNO: ID }, mobile: '13800138000', holderNationality: 'CN' };
@@ -27,48 +27,14 @@ function input(change: { travellers?: Rec[]; private?: boolean; approval?: strin
   return {
     isQueryPrivate: change.private ?? false,
     approvalToCheck: change.approval ?? null,
-    checks: {
-      travellers,
-      seatPrice: 553.5,
-      fees: emptyFees(),
-      insureFee: 0,
-      insured: false,
-      channel: '1',
-      isAddJourney: false,
-      contact,
-      approvalRequiredMissing: false,
-      reasonMissing: false,
-      seatLetters: 0,
-      uwCode: '',
-    },
-    order: {
-      train: { trainIndex: 4, arriveStation: '上海虹桥' },
-      seat: { seatType: '3', seatIndex: 2, price: 553.5 },
-      answer: {},
-      channel: '1',
+    checks: checkInput({ travellers, contact }),
+    order: orderInput({
       chosen: travellers,
       travellers,
       userVO: { loginInfoVO: { corpConfigVO: { corpCode: 'ZQTEST' } } },
-      corpVO: { corpId: 501, chnName: '澄旅' },
-      corpCode: 'ZQTEST',
-      serviceCodes: [],
-      costCenterType: 0,
-      isAddJourney: false,
-      journeyVO: undefined,
-      fees: emptyFees(),
-      insurePlan: null,
       contact,
       approvalId: change.approval ?? null,
-      illegal: false,
-      reason: '',
-      seatPrice: 553.5,
-      seats: '',
-      strictSeats: false,
-      isGrab: false,
-      grab: { grabCloseTime: '' },
-      acceptStanding: false,
-      uwCode: '',
-    },
+    }),
   };
 }
 
