@@ -271,14 +271,15 @@ const asNumber = (v: unknown): number | null => {
   return null;
 };
 
-function compareKeys(a: unknown, b: unknown, ascending: boolean): number {
+/** Two keys with their number readings (`asNumber`): as numbers when both are, else as texts; an absent key ties. */
+function compareRead(a: unknown, na: number | null, b: unknown, nb: number | null, ascending: boolean): number {
   if (a === undefined || a === null || b === undefined || b === null) return 0;
-  const na = asNumber(a);
-  const nb = asNumber(b);
   const [x, y] = na !== null && nb !== null ? [na, nb] : [a as string, b as string];
   const order = x < y ? -1 : x > y ? 1 : 0;
   return ascending ? order : -order;
 }
+
+const compareKeys = (a: unknown, b: unknown, ascending: boolean): number => compareRead(a, asNumber(a), b, asNumber(b), ascending);
 
 /** Comparator of two flight groups by price ("inter": price plus tax of the first solution; "inland": the first fare). */
 export function priceUp(kind: ListKind, ascending: boolean): GroupComparator {
@@ -299,13 +300,7 @@ export function sortByTime<G>(list: G[], kind: ListKind, ascending: boolean): G[
     const k = timeKey(kind, g as Rec);
     return { g, k, n: asNumber(k) };
   });
-  // What compareKeys does, on keys read beforehand.
-  keyed.sort((a, b) => {
-    if (a.k === undefined || a.k === null || b.k === undefined || b.k === null) return 0;
-    const [x, y] = a.n !== null && b.n !== null ? [a.n, b.n] : [a.k as string, b.k as string];
-    const order = x < y ? -1 : x > y ? 1 : 0;
-    return ascending ? order : -order;
-  });
+  keyed.sort((a, b) => compareRead(a.k, a.n, b.k, b.n, ascending));
   keyed.forEach((x, i) => (list[i] = x.g));
   return list;
 }
