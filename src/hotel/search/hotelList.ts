@@ -4,10 +4,10 @@
  * as the server sent them (never deep-copied); rows are read, not changed.
  */
 import type { Rec } from '@/shell/types';
+import { rec } from './hotelRequest';
 
 export type HotelType = '1' | '3';
 
-const rec = (v: unknown): Rec => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : {});
 
 /** The rows of a list answer: supply rows, else own-hotel rows; null when the answer holds neither. */
 export function rowsOf(listVO: unknown): { kind: 'supply' | 'own'; rows: Rec[] } | null {

@@ -7,6 +7,7 @@ import type { Rec } from '@/shell/types';
 import type { MapPoint } from '@/shell/map';
 import type { SortTexts } from './listFilter';
 import { countMarks, pictureUrl } from './hotelList';
+import { isRec, rec } from './hotelRequest';
 
 /** The map page's sorts by sort label (the list page has its own). */
 export const MAP_SORTS: SortTexts = {
@@ -22,8 +23,6 @@ export const LOCATION_ZOOM = 14;
 export const AREA_RADIUS = 10000;
 export const MAX_LABELS = 30;
 
-const isRec = (v: unknown): v is Rec => v !== null && typeof v === 'object' && !Array.isArray(v);
-const rec = (v: unknown): Rec => (isRec(v) ? v : {});
 const str = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
 /** The hotels shown: the first 30 rows of the stored list ([] without rows). */

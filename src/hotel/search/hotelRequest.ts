@@ -43,8 +43,10 @@ export interface SearchInput {
   priceAndStar: PriceStarChoice | null;
 }
 
-const isRec = (v: unknown): v is Rec => v !== null && typeof v === 'object' && !Array.isArray(v);
-const rec = (v: unknown): Rec => (isRec(v) ? v : {});
+/** A server or store record: an object that is not a list. */
+export const isRec = (v: unknown): v is Rec => v !== null && typeof v === 'object' && !Array.isArray(v);
+/** The record itself, or an empty one for anything else. */
+export const rec = (v: unknown): Rec => (isRec(v) ? v : {});
 const flag = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
 export const SORT_DEFAULT = 'SpecType,matchingdegree,ChannelScore,MinRate Desc';

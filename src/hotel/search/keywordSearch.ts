@@ -6,9 +6,8 @@ import type { Rec } from '@/shell/types';
 import { readLocalData, setLocalData } from '@/shell/helpers/utils';
 import { t } from '@/shell/i18n';
 import { KEYWORD_SEARCH_HISTORY, LAND_MARK_TYPE } from './keywordCodes';
+import { isRec, rec } from './hotelRequest';
 
-export const isRec = (v: unknown): v is Rec => v !== null && typeof v === 'object' && !Array.isArray(v);
-const rec = (v: unknown): Rec => (isRec(v) ? v : {});
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 export const HISTORY_SIZE = 8;

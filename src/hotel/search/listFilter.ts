@@ -5,7 +5,7 @@
  */
 import type { Rec } from '@/shell/types';
 import type { BrandGroup, FilterGroup, SortEntry, TypeEntry } from './filterBar';
-import { SORT_DEFAULT, SORT_LOCATION, priceBounds, serverCityCode } from './hotelRequest';
+import { SORT_DEFAULT, SORT_LOCATION, priceBounds, serverCityCode, rec } from './hotelRequest';
 
 export interface HotelListFilter {
   multi: Rec;
@@ -48,7 +48,6 @@ export const LIST_SORTS: SortTexts = {
 };
 
 const str = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
-const rec = (v: unknown): Rec => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : {});
 
 /** The codes of the chosen brands joined by "#"; null for "any" alone, "" for none. */
 export function brandCodes(groups: BrandGroup[], anyText: string): string | null {
