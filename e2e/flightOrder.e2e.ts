@@ -279,6 +279,25 @@ describe('domestic flight order in Chromium', () => {
     expect(await storeState(page, 'flight.cabinToCheckData.owSolutionGroup.solutionGroupIndex')).toBe(8);
     await page.context().close();
   });
+  it('a recommended fare of another airline brings that airline’s baggage rule, to be agreed to anew', async () => {
+    const app = await openApp({ host: 'ios' });
+    const cheaper = fare({ solutionIndex: 5, solutionGroupIndex: 8, price: 300, flightVOForAppList: [leg({ airlineCode: 'MU', fltNo: '5105', departureTime: '12:00' })] });
+    const page = await openOrder(app, {
+      recommend: { mIndex: 5, mGroupIndex: 8, mGoFlightPrice: 300 },
+      goFlightVO: [{ solutionGroupIndex: 7, solutionVOForAppList: [fare()] }, { solutionGroupIndex: 8, solutionVOForAppList: [cheaper] }],
+    });
+    const rule = page.locator('[data-test="order-baggage-rule"]');
+    await expect.poll(() => rule.allTextContents()).toEqual([expect.stringContaining('国航行李额规定')]);
+    await page.click('[data-test="order-consent"]');
+    await expect.poll(() => page.locator('[data-test="order-book"]').isDisabled()).toBe(false);
+    await page.click('[data-test="order-recommend-link"]');
+    await expect.poll(() => page.locator('[data-test="recommend-flight"]').textContent()).toContain('MU5105');
+    await page.click('[data-test="recommend-apply"]');
+    await expect.poll(() => rule.allTextContents()).toEqual([expect.stringContaining('东航行李额规定')]);
+    expect(await page.locator('[data-test="order-book"]').isDisabled()).toBe(true);
+    expect(await requestOf(app, 'app/flight/queryBaggageRules.json')).toEqual([['CA'], ['MU']]);
+    await page.context().close();
+  });
 });
 
 describe('domestic order from the fare pages in Chromium', () => {
