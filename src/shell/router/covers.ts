@@ -15,10 +15,28 @@ export function coverOpened(close: () => void): () => void {
   };
 }
 
+const pagePanels: Array<() => boolean> = [];
+
+/**
+ * Registers a page whose panels are its own state: `closeOne` closes the one a
+ * back step should close and tells whether there was one. Gives the function
+ * that unregisters it.
+ */
+export function pagePanelsOpened(closeOne: () => boolean): () => void {
+  pagePanels.push(closeOne);
+  return () => {
+    const i = pagePanels.lastIndexOf(closeOne);
+    if (i >= 0) pagePanels.splice(i, 1);
+  };
+}
+
 /** Closes the panel on top, if any; whether one was closed (the back step then stops there). */
 export function closeTopCover(): boolean {
   const close = open.pop();
-  if (!close) return false;
-  close();
-  return true;
+  if (close) {
+    close();
+    return true;
+  }
+  for (let i = pagePanels.length - 1; i >= 0; i--) if (pagePanels[i]()) return true;
+  return false;
 }
