@@ -4,6 +4,7 @@
  * get the default badge.
  */
 import { getAirlineNameBy2Code } from '@/shell/helpers/commonBusiness';
+import { currentLocale } from '@/shell/i18n';
 
 export interface AirlineBadge {
   label: string;
@@ -26,19 +27,18 @@ export function badgeHue(code: string): number {
   return h % 360;
 }
 
+/** The badges made so far, by language and code: the title is the airline's name in the page's language. */
 const cache = new Map<string, AirlineBadge>();
 
 export function airlineBadge(code: unknown): AirlineBadge {
   const key = typeof code === 'string' ? code.trim().toUpperCase() : '';
   if (!/^[A-Z0-9]{2}$/.test(key)) return DEFAULT_BADGE;
-  const hit = cache.get(key);
+  const cacheKey = `${currentLocale()}:${key}`;
+  const hit = cache.get(cacheKey);
   if (hit) return hit;
   const name = getAirlineNameBy2Code(key);
   if (name === '') return DEFAULT_BADGE;
   const badge: AirlineBadge = { label: key, colour: `hsl(${badgeHue(key)} 62% 42%)`, title: name, known: true };
-  cache.set(key, badge);
+  cache.set(cacheKey, badge);
   return badge;
 }
-
-/** Forgets the badges made so far (the language changes the names). */
-export const clearBadgeCache = (): void => cache.clear();

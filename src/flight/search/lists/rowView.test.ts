@@ -174,6 +174,18 @@ describe('marks', () => {
     expect(airlineBadge('ZZ')).toBe(DEFAULT_BADGE);
     expect(airlineBadge(undefined)).toBe(DEFAULT_BADGE);
   });
+
+  it('airline badge: its title follows a change of language', async () => {
+    createAppI18n();
+    expect(airlineBadge('CA').title).toBe('国航');
+    try {
+      await setLocale('en');
+      expect(airlineBadge('CA').title).toBe('Air China');
+    } finally {
+      await setLocale('zh');
+    }
+    expect(airlineBadge('CA').title).toBe('国航');
+  });
 });
 
 describe('flight text', () => {
