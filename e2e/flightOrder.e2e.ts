@@ -228,6 +228,8 @@ describe('domestic flight order in Chromium', () => {
     await page.waitForSelector('[data-page="FlightCheckOrder"]');
     await expect.poll(() => page.locator('[data-test="order-psg-name"]').allTextContents()).toEqual(['张伟', '王强']);
     await expect.poll(() => storeState<string>(page, 'order.lastestPsg.1.mobile')).toBe('13911112222');
+    // The same fare's baggage rules are not asked for again on the way back.
+    expect(await requestOf(app, 'app/flight/queryBaggageRules.json')).toEqual([['CA']]);
 
     await page.click('[data-test="order-contact-row"]');
     await page.waitForSelector('[data-page="ContactInformation"]');
