@@ -83,6 +83,8 @@ describe('opening', () => {
     expect(w.find('[data-test="location-label"]').text()).toBe('上海市');
     // A known location: no locating.
     expect(map.requests).toBe(0);
+    // The stored history is read once, for the marks and the list alike.
+    expect(read).toHaveBeenCalledTimes(1);
     w.unmount();
   });
 
