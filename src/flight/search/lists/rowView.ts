@@ -5,6 +5,7 @@
  */
 import type { Rec } from '@/shell/types';
 import { getAirlineNameBy2Code, getFlightTimeSigle, sortByTime } from '@/shell/helpers/commonBusiness';
+import { centsOf, centsToYuan } from '@/shell/helpers/money';
 import { airlineBadge, type AirlineBadge } from './airlineBadge';
 import {
   isCompliant,
@@ -380,7 +381,7 @@ export function intlSolutionView(solution: IntlSolutionVO, shown: boolean, key: 
   return {
     key,
     // Summed in cents: fares with decimals would otherwise show binary noise ("￥3699.2999999999997").
-    price: solution.isShowTotalTax ? `￥${price}` : `￥${Math.round((price + tax) * 100) / 100}`,
+    price: solution.isShowTotalTax ? `￥${price}` : `￥${centsToYuan(centsOf(price) + centsOf(tax))}`,
     priceNote: solution.isShowTotalTax ? `税${tax}` : '含税总价',
     ods: (solution.odList ?? []).map((od) => ({
       blocks: intlBlocks(od),
