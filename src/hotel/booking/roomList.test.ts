@@ -80,6 +80,14 @@ describe('filter tabs', () => {
   ])('%s', (_name, on, expected) => {
     expect(codes(filterData(rows, { ...noTabs(), ...on }))).toEqual(expected);
   });
+
+  it('leaves the built rows as they were, so the tabs can be turned off again', () => {
+    const before = JSON.stringify(rows);
+    for (const on of [{ nowPay: true }, { protocol: true }, { breakfast: true, freeCancel: true }, { nowPay: true, prepaid: true }]) {
+      filterData(rows, { ...noTabs(), ...on });
+    }
+    expect(JSON.stringify(rows)).toBe(before);
+  });
 });
 
 describe('detail query and page texts', () => {

@@ -184,7 +184,8 @@ function keepPlans(rows: RoomInfo[], test: (plan: Rec) => boolean): RoomInfo[] {
 
 /** The rows shown while one or more tabs are on; the built order is kept. */
 export function filterData(rows: RoomInfo[], tabs: Tabs): RoomInfo[] {
-  let work: RoomInfo[] = deepCopy(rows);
+  // Each step builds new rows with cut-down plan lists, so the built rows are never changed here.
+  let work: RoomInfo[] = rows.slice();
   if (tabs.nowPay !== tabs.prepaid) {
     const method = tabs.nowPay ? 'T' : 'S';
     work = keepPlans(work, (p) => p.paymentmethod === method);
