@@ -50,6 +50,27 @@ describe('train insurance', () => {
     expect(inPopup('[data-test="insure-mark"]').map((m) => m.getAttribute('aria-pressed'))).toEqual(['false', 'false']);
   });
 
+  it('a confirmed choice stays as confirmed while a later opening is tapped and left', async () => {
+    const w = await openWith(insurePlans());
+    inPopup('[data-test="insure-mark"]')[1].click();
+    await flushPromises();
+    inPopup('[data-test="insure-ok"]')[0].click();
+    await flushPromises();
+    const [[plans]] = w.emitted('update') as [[InsurePlan[]]];
+    await w.setProps({ selectInsureList: plans });
+    await w.get('[data-test="insure-row"]').trigger('click');
+    await flushPromises();
+    inPopup('[data-test="insure-mark"]')[0].click();
+    await flushPromises();
+    inPopup('[data-test="header-back"]')[0].click();
+    await flushPromises();
+    expect(plans.map((p) => [p.insureType, p.isSelected, p.count])).toEqual([
+      ['0', false, 0],
+      ['1', true, 1],
+    ]);
+    expect(w.get('[data-test="insure-total"]').text()).toBe('20.00');
+  });
+
   it('a plan chosen when the list is first built shows its terms; one copy per person, so the count buttons do nothing', async () => {
     const chosen = insurePlans().map((p, i) => (i === 0 ? { ...p, isSelected: true, count: 1 } : p));
     await openWith(chosen);
