@@ -27,7 +27,7 @@ export const RIGHTS_TEXT =
   '<p>含免费改期一次、优先登机。</p><p>权益说明见 https://rights.example.com/youxuan?c=Y 或 http://m.example.com/r.html。</p>' +
   '<p>本地副本 file:///data/rights.html 不可打开。</p><p><img src=x onerror="alert(1)">会员权益<script>alert(2)</script></p>';
 
-const copy = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T;
+const copy = <T>(v: T): T => structuredClone(v);
 
 async function groupOf(solutionGroupIndex: unknown, back: boolean): Promise<Rec | undefined> {
   const list = (back ? lastDomesticLists.back : lastDomesticLists.outbound) ?? (await domesticAnswer({ from: 'BJS', to: 'SHA', day: '2030-05-06' }));
