@@ -28,6 +28,7 @@ describe('sample train answers', () => {
     expect(trains.some((t) => (t.seatList as Rec[]).some((s) => s.leftNumber === 0))).toBe(true);
     expect(trains.some((t) => t.arriveDate !== t.fromDate)).toBe(true);
     expect(((await tickets('广州南', '北京南')).responseObject as Rec).channel).toBe('1');
+    expect(((await tickets('北京南', '上海虹桥', day(0))).responseObject as Rec).trainVOList).not.toHaveLength(0);
   });
 
   it('creates an order only for a listed train with enough tickets', async () => {

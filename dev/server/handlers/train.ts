@@ -6,6 +6,7 @@
  */
 import { register, ok, fail } from '../index';
 import type { Rec } from '../../../src/shell/types';
+import { isoDay } from '../../../src/shell/helpers/date';
 
 /** Stations by city, and each city's place on a rough line (km from Beijing) to size trips. */
 const CITIES: Array<{ stations: string[]; km: number }> = [
@@ -137,11 +138,6 @@ export function trainsOf(from: string, to: string, date: string): Rec {
   };
 }
 
-const today = (): string => {
-  const d = new Date();
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-};
-
 export function answerTickets(req: unknown) {
   const r = (req ?? {}) as Rec;
   const from = String(r.departureStation ?? '');
@@ -150,7 +146,7 @@ export function answerTickets(req: unknown) {
   if (from === '' || to === '') return fail('请选择出发站和到达站');
   if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) return fail('出发日期不正确');
   if (cityOf(from) === cityOf(to) && CITIES.includes(cityOf(from))) return fail('出发站与到达站不能在同一城市');
-  if (date < today()) return fail('出发日期不能早于今天');
+  if (date < isoDay(new Date())) return fail('出发日期不能早于今天');
   const answer = trainsOf(from, to, date);
   if (r.isSelected === true) {
     answer.trainVOList = (answer.trainVOList as Rec[]).filter((t) => /^[GCD]/.test(String(t.trainCode)));
