@@ -5,6 +5,7 @@
  */
 import type { Rec } from '@/shell/types';
 import { isRec, rec } from './roomList';
+import { deepCopy } from '@/shell/helpers/utils';
 
 export const isEmptySlot = (v: unknown): boolean => !isRec(v) || Object.keys(v).length === 0;
 
@@ -16,7 +17,7 @@ export function passengerCountPerRoom(ratePlan: unknown): number {
   return Number.isFinite(v) && v > 0 ? Math.trunc(v) : 2;
 }
 
-const copyWithTime = (travellers: Rec[], time: string): Rec[] => travellers.map((p) => ({ ...JSON.parse(JSON.stringify(p)), lateArriveTime: time }));
+const copyWithTime = (travellers: Rec[], time: string): Rec[] => travellers.map((p) => ({ ...deepCopy(p), lateArriveTime: time }));
 
 /** The split layout: the first travellers, as many as the rooms take. */
 export function buildSplit(travellers: Rec[], perRoom: number, rooms: number, time: string): Rec[] {
@@ -34,7 +35,7 @@ const sameTraveller = (a: unknown, b: Rec): boolean => isRec(a) && !isEmptySlot(
 /** Puts a traveller into slot n of room k, out of every other slot it held. */
 export function exchange(rooms: Rec[][], k: number, n: number, traveller: Rec): Rec[][] {
   const out = rooms.map((room) => room.map((slot) => (sameTraveller(slot, traveller) ? {} : slot)));
-  if (out[k]) out[k][n] = JSON.parse(JSON.stringify(traveller)) as Rec;
+  if (out[k]) out[k][n] = deepCopy(traveller);
   return out;
 }
 
