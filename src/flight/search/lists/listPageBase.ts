@@ -6,36 +6,13 @@
 import { defineComponent, markRaw } from 'vue';
 import type { Rec } from '@/shell/types';
 import { loadReferenceTables } from '@/shell/refdata';
+import { afterPaint } from '@/shell/helpers/paint';
 import type { HeaderSettings } from '@/travellers/widgets/headerSettings';
 import { fetchTravelNotice, type TravelNoticeVO } from '../travelNotice';
 import { applyFilterResult, hasFareRight, LatestRequest, rawList, taoTip } from './listLogic';
 import type { CompleteScreen, DomesticListAnswer, ListAnswer } from './listRecords';
 
 type Request = (body: { requestObject: unknown }, quiet?: boolean) => Promise<unknown>;
-
-/**
- * Runs `run` once, `delay` ms after the next frame is painted; a page out of
- * view paints no frames, so at the latest 250 ms later. Returns the cancel.
- */
-export function afterPaint(run: () => void, delay: number): () => void {
-  let done = false;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const once = () => {
-    if (done) return;
-    done = true;
-    clearTimeout(timer);
-    clearTimeout(late);
-    run();
-  };
-  const late = setTimeout(once, delay + 250);
-  const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => (timer = setTimeout(once, delay))) : 0;
-  return () => {
-    done = true;
-    clearTimeout(timer);
-    clearTimeout(late);
-    if (frame && typeof cancelAnimationFrame === 'function') cancelAnimationFrame(frame);
-  };
-}
 
 /** A stale answer: a newer request was sent after this one. */
 export const STALE = Symbol('stale');
