@@ -4,7 +4,7 @@ import type { Rec } from '@/shell/types';
 import { queryTrainAlertTickets, queryTrainTickits } from '@/shell/request/api';
 import { $alert } from '@/shell/dialogs';
 import { isEnglish, t } from '@/shell/i18n';
-import { failureText } from '@/flight/search/flightQueryPage';
+import { failureText } from '@/shell/request/messageCode';
 import {
   filterTrains,
   fitFilterGroups,

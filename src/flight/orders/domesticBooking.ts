@@ -5,7 +5,8 @@
  * on or ends the attempt; the page keeps its state either way.
  */
 import { t } from '@/shell/i18n';
-import type { Rec, ResponseEnvelope } from '@/shell/types';
+import { failureText as describe } from '@/shell/request/messageCode';
+import type { Rec } from '@/shell/types';
 import { needsTransferWarning, realParItems, realParMessage, domesticRepeatItems, repeatWarning } from './orderChecks';
 import type { BuildResult } from './orderRequest';
 import type { DomesticRecord } from './records';
@@ -29,8 +30,7 @@ export type AttemptEnd = 'created' | 'ended';
 
 /** The text a refused step shows: the server's description, else the catalogue's. */
 export function failureText(e: unknown): string {
-  const d = (e as ResponseEnvelope | undefined)?.messageDescription;
-  return typeof d === 'string' && d !== '' ? d : t('orderRequestFailed');
+  return describe(e, t('orderRequestFailed'));
 }
 
 /** Whether a private booking may be paid online. */

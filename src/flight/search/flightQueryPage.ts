@@ -28,7 +28,4 @@ export function defaultDepartureCity(corpVO: unknown, lookup: (name: string) => 
 }
 
 /** The text a failed request shows: its `messageDescription`, or nothing. */
-export function failureText(failure: unknown): string {
-  const d = (failure as Rec | null | undefined)?.messageDescription;
-  return typeof d === 'string' ? d : '';
-}
+export { failureText } from '@/shell/request/messageCode';

@@ -5,16 +5,14 @@
 import type { Store } from 'vuex';
 import type { Rec } from '@/shell/types';
 import { checkPrivateBooking, queryRateLimit, updatePrivateBookingUrl } from '@/shell/request/api';
+import { failureText } from '@/shell/request/messageCode';
 import { hotelTables, type CityPickerRow } from './pickerTables';
 import { rateLimitRequest, serverCityCode, withRateLimit, type HotelSearchRecord } from './hotelRequest';
 
 export type CityGroups = ReadonlyArray<{ entries: readonly CityPickerRow[] }>;
 
 /** The text a failed request shows: its `messageDescription`, or nothing. */
-export function failureText(failure: unknown): string {
-  const d = (failure as Rec | null | undefined)?.messageDescription;
-  return typeof d === 'string' ? d : '';
-}
+export { failureText };
 
 /** The city table the located city name is matched against. */
 export async function loadHotelCityGroups(): Promise<CityGroups> {

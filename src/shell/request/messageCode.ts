@@ -13,3 +13,9 @@ export function isSuccessAnswer(answer: unknown): boolean {
   if (answer === null || typeof answer !== 'object') return false;
   return messageCodeValue((answer as { messageCode?: unknown }).messageCode) === 1;
 }
+
+/** What the user is told of a failed request: the server's description, or `fallback` when it has none. */
+export function failureText(failure: unknown, fallback = ''): string {
+  const d = (failure as { messageDescription?: unknown } | null | undefined)?.messageDescription;
+  return typeof d === 'string' && d !== '' ? d : fallback;
+}

@@ -7,7 +7,7 @@ import { getNetwork } from '../host/jsMethod';
 import { APP_NAME_ANDROID, APP_NAME_IOS } from '../host/constants';
 import { ENDPOINTS, ENDPOINT_KEYS, REQUEST_KEYS } from './endpoints';
 import { responseActionName } from './actionName';
-import { messageCodeValue } from './messageCode';
+import { failureText, messageCodeValue } from './messageCode';
 import { NETWORK_SLOTS } from '../store/modules/network';
 import * as api from './api';
 import * as loading from './loading';
@@ -298,5 +298,17 @@ describe('hybridRequest through the host', () => {
     const out = settled(p);
     await vi.advanceTimersByTimeAsync(60_000);
     expect((await out).error).toMatchObject({ messageDescription: '网络不给力，请检查网络或稍后试试。' });
+  });
+});
+
+describe('what a failed request tells', () => {
+  it.each([
+    [{ messageCode: 9, messageDescription: '余票不足' }, '余票不足'],
+    [{ messageCode: 9, messageDescription: '' }, '请稍后'],
+    [{ messageCode: 9 }, '请稍后'],
+    [new Error('x'), '请稍后'],
+    [undefined, '请稍后'],
+  ])('%j says %s', (failure, text) => {
+    expect(failureText(failure, '请稍后')).toBe(text);
   });
 });

@@ -10,7 +10,7 @@ import { $alert, $toast } from '@/shell/dialogs';
 import { sendOrderFinished } from '@/shell/host/bridge';
 import { resetStoreData } from '@/shell/store/reset';
 import { t } from '@/shell/i18n';
-import { failureText } from '@/flight/search/flightQueryPage';
+import { failureText } from '@/shell/request/messageCode';
 import { approvalRequest, buildTrainOrder, localChecks, messageLines, realParEntries, type CheckInput, type OrderInput } from './submission';
 
 export interface SubmitInput {
