@@ -27,9 +27,24 @@ export const commonFilterDate: readonly string[] = Object.freeze([
 /* ---------- reference lookups ---------- */
 
 /** Airline name by its two-character code: the English name under "en", else the Chinese short name; "" when unknown. */
+/** Each airline table's rows by code (the first row of a code), made on first lookup. */
+const airlineIndex = new WeakMap<readonly unknown[], Map<unknown, readonly unknown[]>>();
+
+function airlineByCode(code: unknown): readonly unknown[] | undefined {
+  const rows = airlineRows() as readonly (readonly unknown[])[];
+  let index = airlineIndex.get(rows);
+  if (!index) {
+    index = new Map();
+    for (const r of rows) if (!index.has(r[0])) index.set(r[0], r);
+    // An empty table (not loaded yet) is not kept: the loaded one is another array.
+    if (rows.length > 0) airlineIndex.set(rows, index);
+  }
+  return index.get(code);
+}
+
 export function getAirlineNameBy2Code(code: unknown): string {
   try {
-    const row = airlineRows().find((r) => r[0] === code);
+    const row = airlineByCode(code);
     if (!row) return '';
     const name = isEnglish() ? row[5] : row[4];
     return typeof name === 'string' ? name : '';

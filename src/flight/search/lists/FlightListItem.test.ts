@@ -99,16 +99,18 @@ describe('rows drawn in batches', () => {
       const w = mountRows({ flightVO: answer(40) });
       const rows = () => w.findAll('[data-test="flight-row"]').length;
       await flushPromises();
-      expect([rows(), FakeObserver.live.size]).toEqual([12, 1]);
+      await vi.waitFor(() => expect([rows(), FakeObserver.live.size]).toEqual([12, 1]));
       FakeObserver.near();
       await flushPromises();
       expect([rows(), FakeObserver.live.size]).toEqual([36, 1]);
       FakeObserver.near();
       await flushPromises();
       expect([rows(), FakeObserver.live.size]).toEqual([40, 0]);
+      // A new order: its first rows are painted before the next batch can be asked for.
       await w.setProps({ flightVO: answer(30) });
       await flushPromises();
-      expect([rows(), FakeObserver.live.size]).toEqual([12, 1]);
+      expect([rows(), FakeObserver.live.size]).toEqual([12, 0]);
+      await vi.waitFor(() => expect([rows(), FakeObserver.live.size]).toEqual([12, 1]));
       w.unmount();
       expect(FakeObserver.live.size).toBe(0);
     } finally {

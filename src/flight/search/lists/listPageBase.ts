@@ -154,7 +154,7 @@ export default defineComponent({
           this.notice = notice;
           this.showNotice = true;
         });
-      }, 0);
+      }, 50);
     },
     onCompleteScreen(result: CompleteScreen) {
       this.shown = rawList(applyFilterResult(this.shown as ListAnswer, result, this.international) as Rec);

@@ -5,6 +5,7 @@
  * the box and starts again from the first batch.
  */
 import { defineComponent, markRaw } from 'vue';
+import { afterPaint } from '@/shell/helpers/paint';
 import { getAirlineNameBy2Code } from '@/shell/helpers/commonBusiness';
 import type { ShareInfo } from './rowView';
 import { FIRST_ROWS, MORE_ROWS, RowWindow } from './rowWindow';
@@ -16,13 +17,22 @@ export default defineComponent({
       limit: RowWindow.supported ? FIRST_ROWS : Number.POSITIVE_INFINITY,
       share: shareBoxState() as ShareBoxState,
       rowWindow: null as RowWindow | null,
+      /** Cancels the start of following a new order's rows. */
+      followLater: null as (() => void) | null,
     };
   },
   watch: {
     ordered() {
       this.share = shareBoxState();
       if (RowWindow.supported) this.limit = FIRST_ROWS;
-      this.$nextTick(() => this.followRows());
+      // The next batch is asked for once the new first rows are on screen: a marker
+      // already near the screen would otherwise draw it before they are painted.
+      this.followLater?.();
+      this.rowWindow?.stop();
+      this.followLater = afterPaint(() => {
+        this.followLater = null;
+        this.followRows();
+      }, 50);
     },
   },
   created() {
@@ -32,6 +42,7 @@ export default defineComponent({
     this.followRows();
   },
   beforeUnmount() {
+    this.followLater?.();
     this.rowWindow?.stop();
   },
   methods: {
