@@ -90,7 +90,6 @@ async function appRun(base, text, rate, scroll) {
       await root.$router.push({ name: 'FlightListOw' });
     }, text);
     await page.waitForFunction((path) => window.benchHost.waiting.some((r) => r.url === path), LIST_PATH, { timeout: 60000 });
-    const rowsText = `() => Array.from(document.querySelectorAll(${JSON.stringify(ROW)})).map((r) => r.textContent).join('|')`;
     const answer = await page.evaluate(
       ([path, row]) => {
         const t0 = performance.now();
@@ -104,29 +103,28 @@ async function appRun(base, text, rate, scroll) {
     await page.waitForTimeout(300);
     while ((await page.locator('[data-test="notice-ok"]:visible').count()) > 0) await page.locator('[data-test="notice-ok"]:visible').first().click();
 
+    // A new order draws new rows: the first row shown being another element marks it, a test
+    // as cheap as the floor's (reading every row's text on each change would cost the app alone).
     const sort = await page.evaluate(
-      ([bar, text]) => {
-        const rows = new Function(`return (${text})()`);
-        const before = rows();
+      ([bar, row]) => {
+        const before = document.querySelector(row);
         const t0 = performance.now();
         document.querySelector(`${bar} [data-test="sort-price"]`).click();
-        const row = `${bar.split(' ')[0]} [data-test="flight-row"]`;
-        return window.benchPainted(() => rows() !== before).then((t) => ({ t: t - t0, rows: document.querySelectorAll(row).length, flights: window.benchFlights(row, '[data-test="flight-text"]') }));
+        return window.benchPainted(() => (document.querySelector(row) ?? before) !== before).then((t) => ({ t: t - t0, rows: document.querySelectorAll(row).length, flights: window.benchFlights(row, '[data-test="flight-text"]') }));
       },
-      [BAR, rowsText],
+      [BAR, ROW],
     );
     await page.click(`${BAR} [data-test="filter-open"]`);
     await page.click('[data-test="filter-category"]:text-is("航空公司")');
     const choice = page.locator('[data-test="filter-choice"]').nth(1);
     const code = (await choice.textContent()).trim().match(/\((\w+)\)$/)[1];
     await choice.click();
-    const filter = await page.evaluate(([text, row]) => {
-      const rows = new Function(`return (${text})()`);
-      const before = rows();
+    const filter = await page.evaluate((row) => {
+      const before = document.querySelector(row);
       const t0 = performance.now();
       document.querySelector('[data-test="filter-done"]').click();
-      return window.benchPainted(() => rows() !== before).then((t) => ({ t: t - t0, rows: document.querySelectorAll(row).length, flights: window.benchFlights(row, '[data-test="flight-text"]') }));
-    }, [rowsText, ROW]);
+      return window.benchPainted(() => (document.querySelector(row) ?? before) !== before).then((t) => ({ t: t - t0, rows: document.querySelectorAll(row).length, flights: window.benchFlights(row, '[data-test="flight-text"]') }));
+    }, ROW);
     let scrolled = null;
     if (scroll) {
       // Back to the whole list, then scrolled from the top.

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import FlightSelectFilter from './FlightSelectFilter.vue';
 import { createAppStore, type AppStore } from '@/shell/store';
@@ -124,7 +124,9 @@ describe('filter pop-up', () => {
       ['到达机场', []],
       ['航班时间', []],
     ]);
-    expect(document.body.style.overflow).toBe('');
+    // The page scrolls again once the new list is painted.
+    expect(document.body.style.overflow).toBe('hidden');
+    await vi.waitFor(() => expect([document.body.style.overflow, document.documentElement.style.overflow]).toEqual(['', '']));
     expect((document.querySelector('[data-test="sort-bar"]') as HTMLElement).style.display).toBe('');
     // the sort now works on the filter result
     await click('[data-test="sort-time"]');

@@ -8,6 +8,7 @@ import { defineComponent } from 'vue';
 import type { Rec } from '@/shell/types';
 import type { SortKey } from './domesticFilter';
 import { policyApplies, tapChoice, type Category, type Choice, type FilterResult } from './filterChoices';
+import { afterPaint } from '@/shell/helpers/paint';
 import { lockPageScroll } from './scrollLock';
 
 export default defineComponent({
@@ -23,6 +24,8 @@ export default defineComponent({
       filterInForce: false,
       /** The button of the last sort since the answer came; a filter run keeps its order. */
       lastSort: null as SortKey | null,
+      /** Cancels the page scroll's release still to come. */
+      unlockLater: null as (() => void) | null,
     };
   },
   computed: {
@@ -33,6 +36,7 @@ export default defineComponent({
     },
   },
   beforeUnmount() {
+    this.unlockLater?.();
     lockPageScroll(false);
   },
   methods: {
@@ -47,12 +51,23 @@ export default defineComponent({
       this.lastSort = null;
     },
     openPopup() {
+      this.unlockLater?.();
+      this.unlockLater = null;
       this.popupOpen = true;
       lockPageScroll(true);
     },
+    /**
+     * The page scrolls again once the list under the closing pop-up is painted:
+     * released together with a new list, the whole page would be laid out anew
+     * before the new rows could be shown.
+     */
     closePopup() {
       this.popupOpen = false;
-      lockPageScroll(false);
+      this.unlockLater?.();
+      this.unlockLater = afterPaint(() => {
+        this.unlockLater = null;
+        if (!this.popupOpen) lockPageScroll(false);
+      }, 50);
     },
     /** A tap on a choice of the current category; the new list of that category, or null. */
     tapCurrent(index: number): Choice[] | null {

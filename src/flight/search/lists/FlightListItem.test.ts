@@ -134,8 +134,11 @@ describe('the domestic batch draws blocks and lines as the international rows do
     };
     const texts = { rtRince: '', rtAllPrice: '', fullPrice: '', discount: '', against: i18n.global.t('against'), fareRight: '' };
     const batch = mount(FlightRowBatch, { props: { rows: [row], texts }, global: { plugins } });
-    const drawn = (sel: string) => batch.findAll(sel).map((n) => n.html());
-    expect(drawn('[data-test="time-block"]')).toEqual(blocks.map((block) => mount(TimeBlockView, { props: { block } }).html()));
-    expect(drawn('[data-test="flight-line"]')).toEqual(lines.map((line) => mount(FlightLineView, { props: { line }, global: { plugins } }).html()));
+    // The batch draws plain elements: the placeholders the components leave for what they do not show are no markup.
+    const bare = (html: string) => html.replace(/<!--[\s\S]*?-->/g, '');
+    const drawn = (sel: string) => batch.findAll(sel).map((n) => bare(n.element.outerHTML));
+    const made = (w: { element: Element }) => bare(w.element.outerHTML);
+    expect(drawn('[data-test="time-block"]')).toEqual(blocks.map((block) => made(mount(TimeBlockView, { props: { block } }))));
+    expect(drawn('[data-test="flight-line"]')).toEqual(lines.map((line) => made(mount(FlightLineView, { props: { line }, global: { plugins } }))));
   });
 });

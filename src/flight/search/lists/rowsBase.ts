@@ -65,8 +65,10 @@ export default defineComponent({
       else if (win.watching) win.recheck(marker);
       else win.watch(marker);
     },
-    openShare(event: Event, info: ShareInfo) {
-      this.share = placeShareBox(event.currentTarget as Element, this.$refs.root as Element, {
+    /** The code-share box under a "共享" control (the control, or the event of its tap). */
+    openShare(control: Event | Element, info: ShareInfo) {
+      const target = control instanceof Event ? (control.currentTarget as Element) : control;
+      this.share = placeShareBox(target, this.$refs.root as Element, {
         airline: getAirlineNameBy2Code(info.airline),
         flight: `${info.airline}${info.fltNo}`,
       });
