@@ -12,8 +12,8 @@ import { RATES, TARGET_RATE, figure, median, openPage, origin, pairedRuns } from
 import { installHost, paintedWhen } from './hostStub.mjs';
 
 const FLIGHTS = 300;
-const RUNS = 5;
-const SCROLL_RUNS = 2;
+const RUNS = 9;
+const SCROLL_RUNS = 3;
 const LIST_PATH = 'app/flight/queryFlightCompressed.json';
 const ROW = '[data-page="FlightListOw"] [data-test="flight-row"]';
 const BAR = '[data-page="FlightListOw"] [data-test="sort-bar"]';
