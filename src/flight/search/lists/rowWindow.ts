@@ -25,7 +25,7 @@ export class RowWindow {
       (entries) => {
         if (entries.some((e) => e.isIntersecting)) this.onMore();
       },
-      { rootMargin: '0px 0px 900px 0px' },
+      { rootMargin: '0px 0px 600px 0px' },
     );
     this.observer.observe(marker);
   }
