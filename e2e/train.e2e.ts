@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser, openApp, routeName, storeState, type AppPage } from './browser';
+import { answerDialog } from './flightRoad';
 
 afterAll(closeBrowser);
 
@@ -359,6 +360,27 @@ describe('train order submission against a slow or failing host in Chromium', ()
     const [finish] = await androidFinishes(app);
     expect(String(finish.arg)).toMatch(/^J\d+/);
     expect(await androidCreates(app)).toHaveLength(1);
+    await page.context().close();
+  });
+
+  it('an order left before its answer came asks before it goes out again; "取消" sends nothing, "确定" sends it', async () => {
+    const app = await openApp({ host: 'android', product: 'train', rules: ['createTrainItem:never'] });
+    const { page } = app;
+    const { seat } = await openOrder(app, plainSeat);
+    await page.click('[data-test="train-book"]');
+    await expect.poll(async () => (await androidCreates(app)).length).toBe(1);
+    // No answer comes: the user steps back, which gives the request up, and books again.
+    await page.click('[data-page="TrainCheckOrder"] [data-test="header-back"]');
+    await page.waitForFunction(() => (window as unknown as RootWindow).zqRoot.$route.name !== 'TrainCheckOrder');
+    await page.click(`[data-test="train-seat-row"][data-seat="${seat.seatType}"]`);
+    await waitRoute(page, 'TrainCheckOrder');
+    await page.locator('[data-test="psg-row"]').first().waitFor();
+    await page.click('[data-test="train-book"]');
+    expect(await answerDialog(page, false)).toBe('上次提交没有收到结果，订单可能已经生成，请先到订单列表查看。仍要再次提交吗？');
+    expect(await androidCreates(app)).toHaveLength(1);
+    await page.click('[data-test="train-book"]');
+    expect(await answerDialog(page, true)).toContain('订单可能已经生成');
+    await expect.poll(async () => (await androidCreates(app)).length).toBe(2);
     await page.context().close();
   });
 

@@ -109,24 +109,24 @@ describe('catalogues', () => {
     'prompt_notch',
   ];
 
-  // The order pages' own "already submitted" text and the map pages' "map not available" come on top
-  // of the 658 keys of the catalogue.
-  it('"zh" holds all 658 keys with texts and two own ones; "en" holds the same keys but fourteen', () => {
-    expect(zhKeys).toHaveLength(660);
-    expect(zhKeys).toEqual(expect.arrayContaining(['orderSubmitted', 'mapUnavailable']));
+  // The order pages' own "already submitted" and "submitted without an answer" texts and the map
+  // pages' "map not available" come on top of the 658 keys of the catalogue.
+  it('"zh" holds all 658 keys with texts and three own ones; "en" holds the same keys but fourteen', () => {
+    expect(zhKeys).toHaveLength(661);
+    expect(zhKeys).toEqual(expect.arrayContaining(['orderSubmitted', 'orderUnanswered', 'mapUnavailable']));
     expect(enKeys.filter((k) => !(k in catalogues.zh))).toEqual([]);
     expect(zhKeys.filter((k) => !(k in en)).sort()).toEqual([...absentFromEn].sort());
     const empty = zhKeys.filter((k) => typeof catalogues.zh[k] !== 'string' || catalogues.zh[k] === '');
     expect(empty).toEqual(['trainMonth']);
   });
 
-  it('"en" has its own texts for exactly eleven keys and the order pages\' own one', () => {
+  it('"en" has its own texts for exactly eleven keys and the order pages\' own two', () => {
     const own = enKeys.filter((k) => en[k] !== catalogues.zh[k]).sort();
     expect(own).toEqual(
       [
         'foreignerPermanentResident', 'undertakeFlight', 'grab', 'onlyCRHOrHighSpeed', 'chooseLastArriveTimeTip',
         'icLocation', 'searchKeywords', 'searchTempDesc', 'fareRight', 'icPersonalApprovalFormInEvent',
-        'icPersonalApprovalFormBeforeEvent', 'orderSubmitted',
+        'icPersonalApprovalFormBeforeEvent', 'orderSubmitted', 'orderUnanswered',
       ].sort(),
     );
   });

@@ -2,11 +2,14 @@
  * One request function per endpoint key, named after the key. Each sends its
  * request envelope through the host and resolves with the answer's
  * `responseObject`, or rejects with the whole answer. `quiet` keeps the
- * loading indicator closed (the hotel keyword search passes true).
+ * loading indicator closed (the hotel keyword search passes true). The four
+ * order requests ask before going out again after one went unanswered
+ * (`orderGuard`).
  */
 import type { RequestEnvelope } from '../types';
 import { ENDPOINTS, type RequestKey } from './endpoints';
 import { hybridRequest } from './hybridRequest';
+import { guardedOrder } from './orderGuard';
 
 export type RequestFunction = (body: RequestEnvelope, quiet?: boolean) => Promise<any>;
 
@@ -18,7 +21,7 @@ function requestFunction(key: RequestKey): RequestFunction {
 export const loginUrl = requestFunction('loginUrl');
 export const checkPrivateBooking = requestFunction('checkPrivateBooking');
 export const approvalItemCheckUrl = requestFunction('approvalItemCheckUrl');
-export const bookHotelUrl = requestFunction('bookHotelUrl');
+export const bookHotelUrl = guardedOrder(requestFunction('bookHotelUrl'));
 export const getSingleHotel = requestFunction('getSingleHotel');
 export const queryAreaListUrl = requestFunction('queryAreaListUrl');
 export const queryCorpConfigByCode = requestFunction('queryCorpConfigByCode');
@@ -49,7 +52,7 @@ export const queryTrainTickits = requestFunction('queryTrainTickits');
 export const queryTrainAlertTickets = requestFunction('queryTrainAlertTickets');
 export const queryPassingStations = requestFunction('queryPassingStations');
 export const checkRealPar = requestFunction('checkRealPar');
-export const createTrainItem = requestFunction('createTrainItem');
+export const createTrainItem = guardedOrder(requestFunction('createTrainItem'));
 export const queryTrainAgentFee = requestFunction('queryTrainAgentFee');
 export const queryTrainGrabFee = requestFunction('queryTrainGrabFee');
 export const queryTrainServiceFee = requestFunction('queryTrainServiceFee');
@@ -61,7 +64,7 @@ export const trainValidateTime = requestFunction('trainValidateTime');
 export const queryJourneyDetail = requestFunction('queryJourneyDetail');
 export const queryParInfoByIds = requestFunction('queryParInfoByIds');
 export const repeatCheck = requestFunction('repeatCheck');
-export const createAirItem = requestFunction('createAirItem');
+export const createAirItem = guardedOrder(requestFunction('createAirItem'));
 export const queryRule = requestFunction('queryRule');
 export const queryInsureConfig = requestFunction('queryInsureConfig');
 export const queryFlightCompressed = requestFunction('queryFlightCompressed');
@@ -77,7 +80,7 @@ export const freeCombIntlSolution = requestFunction('freeCombIntlSolution');
 export const queryAirFareRules = requestFunction('queryAirFareRules');
 export const calcServiceFee = requestFunction('calcServiceFee');
 export const calcAgentServiceFee = requestFunction('calcAgentServiceFee');
-export const createIntlFlightItem = requestFunction('createIntlFlightItem');
+export const createIntlFlightItem = guardedOrder(requestFunction('createIntlFlightItem'));
 export const policyPrice = requestFunction('policyPrice');
 export const queryHotLandMark = requestFunction('queryHotLandMark');
 export const queryOnlinePaymentUrl = requestFunction('queryOnlinePaymentUrl');

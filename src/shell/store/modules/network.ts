@@ -44,10 +44,15 @@ export const ANSWER_TIMEOUT_MS = 60_000;
 
 export const NO_ANSWER_DESCRIPTION = '网络不给力，请检查网络或稍后试试。';
 
+export const NO_ANSWER_CODE = 'NETWORK_NO_ANSWER';
+
 /** The failure a request is given up with; shaped like a server answer so every caller can show it. */
 export function noAnswerFailure(): ResponseEnvelope {
-  return { messageCode: 'NETWORK_NO_ANSWER', messageDescription: NO_ANSWER_DESCRIPTION, responseObject: null };
+  return { messageCode: NO_ANSWER_CODE, messageDescription: NO_ANSWER_DESCRIPTION, responseObject: null };
 }
+
+export const isNoAnswer = (failure: unknown): boolean =>
+  (failure as { messageCode?: unknown } | null | undefined)?.messageCode === NO_ANSWER_CODE;
 
 export const ABANDONED_CODE = 'REQUEST_ABANDONED';
 
