@@ -13,9 +13,22 @@ import type { Rec } from '@/shell/types';
 import type { BookingDeps } from './domesticBooking';
 import { deepCopy } from '@/shell/helpers/utils';
 import { correctCertificate } from './passengerRequest';
+import type { OrderInput } from './orderRequest';
 import { domesticKind, outboundFare, outboundGroupIndex, present, returnFare, returnGroupIndex, type DomesticRecord } from './records';
 
 type Call = BookingDeps['create'];
+
+/** What both order forms take from the store: the company, its settings, the journey and today. */
+export function orderCompany(g: Rec): Pick<OrderInput, 'corpVO' | 'corpConfigVO' | 'corpPrefConfig' | 'journeyNo' | 'costCenterType' | 'today'> {
+  return {
+    corpVO: (g.getCorpVO ?? {}) as OrderInput['corpVO'],
+    corpConfigVO: (g.getCorpConfigVO ?? {}) as Rec,
+    corpPrefConfig: g.getCorpPrefConfig as Rec | undefined,
+    journeyNo: String(((g.getJourneyMap as Rec | undefined)?.journeyVO as Rec | undefined)?.journeyNo ?? ''),
+    costCenterType: g.getSelectCostCenterType as number,
+    today: new Date(),
+  };
+}
 
 export function bookingDeps(store: Store<RootState>, create: Call): BookingDeps {
   return {
