@@ -25,6 +25,28 @@ function simulatedHost(): Plugin {
   };
 }
 
+/**
+ * Marks the chunks holding the given modules for compilation as they load. The browser
+ * otherwise compiles each function on its first call, inside the tap or answer that needs
+ * it; a chunk whose functions all run when its page works (the flight list's rows, sorts
+ * and filter) is better compiled at once, while it streams in, off the main thread.
+ */
+function compileOnLoad(modules: readonly string[]): Plugin {
+  const wanted = modules.map((m) => fileURLToPath(new URL(m, import.meta.url)));
+  return {
+    name: 'zq-compile-on-load',
+    apply: 'build',
+    enforce: 'post',
+    renderChunk: {
+      // After the minifier (which drops comments), before the file names are hashed.
+      order: 'post',
+      handler(code, chunk) {
+        return chunk.moduleIds.some((id) => wanted.includes(id)) ? { code: `//# allFunctionsCalledOnLoad\n${code}`, map: null } : null;
+      },
+    },
+  };
+}
+
 function inputs(withHost: boolean): Record<string, string> {
   const page = (file: string) => fileURLToPath(new URL(file, import.meta.url));
   return withHost ? { index: page('./index.html'), host: page('./host.html') } : { index: page('./index.html') };
@@ -38,6 +60,7 @@ export default defineConfig(({ mode }) => {
       vue(),
       Components({ resolvers: [VantResolver()], dts: false }),
       ...(withHost ? [simulatedHost()] : []),
+      compileOnLoad(['./src/flight/search/lists/listPageBase.ts']),
     ],
     resolve: {
       alias: [

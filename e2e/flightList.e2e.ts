@@ -57,6 +57,28 @@ describe('flight lists through the simulated host', () => {
     expect([...prices].sort((a, b) => a - b)).toEqual(prices);
   });
 
+  it('the code of the rows, sorts and filter comes marked to be compiled as it loads', async () => {
+    const app = await openApp({ host: 'ios', product: 'flight' });
+    const scripts: Array<Promise<string>> = [];
+    app.page.on('response', (r) => {
+      if (r.url().endsWith('.js')) scripts.push(r.text().catch(() => ''));
+    });
+    await searched(
+      app,
+      { departureCode: 'BJS', arrivalCode: 'SHA', departureDate: '2030-05-06', corpCode: 'ZQTEST', international: '0', parIds: [10001] },
+      { queryType: 0, hasInterCity: false, isQueryPrivate: false, departureCityName: '北京', arrivalCityName: '上海' },
+      'FlightListOw',
+    );
+    await rows(app.page, 'FlightListOw').first().waitFor();
+    const texts = await Promise.all(scripts);
+    const list = texts.filter((t) => t.includes('zq-rows__batch'));
+    expect(list).toHaveLength(1);
+    expect(list[0].startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true);
+    // Only that chunk: the rest is compiled as it is first called.
+    expect(texts.filter((t) => t.startsWith('//# allFunctionsCalledOnLoad'))).toHaveLength(1);
+    await app.page.context().close();
+  });
+
   it('a flight tapped far down the list opens its cabins at their top; a step back returns to the list scrolled', async () => {
     const app = await openApp({ host: 'ios', product: 'flight' });
     await searched(
