@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import FlightSelectFilter from './FlightSelectFilter.vue';
+import FilterPanelBody from './FilterPanelBody.vue';
 import { createAppStore, type AppStore } from '@/shell/store';
 import { createAppI18n } from '@/shell/i18n';
 import type { CompleteScreen, DomesticListAnswer, SolutionGroupVOForApp } from '../lists/listRecords';
@@ -107,6 +108,24 @@ describe('sort buttons', () => {
 });
 
 describe('filter pop-up', () => {
+  it('opening and closing it draws its lists again only when a tap changed them', async () => {
+    const body = FilterPanelBody as unknown as { render: (...args: unknown[]) => unknown };
+    const draw = vi.spyOn(body, 'render');
+    try {
+      mountBar();
+      await click('[data-test="filter-open"]');
+      const opened = draw.mock.calls.length;
+      expect(opened).toBeGreaterThan(0);
+      await click('[data-test="filter-done"]');
+      await click('[data-test="filter-open"]');
+      expect(draw.mock.calls.length).toBe(opened);
+      await choose('航空公司', '国航 (CA)');
+      expect(draw.mock.calls.length).toBeGreaterThan(opened);
+    } finally {
+      draw.mockRestore();
+    }
+  });
+
   it('applies marks only on "完成", hands on the filters, hides the bar and locks the page scroll while open', async () => {
     const before = JSON.stringify(DAY1);
     const w = mountBar();
