@@ -26,7 +26,6 @@ export const commonFilterDate: readonly string[] = Object.freeze([
 
 /* ---------- reference lookups ---------- */
 
-/** Airline name by its two-character code: the English name under "en", else the Chinese short name; "" when unknown. */
 /** Each airline table's rows by code (the first row of a code), made on first lookup. */
 const airlineIndex = new WeakMap<readonly unknown[], Map<unknown, readonly unknown[]>>();
 
@@ -42,6 +41,7 @@ function airlineByCode(code: unknown): readonly unknown[] | undefined {
   return index.get(code);
 }
 
+/** Airline name by its two-character code: the English name under "en", else the Chinese short name; "" when unknown. */
 export function getAirlineNameBy2Code(code: unknown): string {
   try {
     const row = airlineByCode(code);
