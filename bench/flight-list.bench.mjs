@@ -119,6 +119,8 @@ async function appRun(base, text, rate, scroll) {
     const choice = page.locator('[data-test="filter-choice"]').nth(1);
     const code = (await choice.textContent()).trim().match(/\((\w+)\)$/)[1];
     await choice.click();
+    // A user taps "完成" once the tick is shown: the choice's own frame is not the filter's.
+    await page.waitForTimeout(300);
     const filter = await page.evaluate((row) => {
       const before = document.querySelector(row);
       const t0 = performance.now();
