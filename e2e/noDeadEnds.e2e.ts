@@ -45,6 +45,11 @@ describe('no dead ends', () => {
     const { page } = app;
     await openOneWay(app);
     await expect.poll(() => loadingShown(page)).toBe(true);
+    // While it waits the page holds taps (a sort tap would turn its arrow), all but the title bar's.
+    const priceSort = page.locator('[data-page="FlightListOw"] [data-test="sort-bar"] [data-test="sort-price"]');
+    await slid(page);
+    await priceSort.click();
+    expect(await priceSort.textContent()).toContain('↑');
     await page.click('[data-page="FlightListOw"] [data-test="header-back"]');
     await waitRoute(page, 'FlightQuery');
     await expect.poll(() => loadingShown(page)).toBe(false);
@@ -58,6 +63,10 @@ describe('no dead ends', () => {
     await page.click('[data-page="FlightListOw"] [data-test="list-retry"]');
     await rows(page).first().waitFor();
     expect(await failed.count()).toBe(0);
+    await closeNotices(page);
+    await expect.poll(() => loadingShown(page)).toBe(false);
+    await priceSort.click();
+    expect(await priceSort.textContent()).toContain('↓');
   });
 
   it('empty lists say so: a day without flights, a city search and an employee search that match nothing', async () => {

@@ -90,18 +90,33 @@ describe('before the dialog kit has loaded', () => {
   });
 
   it('the loading indicator is open at once and shows when the kit is in, unless closed by then', async () => {
+    // A tap on the page and one on the title bar; true when the page's tap got through.
+    document.body.innerHTML = '<div class="zq-header"><button id="back"></button></div><button id="row"></button>';
+    const taps: string[] = [];
+    for (const id of ['back', 'row']) document.getElementById(id)!.addEventListener('click', () => taps.push(id));
+    const holding = () => {
+      taps.length = 0;
+      for (const id of ['back', 'row']) document.getElementById(id)!.click();
+      expect(taps).toContain('back');
+      return !taps.includes('row');
+    };
     const { loader, loading } = await freshModules();
     loading.openLoading();
     expect(loading.isLoadingOpen()).toBe(true);
     loading.closeLoading();
     loading.openLoading();
     loading.openLoading();
+    expect(holding()).toBe(false);
     release();
     await loader.loadDialogKit();
     expect(shown.map((s) => s.kind)).toEqual(['loading']);
+    // The page holds the taps itself while the toast is shown: the kit's own hold restyles every element.
+    expect(shown[0].options).toMatchObject({ forbidClick: false });
+    expect(holding()).toBe(true);
     loading.closeLoading();
     expect(shown[0].toast?.close).toHaveBeenCalledTimes(1);
     expect(loading.isLoadingOpen()).toBe(false);
+    expect(holding()).toBe(false);
 
     // Opened and closed before the kit arrives: nothing is shown.
     const again = await freshModules();
@@ -111,5 +126,6 @@ describe('before the dialog kit has loaded', () => {
     await again.loader.loadDialogKit();
     expect(shown.map((s) => s.kind)).toEqual(['loading']);
     expect(again.loading.isLoadingOpen()).toBe(false);
+    expect(holding()).toBe(false);
   });
 });

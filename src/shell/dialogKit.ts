@@ -3,7 +3,6 @@
 // once the start page is painted, whichever comes first.
 import 'vant/es/dialog/style';
 import 'vant/es/toast/style';
-import './request/loading.css';
 
 export { showDialog, showConfirmDialog, showToast, showLoadingToast, allowMultipleToast } from 'vant';
 export type { ToastWrapperInstance } from 'vant';
