@@ -4,7 +4,7 @@
  * pictures into src/travellers/widgets/amenityIcons.css. A hotel list shows
  * a few of them in every row, and a browser paints a line drawing again for
  * each icon on screen, where a picture is decoded once: on a slow phone the
- * drawings cost a list's first page a third of its time.
+ * drawings cost a list's first page a quarter of its time.
  *
  *   npm run icons      draw them again after amenities.json changed
  *
@@ -24,7 +24,7 @@ const here = dirname(fileURLToPath(import.meta.url));
 const sourcePath = join(here, 'amenities.json');
 const outPath = join(here, '..', '..', 'src', 'travellers', 'widgets', 'amenityIcons.css');
 /** Pixels a side: three device pixels for each CSS pixel of the largest icon (24 px). */
-export const SIDE = 72;
+const SIDE = 72;
 
 /** A black PNG (grey and alpha, 8 bits) with the given alpha, row by row. */
 function maskPng(alpha, side) {
