@@ -90,11 +90,11 @@ describe('before the dialog kit has loaded', () => {
   });
 
   it('the loading indicator is open at once and shows when the kit is in, unless closed by then', async () => {
-    // A tap on the page and one on the title bar; true when the page's tap got through.
+    // A tap on the page and one on the title bar: held() when the page's was stopped; the title bar's always gets through.
     document.body.innerHTML = '<div class="zq-header"><button id="back"></button></div><button id="row"></button>';
     const taps: string[] = [];
     for (const id of ['back', 'row']) document.getElementById(id)!.addEventListener('click', () => taps.push(id));
-    const holding = () => {
+    const held = () => {
       taps.length = 0;
       for (const id of ['back', 'row']) document.getElementById(id)!.click();
       expect(taps).toContain('back');
@@ -106,17 +106,17 @@ describe('before the dialog kit has loaded', () => {
     loading.closeLoading();
     loading.openLoading();
     loading.openLoading();
-    expect(holding()).toBe(false);
+    expect(held()).toBe(false);
     release();
     await loader.loadDialogKit();
     expect(shown.map((s) => s.kind)).toEqual(['loading']);
     // The page holds the taps itself while the toast is shown: the kit's own hold restyles every element.
     expect(shown[0].options).toMatchObject({ forbidClick: false });
-    expect(holding()).toBe(true);
+    expect(held()).toBe(true);
     loading.closeLoading();
     expect(shown[0].toast?.close).toHaveBeenCalledTimes(1);
     expect(loading.isLoadingOpen()).toBe(false);
-    expect(holding()).toBe(false);
+    expect(held()).toBe(false);
 
     // Opened and closed before the kit arrives: nothing is shown.
     const again = await freshModules();
@@ -126,6 +126,6 @@ describe('before the dialog kit has loaded', () => {
     await again.loader.loadDialogKit();
     expect(shown.map((s) => s.kind)).toEqual(['loading']);
     expect(again.loading.isLoadingOpen()).toBe(false);
-    expect(holding()).toBe(false);
+    expect(held()).toBe(false);
   });
 });
