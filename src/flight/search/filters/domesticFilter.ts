@@ -128,6 +128,11 @@ function fareTests(input: DomesticFilterInput): Array<(fare: Fare) => boolean> {
   return tests;
 }
 
+function passes(tests: ReadonlyArray<(fare: Fare) => boolean>, fare: Fare): boolean {
+  for (const test of tests) if (!test(fare)) return false;
+  return true;
+}
+
 /**
  * "完成": the groups that pass every restriction in force, each keeping only
  * its passing fares; groups left without fares are dropped. With nothing in
@@ -143,7 +148,7 @@ export function runDomesticFilter(answer: Partial<DomesticListAnswer> | null | u
   // copying first, for a fraction of the work.
   const passing: Group[] = [];
   for (const g of all) {
-    const fares = faresOf(g).filter((fare) => tests.every((test) => test(fare)));
+    const fares = faresOf(g).filter((fare) => passes(tests, fare));
     if (fares.length > 0) passing.push(copyDomesticGroup(g, fares));
   }
   return { active, groups: passing, filters: filtersOf(input.categories) };

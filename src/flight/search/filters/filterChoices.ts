@@ -114,8 +114,13 @@ export function inWindows(time: unknown, windows: ReadonlyArray<[number, number]
  * one-flight one on its flight.
  */
 export function firstTwoMatch<F extends object>(flights: readonly F[], field: keyof F, codes: ReadonlySet<string>): boolean {
-  const look = flights.length > 1 ? flights.slice(0, 2) : flights;
-  return look.some((f) => f[field] !== undefined && codes.has(String(f[field])));
+  // Run over every fare of a day's answer on each "完成": a plain loop, no copies.
+  const n = Math.min(flights.length, 2);
+  for (let i = 0; i < n; i++) {
+    const v = flights[i][field];
+    if (v !== undefined && codes.has(String(v))) return true;
+  }
+  return false;
 }
 
 /**

@@ -15,7 +15,11 @@ type Attrs = Record<string, string | undefined>;
 function el(tag: string, className: string, attrs?: Attrs | null, text?: string): HTMLElement {
   const node = document.createElement(tag);
   if (className) node.className = className;
-  if (attrs) for (const [name, value] of Object.entries(attrs)) if (value !== undefined) node.setAttribute(name, value);
+  if (attrs)
+    for (const name in attrs) {
+      const value = attrs[name];
+      if (value !== undefined) node.setAttribute(name, value);
+    }
   if (text !== undefined) node.textContent = text;
   return node;
 }

@@ -53,11 +53,6 @@ export class RowWindow {
  * the next batch builds only the new rows instead of every row again.
  */
 export class RowMemo<G, R> {
-  private static made = 0;
-
-  /** Tells the batches of one list order from those of another. */
-  readonly id = (RowMemo.made += 1);
-
   private readonly rows: R[] = [];
 
   constructor(
@@ -86,7 +81,7 @@ export class RowMemo<G, R> {
       const end = Math.min(rows.length, start + (i === 0 ? firstSize : size));
       let batch = this.made[i];
       if (!batch || batch.end !== end) {
-        batch = markRaw({ key: `${this.id}:${i}`, end, rows: rows.slice(start, end).filter((r): r is NonNullable<R> => r !== null && r !== undefined) });
+        batch = markRaw({ end, rows: rows.slice(start, end).filter((r): r is NonNullable<R> => r !== null && r !== undefined) });
         this.made[i] = batch;
       }
       out.push(batch);
@@ -98,8 +93,6 @@ export class RowMemo<G, R> {
 
 /** A batch of rows drawn together. */
 export interface RowBatch<R> {
-  /** Unique to the list order and the batch's place in it. */
-  key: string;
   /** Where the batch ends in the list (exclusive). */
   end: number;
   rows: R[];
