@@ -109,8 +109,10 @@ describe('sorting, filtering and changing the day in Chromium', () => {
     await page.click(`${bar} [data-test="sort-time"]`);
     await expect.poll(async () => ordered(await rows(page), (r) => r.dep, true)).toBe(true);
 
-    // Filter by the first airline offered.
+    // Filter by the first airline offered. The sheet rises to the foot of the screen.
     await page.click(`${bar} [data-test="filter-open"]`);
+    const sheetFoot = () => page.evaluate(() => Math.round(document.querySelector('[data-test="filter-popup"]')!.getBoundingClientRect().bottom - window.innerHeight));
+    await expect.poll(sheetFoot).toBe(0);
     await page.click('[data-test="filter-category"]:text-is("航空公司")');
     const choice = page.locator('[data-test="filter-choice"]').nth(1);
     const label = (await choice.textContent())!.trim();
@@ -118,6 +120,9 @@ describe('sorting, filtering and changing the day in Chromium', () => {
     await choice.click();
     await page.click('[data-test="filter-done"]');
     await page.waitForSelector(bar, { state: 'visible' });
+    // It slides down and leaves the page, the dimmed list with it.
+    await page.waitForSelector('[data-test="filter-popup"]', { state: 'hidden' });
+    await page.waitForSelector('[data-test="filter-mask"]', { state: 'hidden' });
     await expect.poll(async () => (await rows(page)).every((r) => r.lines.slice(0, 2).some((l) => l.includes(code)))).toBe(true);
     expect((await rows(page)).length).toBeGreaterThan(0);
 

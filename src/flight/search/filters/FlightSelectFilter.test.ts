@@ -192,7 +192,7 @@ describe('filter pop-up', () => {
     await click('[data-test="sort-price"]');
     await click('[data-test="filter-open"]');
     await click('[data-test="box-transfer"]');
-    await click('.van-overlay');
+    await click('[data-test="filter-mask"]');
     const count = emitted(w).length;
     await w.setProps({ flightVO: DAY2 });
     expect(text('[data-test="sort-price"]')).toBe('价格筛选↑');
