@@ -289,7 +289,9 @@ const asNumber = (v: unknown): number | null => {
 /** Two keys with their number readings (`asNumber`): as numbers when both are, else as texts; an absent key ties. */
 function compareRead(a: unknown, na: number | null, b: unknown, nb: number | null, ascending: boolean): number {
   if (a === undefined || a === null || b === undefined || b === null) return 0;
-  const [x, y] = na !== null && nb !== null ? [na, nb] : [a as string, b as string];
+  const numbers = na !== null && nb !== null;
+  const x = numbers ? na : (a as string);
+  const y = numbers ? nb : (b as string);
   const order = x < y ? -1 : x > y ? 1 : 0;
   return ascending ? order : -order;
 }

@@ -184,6 +184,14 @@ describe('filter pop-up', () => {
     expect(firsts(last(w))).toEqual(['CA1', 'MU2']);
   });
 
+  it('an answer that comes while the pop-up is open shows its own choices at once', async () => {
+    const w = mountBar();
+    await click('[data-test="filter-open"]');
+    await w.setProps({ flightVO: DAY2 });
+    await choose('航空公司');
+    expect(all('[data-test="filter-choice"]').map((c) => c.textContent?.trim())).toEqual(['不限', '海航 (HU)']);
+  });
+
   it('a dismissed pop-up applies nothing; a new answer resets choices, arrows and the result, but keeps the boxes', async () => {
     const w = mountBar();
     await click('[data-test="filter-open"]');

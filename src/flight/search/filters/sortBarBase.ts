@@ -20,6 +20,8 @@ export default defineComponent({
       // Groups are kept out of Vue's reach: they are handed on, never shown here.
       result: null as FilterResult<Rec>,
       categories: [] as Category[],
+      /** Builds the categories of the last answer; they are built when the pop-up first opens on it. */
+      categoriesLater: null as (() => Category[]) | null,
       current: 0,
       filterInForce: false,
       /** The button of the last sort since the answer came; a filter run keeps its order. */
@@ -40,17 +42,30 @@ export default defineComponent({
     lockPageScroll(false);
   },
   methods: {
-    /** A new answer: the given choices, arrows up, the first category current, no filter result. */
-    resetBar(categories: Category[]) {
+    /**
+     * A new answer: arrows up, the first category current, no filter result;
+     * its choices (from `build`) are made when the pop-up opens, not while the
+     * answer's rows are drawn.
+     */
+    resetBar(build: () => Category[]) {
       this.priceUp = true;
       this.timeUp = true;
-      this.categories = categories;
+      this.categories = [];
+      this.categoriesLater = build;
+      if (this.popupOpen) this.buildCategories();
       this.current = 0;
       this.result = null;
       this.filterInForce = false;
       this.lastSort = null;
     },
+    buildCategories() {
+      const build = this.categoriesLater;
+      if (!build) return;
+      this.categoriesLater = null;
+      this.categories = build();
+    },
     openPopup() {
+      this.buildCategories();
       this.unlockLater?.();
       this.unlockLater = null;
       this.popupOpen = true;
