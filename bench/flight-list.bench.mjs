@@ -12,7 +12,7 @@ import { RATES, TARGET_RATE, figure, median, openPage, origin, pairedRuns } from
 import { installHost, paintedWhen } from './hostStub.mjs';
 
 const FLIGHTS = 300;
-const RUNS = 9;
+const RUNS = 15;
 const SCROLL_RUNS = 3;
 const LIST_PATH = 'app/flight/queryFlightCompressed.json';
 const ROW = '[data-page="FlightListOw"] [data-test="flight-row"]';

@@ -9,7 +9,7 @@ import { installHost, paintedWhen } from './hostStub.mjs';
 
 const HOTELS = 200;
 const SIZE = 30;
-const RUNS = 5;
+const RUNS = 9;
 const SEARCH = 'app/multihotel/search/searchMultiHotel.json';
 const ROW = '[data-page="NewHotelList"] [data-test="hotel-row"]';
 
