@@ -73,4 +73,16 @@ describe('filter sheet', () => {
     expect(w.emitted('dismiss')).toHaveLength(1);
     expect(w.emitted('done')).toHaveLength(1);
   });
+
+  it('lets no drag on the dimmed list or the title move the page underneath; the lists scroll', async () => {
+    const w = mountPanel();
+    await w.setProps({ show: true });
+    await flushPromises();
+    const drag = (el: Element) => {
+      const e = new Event('touchmove', { bubbles: true, cancelable: true });
+      el.dispatchEvent(e);
+      return e.defaultPrevented;
+    };
+    expect([mask(), document.querySelector('.zq-fp__head')!, document.querySelector('[data-test="filter-choice"]')!].map(drag)).toEqual([true, true, false]);
+  });
 });
