@@ -53,7 +53,9 @@ describe('train in journey mode in Chromium', () => {
     await page.click('.van-dialog__confirm');
     await setRules(page, []);
     await page.click('[data-test="list-retry"]');
-    await page.locator('[data-test="train-row"]').first().waitFor();
+    // The retry brings today's list: its rows, or late in the day none, once the day's trains have left.
+    await page.locator('[data-page="TrainList"] :is([data-test="train-row"], [data-test="list-empty"])').first().waitFor();
+    expect(await page.locator('[data-page="TrainList"] [data-test="list-failed"]').count()).toBe(0);
     // Tomorrow, so that the day's trains have not all left whenever this runs.
     const tomorrow = new Date();
     tomorrow.setDate(tomorrow.getDate() + 1);
