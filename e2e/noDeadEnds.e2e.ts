@@ -201,3 +201,44 @@ describe('no dead ends', () => {
     expect(await smallTargets(page)).toEqual([]);
   });
 });
+
+describe('a back step while a list loads', () => {
+  const EMPLOYEE = { parId: 10001, parName: '张伟', parChnName: '张伟', travelProxy: { travelPolicyId: 11, name: '标准差旅政策', international: '0' } };
+  const LATE = 6000;
+
+  async function pickCity(page: Page, field: 'from-city' | 'to-city', name: string): Promise<void> {
+    await page.click(`[data-page="FlightQuery"] [data-test="${field}"]`);
+    await page.waitForSelector('[data-page="FlightCity"] [data-test="city-hot"]');
+    await page.click(`[data-test="city-hot"] button:text-is("${name}")`);
+    await page.waitForSelector(`[data-page="FlightQuery"] [data-test="${field}"]:has-text("${name}")`);
+  }
+  const rowTexts = (page: Page) => rows(page).allTextContents();
+
+  it("the list of a new search shows that search's flights, not the late answer of the one left", async () => {
+    const app = await openApp({ host: 'ios', product: 'flight', rules: [`queryFlightCompressed:slow:${LATE}`] });
+    const { page } = app;
+    await page.waitForSelector('[data-page="FlightQuery"] [data-test="query-simple"]');
+    await app.call('setSelectedPassengers', [EMPLOYEE]);
+    await pickCity(page, 'from-city', '北京');
+    await pickCity(page, 'to-city', '上海');
+    await page.click('[data-test="search"]');
+    await waitRoute(page, 'FlightListOw');
+    await expect.poll(() => loadingShown(page)).toBe(true);
+    await page.click('[data-page="FlightListOw"] [data-test="header-back"]');
+    await waitRoute(page, 'FlightQuery');
+
+    await pickCity(page, 'from-city', '广州');
+    await pickCity(page, 'to-city', '成都');
+    await page.click('[data-test="search"]');
+    await waitRoute(page, 'FlightListOw');
+    const sent = (await app.messages()).filter((m) => m.name === 'hybridHttp' && (m.arg as { url: string }).url === 'app/flight/queryFlightCompressed.json');
+    expect(sent.map((m) => (m.arg as { data: { requestObject: { departureCode: string } } }).data.requestObject.departureCode)).toEqual(['BJS', 'CAN']);
+    // The second search went out before the host answered the first.
+    expect(sent[1].at - sent[0].at).toBeLessThan(LATE);
+    await rows(page).first().waitFor({ timeout: 2 * LATE });
+    const texts = await rowTexts(page);
+    expect(texts.length).toBeGreaterThan(0);
+    expect(texts.filter((t) => !t.includes('广州白云国际机场'))).toEqual([]);
+    expect(await page.textContent('[data-page="FlightListOw"] [data-test="header-title"]')).toBe('广州 - 成都');
+  });
+});

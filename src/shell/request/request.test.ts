@@ -285,8 +285,99 @@ describe('hybridRequest through the host', () => {
       expect(out.error).toMatchObject({ messageCode: 'REQUEST_ABANDONED', messageDescription: '' });
     }
     const again = api.queryFlightCompressed({ requestObject: { day: 2 } });
+    // The host still answers the request that was left, first.
+    answer(path, { messageCode: 1, responseObject: 'day 1' });
     answer(path, { messageCode: 1, responseObject: 'day 2' });
     await expect(again).resolves.toBe('day 2');
+  });
+
+  type Step = ['send', string, string?] | ['back'] | ['answer', string, string?] | ['wait', number];
+  const FLIGHTS = 'queryFlightCompressed';
+
+  /** Runs a script of requests, back steps, host answers and waits; tells how each request ended. */
+  async function run(steps: Step[]): Promise<Record<string, unknown>> {
+    vi.useFakeTimers();
+    store.commit('setEnvironment', APP_NAME_IOS);
+    const { abandonPendingRequests, hybridRequest } = await import('./hybridRequest');
+    const ends: Record<string, unknown> = {};
+    for (const step of steps) {
+      if (step[0] === 'send') {
+        const [, name, key = FLIGHTS] = step;
+        ends[name] = 'waiting';
+        hybridRequest('post', ENDPOINTS[key as keyof typeof ENDPOINTS].path, { requestObject: name }).then(
+          (value) => (ends[name] = value),
+          (e: { messageCode?: string }) => (ends[name] = e.messageCode),
+        );
+      } else if (step[0] === 'back') abandonPendingRequests();
+      else if (step[0] === 'answer') {
+        const [, name, key = FLIGHTS] = step;
+        answer(ENDPOINTS[key as keyof typeof ENDPOINTS].path, { messageCode: 1, responseObject: name });
+      } else await vi.advanceTimersByTimeAsync(step[1]);
+      await flushPromises();
+    }
+    return ends;
+  }
+
+  it.each<[string, Step[], Record<string, unknown>]>([
+    [
+      'the left request\'s late answer is dropped; the next request gets its own',
+      [['send', 'A'], ['back'], ['send', 'B'], ['answer', 'A'], ['answer', 'B']],
+      { A: 'REQUEST_ABANDONED', B: 'B' },
+    ],
+    [
+      'the late answer comes before the next request is sent',
+      [['send', 'A'], ['back'], ['answer', 'A'], ['send', 'B'], ['answer', 'B']],
+      { A: 'REQUEST_ABANDONED', B: 'B' },
+    ],
+    [
+      'until the owed answer comes, the next request waits',
+      [['send', 'A'], ['back'], ['send', 'B'], ['answer', 'A']],
+      { A: 'REQUEST_ABANDONED', B: 'waiting' },
+    ],
+    [
+      'two requests left at once owe two answers',
+      [['send', 'A'], ['send', 'B'], ['back'], ['send', 'C'], ['answer', 'A'], ['answer', 'B'], ['answer', 'C']],
+      { A: 'REQUEST_ABANDONED', B: 'REQUEST_ABANDONED', C: 'C' },
+    ],
+    [
+      'requests left by two back steps owe one answer each',
+      [['send', 'A'], ['back'], ['send', 'B'], ['back'], ['send', 'C'], ['answer', 'A'], ['answer', 'B'], ['answer', 'C']],
+      { A: 'REQUEST_ABANDONED', B: 'REQUEST_ABANDONED', C: 'C' },
+    ],
+    [
+      'an answer not come by the left request\'s 60 s is no longer owed',
+      [['send', 'A'], ['wait', 20_000], ['back'], ['send', 'B'], ['wait', 40_000], ['answer', 'B']],
+      { A: 'REQUEST_ABANDONED', B: 'B' },
+    ],
+    [
+      'an owed answer that comes before the 60 s is still dropped',
+      [['send', 'A'], ['back'], ['send', 'B'], ['wait', 59_000], ['answer', 'A'], ['answer', 'B']],
+      { A: 'REQUEST_ABANDONED', B: 'B' },
+    ],
+    [
+      'a request waiting behind an owed answer still gives up after its own 60 s',
+      [['send', 'A'], ['back'], ['wait', 10_000], ['send', 'B'], ['wait', 60_000]],
+      { A: 'REQUEST_ABANDONED', B: 'NETWORK_NO_ANSWER' },
+    ],
+    [
+      'an owed answer is owed on its own path only',
+      [['send', 'A'], ['back'], ['send', 'X', 'queryForFront'], ['answer', 'X', 'queryForFront'], ['send', 'B'], ['answer', 'A'], ['answer', 'B']],
+      { A: 'REQUEST_ABANDONED', X: 'X', B: 'B' },
+    ],
+    [
+      'requests sent after the back step are not left by it',
+      [['send', 'A'], ['back'], ['send', 'B'], ['send', 'C'], ['answer', 'A'], ['answer', 'B'], ['answer', 'C']],
+      { A: 'REQUEST_ABANDONED', B: 'B', C: 'C' },
+    ],
+  ])('after a back step: %s', async (_label, steps, ends) => {
+    expect(await run(steps)).toEqual(ends);
+  });
+
+  it('every path keeps the pairing after a back step', async () => {
+    for (const key of ENDPOINT_KEYS.filter((k) => k !== 'addAirItem')) {
+      const ends = await run([['send', 'A', key], ['back'], ['send', 'B', key], ['answer', 'A', key], ['answer', 'B', key]]);
+      expect({ key, ends }).toEqual({ key, ends: { A: 'REQUEST_ABANDONED', B: 'B' } });
+    }
   });
 
   it('a path without an action reports on the console and gives up after 60 s', async () => {

@@ -1,8 +1,10 @@
 /**
  * Answer slots of the request road: one slot per answer action of the
  * endpoint table, where a request and the host's answer meet. The request's
- * dispatch empties the slot and waits; the answer's dispatch stores the
- * answer and releases the oldest waiting request of that slot.
+ * dispatch empties the slot and takes its place in the slot's line; the
+ * answer's dispatch goes to the oldest place of that line. The host answers
+ * by path only and answers every request it was sent, in turn, so a request
+ * given up when its page was left keeps its place until its answer comes.
  */
 import { markRaw, toRaw } from 'vue';
 import type { ActionContext, Commit, Module } from 'vuex';
@@ -67,13 +69,19 @@ export function abandonedFailure(): ResponseEnvelope {
 export const isAbandoned = (failure: unknown): boolean =>
   (failure as { messageCode?: unknown } | null | undefined)?.messageCode === ABANDONED_CODE;
 
+/**
+ * One place in a slot's line: a request that waits for its answer, or one
+ * whose page was left first (`owed`): the host still answers that request,
+ * and its answer must not be taken for the answer of a newer one.
+ */
 interface Waiter {
   resolve(answer: unknown): void;
   reject(failure: unknown): void;
   timer: ReturnType<typeof setTimeout>;
+  owed: boolean;
 }
 
-/** Waiting requests of each slot, oldest first, kept apart per store (state object). */
+/** The line of each slot, oldest first, kept apart per store (state object). */
 const waiting = new WeakMap<object, Map<string, Waiter[]>>();
 
 function queueOf(state: object, slot: string): Waiter[] {
@@ -90,21 +98,32 @@ function queueOf(state: object, slot: string): Waiter[] {
   return q;
 }
 
+const countOf = (state: object, slot: string, owed: boolean): number =>
+  (waiting.get(state)?.get(slot) ?? []).filter((w) => w.owed === owed).length;
+
 /** How many requests wait on a slot (for diagnostics and tests). */
 export function waitingCount(state: object, slot: string): number {
-  return waiting.get(state)?.get(slot)?.length ?? 0;
+  return countOf(state, slot, false);
+}
+
+/** How many answers of abandoned requests a slot still expects (for diagnostics and tests). */
+export function owedCount(state: object, slot: string): number {
+  return countOf(state, slot, true);
 }
 
 /**
- * Gives up every request that waits on a slot of this store: each fails with
- * `abandonedFailure()`, and an answer that comes later stays in its slot and
- * releases nobody (or a request sent after this call).
+ * Gives up every request that waits on a slot of this store: each fails at
+ * once with `abandonedFailure()` but keeps its place in its slot's line, so
+ * that the host's answer to it, when it comes, is taken and dropped instead
+ * of settling a request sent later on the same path. A place whose answer
+ * has not come by the request's own time limit is given up with it.
  */
 export function abandonWaiting(state: object): number {
   let count = 0;
   for (const queue of waiting.get(state)?.values() ?? []) {
-    for (const waiter of queue.splice(0)) {
-      clearTimeout(waiter.timer);
+    for (const waiter of queue) {
+      if (waiter.owed) continue;
+      waiter.owed = true;
       waiter.reject(abandonedFailure());
       count++;
     }
@@ -113,10 +132,11 @@ export function abandonWaiting(state: object): number {
 }
 
 /**
- * With a payload: stores it in the slot through the mutation and releases the
- * oldest waiting request with it (an answer nobody waits for just stays in the
- * slot). Without one: waits, first in first out, for the next answer stored
- * in the slot; gives up after ANSWER_TIMEOUT_MS.
+ * With a payload: the oldest place of the slot's line takes it. When that is
+ * an abandoned request's, the answer is dropped; otherwise it is stored in the
+ * slot through the mutation and releases that request (an answer nobody waits
+ * for just stays in the slot). Without one: waits, first in first out, for the
+ * next answer that comes for the slot; gives up after ANSWER_TIMEOUT_MS.
  */
 export function settleResponse(
   state: NetworkState,
@@ -127,25 +147,25 @@ export function settleResponse(
 ): Promise<unknown> {
   const queue = queueOf(state, slot);
   if (payload !== undefined) {
+    const next = queue.shift();
+    if (next) clearTimeout(next.timer);
+    if (next?.owed) return Promise.resolve(undefined);
     commit(mutation, payload);
     // The request gets the answer itself, not the store's reactive view of it,
     // so a page may change what it received without touching store state.
     const answer = toRaw(state[slot]);
-    const next = queue.shift();
-    if (next) {
-      clearTimeout(next.timer);
-      next.resolve(answer);
-    }
+    next?.resolve(answer);
     return Promise.resolve(answer);
   }
   return new Promise((resolve, reject) => {
     const waiter: Waiter = {
       resolve,
       reject,
+      owed: false,
       timer: setTimeout(() => {
         const at = queue.indexOf(waiter);
         if (at >= 0) queue.splice(at, 1);
-        reject(noAnswerFailure());
+        if (!waiter.owed) reject(noAnswerFailure());
       }, ANSWER_TIMEOUT_MS),
     };
     queue.push(waiter);
