@@ -254,6 +254,16 @@ describe('domestic cabin list through the simulated host', () => {
     const recommend = await storeState<Record<string, unknown>>(page, 'flight.recommendFlightInfo');
     expect(recommend).toEqual(rt.groups[0].refSolutionIndexVO);
     expect(recommend).toHaveProperty('refSolutionIndex');
+
+    // The order page's head shows each part's own flight and fare, as the fare page did.
+    const order = '[data-page="FlightCheckOrder"] [data-test="head-wf"]';
+    const shown = (label: string, test: string) => page.locator(`${order} [data-test="head-part-${label}"] [data-test="${test}"]`).textContent();
+    for (const [label, group, route] of [['去', record.owSolutionGroup, '北京-广州'], ['返', record.rtSolutionGroup, '广州-北京']] as const) {
+      const flight = group.solutionVOForAppList[0].flightVOForAppList[0];
+      expect(await shown(label, 'head-route')).toBe(route);
+      expect(await shown(label, 'fee-ticket')).toBe(`票价：¥${Number(flight.price).toFixed(2)}x2`);
+      expect(await page.locator(`${order} [data-test="head-part-${label}"]`).textContent()).toContain(`${flight.airlineCode}${flight.fltNo}`);
+    }
   });
 
   it('separate round trip: the outbound cabin leads to the return list, the return cabin to the order page with both legs', async () => {
