@@ -16,6 +16,7 @@ import {
   validPsgCertInfo,
 } from './passengerRequest';
 import { backLeg, combined, employee, fare, leg, oneWay, roundTrip } from './testFares';
+import type { DomesticRecord } from './records';
 import { initialContact } from './orderContact';
 
 const today = new Date(2027, 0, 15);
@@ -193,6 +194,18 @@ describe('domestic order request', () => {
     expect(order).toMatchObject({ rtDepSolutionIndex: 11, rtDepSolutionGroupIndex: 7, rtRtnSolutionIndex: 5, rtRtnSolutionGroupIndex: 9 });
     expect(order).not.toHaveProperty('owSolutionIndex');
     expect(order.rtnRefSolutionIndexVO).toBeDefined();
+  });
+
+  it.each<[string, DomesticRecord, unknown]>([
+    ['one way of a company that is not a government body', oneWay(fare(), { orderType: '3' }), 0],
+    ['leg-by-leg round trip of such a company', { ...roundTrip(fare(), fare({ solutionIndex: 5 }, [backLeg()])), orderType: '3' }, 0],
+    ['combined round trip of such a company', combined(fare(), fare({}, [backLeg()])), '3'],
+    ['a one way stored as 0 by an older build', oneWay(), 0],
+    ['government procurement', oneWay(fare(), { orderType: '1' }), '1'],
+    ['a government body\'s ordinary ticketing', { ...roundTrip(fare(), fare({ solutionIndex: 5 }, [backLeg()])), orderType: '0' }, '0'],
+    ['a private search without a journey', oneWay(fare(), { orderType: '' }), ''],
+  ])('ticketing kind sent for %s', (_, record, sent) => {
+    expect(built({ record }).orderType).toBe(sent);
   });
 
   it('combined round trip: group index of the record, no fare-right replacement', () => {

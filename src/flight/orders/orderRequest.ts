@@ -220,6 +220,17 @@ export function setupRequestPassenger(input: DomesticOrderInput, keys: readonly 
   return list;
 }
 
+/**
+ * The ticketing kind the order request carries. The pages keep "3" (every
+ * company that is not a government body) apart from a government body's
+ * ordinary ticketing "0"; the server takes it as the number 0 for one-way and
+ * leg-by-leg round-trip fares, and as the text "3" for a combined round trip.
+ */
+export function sentOrderType(record: DomesticRecord): unknown {
+  const kind = (record as { orderType?: unknown }).orderType;
+  return kind === '3' && (record.flightType === 'OW' || record.flightType === 'RT') ? 0 : kind;
+}
+
 /** The domestic `FlightOrderRequestVO`, or the first refusal. */
 export function buildDomesticOrder(input: DomesticOrderInput): BuildResult {
   const keys = flightKeys(domesticOrderLegs(input.record));
@@ -230,7 +241,7 @@ export function buildDomesticOrder(input: DomesticOrderInput): BuildResult {
   if (typeof reason === 'string') return { ok: false, message: reason };
   const order: Rec = { psgParVOList, ...reason };
   if (input.violation.breaks) order.policyPrice = (input.violation.amountCents ?? 0) / 100;
-  order.orderType = input.record.orderType;
+  order.orderType = sentOrderType(input.record);
   Object.assign(order, policyFields(input), { international: '0' });
   const journey = input.journeyNo !== '';
   if (!journey) {
