@@ -139,5 +139,8 @@ describe('international cabins through the simulated host', () => {
     expect(record).not.toHaveProperty('flightType');
     expect(record.groups[0].solutions).toHaveLength(3);
     expect(record.groups[0].solutions.map((x: any) => x.odList[0].flights[0].departureCity)).toEqual(['BJS', 'TYO', 'SEL']);
+    // The chosen trips the order request names are those the combination was asked for, the last trip's cabin included.
+    const chosen = await storeState<{ solutions: Array<{ groupIndex: number; solutionIndex: number }> }>(page, 'flight.selFlightVO');
+    expect(chosen.solutions.map((x, i) => ({ groupIndex: x.groupIndex, solutionIndex: x.solutionIndex, sequenceOD: i + 1 }))).toEqual(sent.odFreeCombs);
   });
 });

@@ -33,7 +33,7 @@ const listed = {
   certCardVOAPPs: [{ type: '1', certNO: '110101198501011237' }, { type: '2', certNO: 'E12345678', expiryDate: '2036-04-30', nation: 'CN', supplier: 'CN' }],
 };
 
-async function openOrder(app: AppPage, record: unknown, queryType: number, free = false, who: unknown = traveller): Promise<Page> {
+async function openOrder(app: AppPage, record: unknown, queryType: number, free = false, who: unknown = traveller, sel?: unknown): Promise<Page> {
   const { page } = app;
   await page.waitForSelector('[data-page="FlightQuery"]');
   await page.evaluate(async (x) => {
@@ -44,11 +44,11 @@ async function openOrder(app: AppPage, record: unknown, queryType: number, free 
     c('saveFlightQueryData', { queryType: x.queryType, hasInterCity: true, isQueryPrivate: false, departureCityName: '北京', arrivalCityName: '纽约' });
     c('saveFlightQuery', { odList: [{ departureDate: x.last }] });
     c('saveFreeCombination', x.free);
-    c('saveSelFlightVO', { flightType: x.queryType === 0 ? 'OW' : 'RT1' });
+    c('saveSelFlightVO', x.sel ?? { flightType: x.queryType === 0 ? 'OW' : 'RT1' });
     c('updateLastestPsg', [x.traveller]);
     c('saveCabinToCheckData', x.record);
     await root.$router.push({ name: 'InterFlightCheckOrder' });
-  }, { record, queryType, free, traveller: who, last: day(20) });
+  }, { record, queryType, free, traveller: who, last: day(20), sel });
   await page.waitForSelector('[data-page="InterFlightCheckOrder"]');
   return page;
 }
@@ -101,7 +101,7 @@ describe('international flight order in Chromium', () => {
   it('books a free combination of two trips', async () => {
     const app = await openApp({ host: 'ios' });
     const record = { groups: [{ solutions: [solution(1, [[leg('981', 'PEK', 'JFK', day(10))]]), { ...solution(2, [[leg('983', 'JFK', 'LAX', day(20))]]), solutionIndex: 1 }] }] };
-    const page = await openOrder(app, record, 2, true, listed);
+    const page = await openOrder(app, record, 2, true, listed, { solutions: record.groups[0].solutions });
     expect(await page.locator('[data-test="head-label"]').allTextContents()).toEqual(['1', '2']);
     await expect.poll(() => page.locator('[data-test="order-total"]').textContent()).toBe('￥10150.00');
     await page.click('[data-test="order-book"]');
@@ -112,6 +112,22 @@ describe('international flight order in Chromium', () => {
     const [psg] = order.psgParVOList as Array<{ birthday: string; certMap: Record<string, unknown> }>;
     expect(psg.birthday).toBe('1985-01-01');
     expect(Object.values(psg.certMap)[0]).toMatchObject({ certNo: 'E12345678', holderNationality: '中国大陆', issueCountry: '中国大陆', expireDate: '2036-04-30' });
+    await page.context().close();
+  });
+
+  it('books a free combination priced as one solution with one entry per chosen trip', async () => {
+    const app = await openApp({ host: 'ios' });
+    const trips = [solution(1, [[leg('981', 'PEK', 'JFK', day(10))]]), { ...solution(2, [[leg('983', 'JFK', 'LAX', day(20))]]), solutionIndex: 1 }];
+    const record = { groups: [{ solutions: [{ ...solution(7, [[leg('981', 'PEK', 'JFK', day(10))], [leg('983', 'JFK', 'LAX', day(20))]]), solutionIndex: 5 }] }] };
+    const page = await openOrder(app, record, 2, true, listed, { solutions: trips });
+    await page.click('[data-test="order-book"]');
+    await expect.poll(() => finishes(app)).toHaveLength(1);
+    const [order] = await created(app);
+    const entries = (order.intlFlightFreeCombRequest as { odFreeCombs: Array<Record<string, unknown>> }).odFreeCombs;
+    expect(entries.map(({ groupIndex, solutionIndex, sequenceOD }) => ({ groupIndex, solutionIndex, sequenceOD }))).toEqual([
+      { groupIndex: 1, solutionIndex: 0, sequenceOD: 1 },
+      { groupIndex: 2, solutionIndex: 1, sequenceOD: 2 },
+    ]);
     await page.context().close();
   });
 

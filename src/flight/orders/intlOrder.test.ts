@@ -101,8 +101,12 @@ describe('international order request', () => {
     expect(Object.keys(o.psgParVOList[0].certMap)).toHaveLength(keys);
   });
 
-  it('free combination lists each solution with its position and the service fee', () => {
-    const o = order({ record: free(solution(), solution({ groupIndex: 3, solutionIndex: 4 })) });
+  it.each<[string, CabinToCheckData]>([
+    ['one combined solution per trip', free(solution({ groupIndex: 21 }), solution({ groupIndex: 23, solutionIndex: 24 }))],
+    ['one combined solution for both trips', free(solution({ groupIndex: 21, odList: [od(leg()), od(leg({ fltNo: '7' }))] }))],
+  ])('free combination lists each chosen trip with its own indexes, its position and the service fee: %s', (_, record) => {
+    const selFlightVO = { solutions: [solution(), solution({ groupIndex: 3, solutionIndex: 4 })] };
+    const o = order({ record, selFlightVO, isFreeCombination: true });
     expect(o.intlFlightFreeCombRequest.odFreeCombs).toEqual([
       { groupIndex: 1, solutionIndex: 2, sequenceOD: 1, hasIntlServiceFee: '1', intlServiceFee: 100 },
       { groupIndex: 3, solutionIndex: 4, sequenceOD: 2, hasIntlServiceFee: '1', intlServiceFee: 100 },

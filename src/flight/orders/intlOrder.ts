@@ -257,6 +257,8 @@ export interface IntlOrderInput extends OrderInput {
   record: CabinToCheckData;
   isFreeCombination: boolean;
   plusFee?: PlusFee;
+  /** The chosen trips: in a free combination `solutions` holds each trip's chosen fare, in trip order. */
+  selFlightVO?: Rec;
 }
 
 /** The request's trip kind. */
@@ -311,8 +313,10 @@ export function buildIntlOrder(input: IntlOrderInput): BuildResult {
     order.owSolutionIndex = input.record.solutionGroup?.solutionIndex;
     order.owSolutionGroupIndex = input.record.solutionGroup?.groupIndex;
   } else {
+    // One entry per chosen trip: the combined answer may price several trips as one solution.
+    const trips: Rec[] = Array.isArray(input.selFlightVO?.solutions) ? input.selFlightVO.solutions : [];
     order.intlFlightFreeCombRequest = {
-      odFreeCombs: orderSolutions(input.record).map((s, i) => ({
+      odFreeCombs: trips.map((s, i) => ({
         groupIndex: s.groupIndex,
         solutionIndex: s.solutionIndex,
         sequenceOD: i + 1,
