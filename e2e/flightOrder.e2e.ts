@@ -228,8 +228,8 @@ describe('domestic flight order in Chromium', () => {
     await page.waitForSelector('[data-page="FlightCheckOrder"]');
     await expect.poll(() => page.locator('[data-test="order-psg-name"]').allTextContents()).toEqual(['张伟', '王强']);
     await expect.poll(() => storeState<string>(page, 'order.lastestPsg.1.mobile')).toBe('13911112222');
-    // The same fare's baggage rules are not asked for again on the way back.
-    expect(await requestOf(app, 'app/flight/queryBaggageRules.json')).toEqual([['CA']]);
+    // Every visit asks again for the baggage rules.
+    await expect.poll(() => requestOf(app, 'app/flight/queryBaggageRules.json')).toEqual([['CA'], ['CA']]);
 
     await page.click('[data-test="order-contact-row"]');
     await page.waitForSelector('[data-page="ContactInformation"]');
@@ -238,6 +238,46 @@ describe('domestic flight order in Chromium', () => {
     await page.click('[data-test="contact-save"]');
     await page.waitForSelector('[data-page="FlightCheckOrder"]');
     await expect.poll(() => page.locator('[data-test="order-contact-row"]').textContent()).toContain('13633334444');
+    await page.context().close();
+  });
+
+  it('a later visit asks again for the violation amount and baggage rules; leaving before they come shows nothing', async () => {
+    const app = await openApp({ host: 'ios' });
+    const page = await openOrder(app, { record: oneWay(fare({ hasContraryPolicy: '1', contraryPolicyVOList: [{ reasonCode: 'A', reasonDesc: '未选择最低价' }] })) });
+    const amount = () => page.locator('[data-test="violation-amount"]').textContent();
+    const rules = () => page.locator('[data-test="order-baggage-rule"]').allTextContents();
+    await expect.poll(amount).toBe('违背金额：¥80.00');
+    await expect.poll(rules).toEqual(['国航行李额规定']);
+    await page.locator('[data-test="order-psg-open"]').first().click();
+    await page.waitForSelector('[data-page="ParInformation"]');
+    // While the details are open the host hands in two travellers, and the server now prices the violation otherwise.
+    await app.call('setSelectedPassengers', [employee(), employee({ parId: 10003, parName: '王强', hostName: 'WANG/QIANG', certno: '110101198703052315' })]);
+    await page.evaluate(() => {
+      const dev = (window as unknown as { zqDev: { answerWith(p: string, e: unknown): void } }).zqDev;
+      dev.answerWith('app/tkt/policyPrice.json', { messageCode: 1, messageDescription: '', responseObject: 120 });
+      dev.answerWith('app/flight/queryBaggageRules.json', { messageCode: 1, messageDescription: '', responseObject: [{ baggageRules: '国航行李额新规定', baggageRuleUrl: 'https://example.com/b' }] });
+    });
+    await page.goBack();
+    await page.waitForSelector('[data-page="FlightCheckOrder"]');
+    await expect.poll(() => page.locator('[data-test="order-psg-name"]').allTextContents()).toEqual(['张伟', '王强']);
+    await expect.poll(amount).toBe('违背金额：¥240.00');
+    await expect.poll(rules).toEqual(['国航行李额新规定']);
+    expect(await requestOf(app, 'app/tkt/policyPrice.json')).toHaveLength(2);
+    expect(await requestOf(app, 'app/flight/queryBaggageRules.json')).toHaveLength(2);
+
+    // Back on the page with answers slow to come, the user leaves at once: no message for the requests given up.
+    await page.evaluate(() =>
+      (window as unknown as { zqHost: { setRules(x: unknown): void } }).zqHost.setRules([{ target: '*', behaviour: 'slow', value: '1500' }]),
+    );
+    await page.locator('[data-test="order-psg-open"]').first().click();
+    await page.waitForSelector('[data-page="ParInformation"]');
+    await page.goBack();
+    await page.waitForSelector('[data-page="FlightCheckOrder"]');
+    await expect.poll(() => requestOf(app, 'app/tkt/policyPrice.json')).toHaveLength(3);
+    await page.goBack();
+    await page.waitForSelector('[data-page="FlightQuery"]');
+    await page.waitForTimeout(2000);
+    expect(await page.locator('.van-dialog:visible').count()).toBe(0);
     await page.context().close();
   });
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Rec } from '@/shell/types';
-import { runDomesticBooking, type BookingDeps, type DomesticAttempt } from './domesticBooking';
+import { failureText, runDomesticBooking, type BookingDeps, type DomesticAttempt } from './domesticBooking';
+import { abandonedFailure } from '@/shell/store/modules/network';
 import { employee, fare, oneWay } from './testFares';
 
 /** Fake requests and dialogs that record every step in order. */
@@ -94,5 +95,15 @@ describe('domestic booking attempt', () => {
     const second = deps({ repeat: [{ parID: '1', parName: 'A', repeatType: '0' }], create: 'J2' }, ['confirm']);
     expect(await runDomesticBooking({ ...a, insureAsked: true }, second.d)).toBe('created');
     expect(second.steps.find((s) => s.startsWith('create'))).toContain('"acceptValidPrice":"1"');
+  });
+});
+
+describe('what a failed step of the order page shows', () => {
+  it.each<[string, unknown, string]>([
+    ['the server\'s description', { messageCode: 'ERROR_TOTAL', messageDescription: '舱位已售完' }, '舱位已售完'],
+    ['the catalogue\'s text without one', { messageCode: 'ERROR_TOTAL', messageDescription: '' }, '请求未成功，请稍后重试'],
+    ['nothing for a request given up when its page was left', abandonedFailure(), ''],
+  ])('%s', (_, failure, text) => {
+    expect(failureText(failure)).toBe(text);
   });
 });

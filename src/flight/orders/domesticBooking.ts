@@ -6,6 +6,7 @@
  */
 import { t } from '@/shell/i18n';
 import { failureText as describe } from '@/shell/request/messageCode';
+import { isAbandoned } from '@/shell/store/modules/network';
 import type { Rec } from '@/shell/types';
 import { needsTransferWarning, realParItems, realParMessage, domesticRepeatItems, repeatWarning } from './orderChecks';
 import type { BuildResult } from './orderRequest';
@@ -28,9 +29,12 @@ export interface BookingDeps {
 
 export type AttemptEnd = 'created' | 'ended';
 
-/** The text a refused step shows: the server's description, else the catalogue's. */
+/**
+ * The text a refused step shows: the server's description, else the
+ * catalogue's; nothing for a request given up because its page was left.
+ */
 export function failureText(e: unknown): string {
-  return describe(e, t('orderRequestFailed'));
+  return isAbandoned(e) ? '' : describe(e, t('orderRequestFailed'));
 }
 
 /** Whether a private booking may be paid online. */
