@@ -54,19 +54,26 @@ describe('no dead ends', () => {
     await waitRoute(page, 'FlightQuery');
     await expect.poll(() => loadingShown(page)).toBe(false);
 
-    await setRules(page, [{ target: 'queryFlightCompressed', behaviour: 'fail', value: 'ERROR_TOTAL' }]);
-    await openOneWay(app);
-    const failed = page.locator('[data-page="FlightListOw"] [data-test="list-failed"]');
+    // That host still owes the list it never answered, and would hand its next answer on that path to it: the
+    // failed list is shown by a host that answers.
+    const next = await openApp({ host: 'ios', product: 'flight', rules: ['queryFlightCompressed:fail:ERROR_TOTAL'] });
+    const again = next.page;
+    await openOneWay(next);
+    const failed = again.locator('[data-page="FlightListOw"] [data-test="list-failed"]');
     await failed.waitFor();
     expect(await failed.textContent()).toContain('模拟失败（ERROR_TOTAL）');
-    await setRules(page, []);
-    await page.click('[data-page="FlightListOw"] [data-test="list-retry"]');
-    await rows(page).first().waitFor();
+    await setRules(again, []);
+    await again.click('[data-page="FlightListOw"] [data-test="list-retry"]');
+    await rows(again).first().waitFor();
     expect(await failed.count()).toBe(0);
-    await closeNotices(page);
-    await expect.poll(() => loadingShown(page)).toBe(false);
-    await priceSort.click();
-    expect(await priceSort.textContent()).toContain('↓');
+    await closeNotices(again);
+    await expect.poll(() => loadingShown(again)).toBe(false);
+    const sortAgain = again.locator('[data-page="FlightListOw"] [data-test="sort-bar"] [data-test="sort-price"]');
+    // Taps work once the list is in: the arrow turns each time.
+    await sortAgain.click();
+    expect(await sortAgain.textContent()).toContain('↓');
+    await sortAgain.click();
+    expect(await sortAgain.textContent()).toContain('↑');
   });
 
   it('empty lists say so: a day without flights, a city search and an employee search that match nothing', async () => {
