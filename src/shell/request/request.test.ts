@@ -8,7 +8,7 @@ import { APP_NAME_ANDROID, APP_NAME_IOS } from '../host/constants';
 import { ENDPOINTS, ENDPOINT_KEYS, REQUEST_KEYS } from './endpoints';
 import { responseActionName } from './actionName';
 import { failureText, messageCodeValue } from './messageCode';
-import { NETWORK_SLOTS } from '../store/modules/network';
+import { NETWORK_SLOTS, owedCount } from '../store/modules/network';
 import * as api from './api';
 import * as loading from './loading';
 
@@ -284,9 +284,12 @@ describe('hybridRequest through the host', () => {
     for (const out of [await left, await other]) {
       expect(out.error).toMatchObject({ messageCode: 'REQUEST_ABANDONED', messageDescription: '' });
     }
+    expect([owedCount(store.state.network, 'queryFlightCompressed'), owedCount(store.state.network, 'queryForFront')]).toEqual([1, 1]);
     const again = api.queryFlightCompressed({ requestObject: { day: 2 } });
     // The host still answers the request that was left, first.
     answer(path, { messageCode: 1, responseObject: 'day 1' });
+    expect(owedCount(store.state.network, 'queryFlightCompressed')).toBe(0);
+    expect(store.getters.getQueryFlightCompressed).toBeNull();
     answer(path, { messageCode: 1, responseObject: 'day 2' });
     await expect(again).resolves.toBe('day 2');
   });
