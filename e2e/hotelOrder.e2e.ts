@@ -30,7 +30,48 @@ async function tickAndBook(app: AppPage): Promise<void> {
   await app.page.locator('[data-test="book-0"]').click();
 }
 
+/** Whether the element is what a tap at its own centre reaches (nothing lies over it). */
+const onTop = (page: Page, selector: string) =>
+  page.locator(selector).first().evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    return hit !== null && (hit === el || el.contains(hit));
+  });
+
 describe('hotel order page in the browser', () => {
+  it('a wrong mobile in any occupant or contact editor shows its box above the editor, and the box closes', async () => {
+    const app = await openApp({ product: 'hotel' });
+    const { page } = app;
+    await openDetail(app);
+    await bookPlan(page, '高级大床房', 'YL-329');
+    await waitRoute(page, 'NewHotelBook');
+    const box = page.locator('.van-dialog', { hasText: '手机号格式错误' });
+    for (const [opener, editOpener] of [
+      ['slot-edit', ''],
+      ['contact-row', ''],
+      ['slot-pick', 'roommate-edit'],
+    ]) {
+      await page.locator(`[data-test="${opener}"]`).first().click();
+      if (editOpener) await page.locator(`[data-test="${editOpener}"]`).first().click();
+      const editor = page.locator('[data-test="user-edit"]');
+      await editor.waitFor();
+      await editor.locator('[data-test="edit-mobile"]').fill('123');
+      await editor.locator('[data-test="edit-save"]').click();
+      await box.waitFor();
+      await page.waitForFunction(() => !document.querySelector('.van-dialog-bounce-enter-active'));
+      expect(await onTop(page, '.van-dialog:visible .van-dialog__confirm'), opener).toBe(true);
+      await box.locator('.van-dialog__confirm').click();
+      await box.waitFor({ state: 'hidden' });
+      expect(await onTop(page, '[data-test="user-edit"] [data-test="edit-save"]'), opener).toBe(true);
+      await app.call('goBack');
+      await editor.waitFor({ state: 'hidden' });
+      const roommates = page.locator('[data-test="roommate-popup"]');
+      if (await roommates.isVisible()) await app.call('goBack');
+      await roommates.waitFor({ state: 'hidden' });
+    }
+    await page.context().close();
+  });
+
   it('two rooms, a late arrival that needs a guarantee, the card, and the order reported to the host', async () => {
     const app = await openApp({ product: 'hotel' });
     const { page } = app;
