@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, routeName, storeState, type AppPage } from './browser';
+import { closeBrowser, onTop, openApp, routeName, storeState, type AppPage } from './browser';
 import { blankIcons, bookPlan, openDetail, SAMPLE_TRAVELLERS, sentTo, smallTargets, waitRoute } from './hotelBookingFlow';
 
 afterAll(closeBrowser);
@@ -29,14 +29,6 @@ async function tickAndBook(app: AppPage): Promise<void> {
   await app.page.locator('[data-test="policies-read"]').click();
   await app.page.locator('[data-test="book-0"]').click();
 }
-
-/** Whether the element is what a tap at its own centre reaches (nothing lies over it). */
-const onTop = (page: Page, selector: string) =>
-  page.locator(selector).first().evaluate((el) => {
-    const r = el.getBoundingClientRect();
-    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-    return hit !== null && (hit === el || el.contains(hit));
-  });
 
 describe('hotel order page in the browser', () => {
   it('a wrong mobile in any occupant or contact editor shows its box above the editor, and the box closes', async () => {
