@@ -136,6 +136,16 @@ describe('hotel order page in the browser', () => {
     await tickAndBook(app);
     await page.locator('.van-toast', { hasText: '订单已提交，请勿重复预订' }).waitFor();
     expect(await sentTo(app, CREATE)).toHaveLength(1);
+    // The host opens the hotel again: its query page anew, asking for the emptied company
+    // configuration, and back from it hands control to the host, not to the booking left behind.
+    await app.clearMessages();
+    await app.call('routeType', 'hotel');
+    await waitRoute(page, 'NewHotelQuery');
+    await expect.poll(async () => (await sentTo(app, 'app/org/config/queryCorpConfigByCode.json')).length).toBe(1);
+    await page.waitForFunction(() => !document.querySelector('.turn-on-enter-active'));
+    await page.goBack();
+    await expect.poll(async () => (await app.messages()).filter((m) => m.name === 'nativeMethod').map((m) => m.arg)).toEqual([0]);
+    expect(await routeName(page)).toBe('NewHotelQuery');
     await page.context().close();
   });
 
