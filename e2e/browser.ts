@@ -137,6 +137,14 @@ export const routeName = (page: Page): Promise<string | undefined> =>
 export const waitRoute = (page: Page, name: string) =>
   page.waitForFunction((n) => (window as unknown as RootWindow).zqRoot?.$route.name === n, name);
 
+/** Whether the first element matching `selector` is what a tap at its own centre reaches (nothing lies over it). */
+export const onTop = (page: Page, selector: string): Promise<boolean> =>
+  page.locator(selector).first().evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    return hit !== null && (hit === el || el.contains(hit));
+  });
+
 /** The query as the query page stores it, then the list page opened as the query page opens it. */
 export async function searched(app: AppPage, query: unknown, data: unknown, list: string): Promise<void> {
   await waitRoute(app.page, 'FlightQuery');

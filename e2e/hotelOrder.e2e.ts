@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, routeName, storeState, type AppPage } from './browser';
+import { closeBrowser, onTop, openApp, routeName, storeState, type AppPage } from './browser';
 import { blankIcons, bookPlan, openDetail, SAMPLE_TRAVELLERS, sentTo, smallTargets, waitRoute } from './hotelBookingFlow';
 
 afterAll(closeBrowser);
@@ -31,6 +31,39 @@ async function tickAndBook(app: AppPage): Promise<void> {
 }
 
 describe('hotel order page in the browser', () => {
+  it('a wrong mobile in any occupant or contact editor shows its box above the editor, and the box closes', async () => {
+    const app = await openApp({ product: 'hotel' });
+    const { page } = app;
+    await openDetail(app);
+    await bookPlan(page, '高级大床房', 'YL-329');
+    await waitRoute(page, 'NewHotelBook');
+    const box = page.locator('.van-dialog', { hasText: '手机号格式错误' });
+    for (const [opener, editOpener] of [
+      ['slot-edit', ''],
+      ['contact-row', ''],
+      ['slot-pick', 'roommate-edit'],
+    ]) {
+      await page.locator(`[data-test="${opener}"]`).first().click();
+      if (editOpener) await page.locator(`[data-test="${editOpener}"]`).first().click();
+      const editor = page.locator('[data-test="user-edit"]');
+      await editor.waitFor();
+      await editor.locator('[data-test="edit-mobile"]').fill('123');
+      await editor.locator('[data-test="edit-save"]').click();
+      await box.waitFor();
+      await page.waitForFunction(() => !document.querySelector('.van-dialog-bounce-enter-active'));
+      expect(await onTop(page, '.van-dialog:visible .van-dialog__confirm'), opener).toBe(true);
+      await box.locator('.van-dialog__confirm').click();
+      await box.waitFor({ state: 'hidden' });
+      expect(await onTop(page, '[data-test="user-edit"] [data-test="edit-save"]'), opener).toBe(true);
+      await app.call('goBack');
+      await editor.waitFor({ state: 'hidden' });
+      const roommates = page.locator('[data-test="roommate-popup"]');
+      if (await roommates.isVisible()) await app.call('goBack');
+      await roommates.waitFor({ state: 'hidden' });
+    }
+    await page.context().close();
+  });
+
   it('two rooms, a late arrival that needs a guarantee, the card, and the order reported to the host', async () => {
     const app = await openApp({ product: 'hotel' });
     const { page } = app;
@@ -103,6 +136,16 @@ describe('hotel order page in the browser', () => {
     await tickAndBook(app);
     await page.locator('.van-toast', { hasText: '订单已提交，请勿重复预订' }).waitFor();
     expect(await sentTo(app, CREATE)).toHaveLength(1);
+    // The host opens the hotel again: its query page anew, asking for the emptied company
+    // configuration, and back from it hands control to the host, not to the booking left behind.
+    await app.clearMessages();
+    await app.call('routeType', 'hotel');
+    await waitRoute(page, 'NewHotelQuery');
+    await expect.poll(async () => (await sentTo(app, 'app/org/config/queryCorpConfigByCode.json')).length).toBe(1);
+    await page.waitForFunction(() => !document.querySelector('.turn-on-enter-active'));
+    await page.goBack();
+    await expect.poll(async () => (await app.messages()).filter((m) => m.name === 'nativeMethod').map((m) => m.arg)).toEqual([0]);
+    expect(await routeName(page)).toBe('NewHotelQuery');
     await page.context().close();
   });
 

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, storeState, type AppPage } from './browser';
+import { closeBrowser, onTop, openApp, storeState, type AppPage } from './browser';
 import { blankIcons } from './hotelBookingFlow';
 import { isoDay } from '../src/shell/helpers/date';
 
@@ -32,6 +32,9 @@ describe('hotel query in Chromium', () => {
     const day = (n: number) => isoDay(new Date(Date.now() + n * 86_400_000));
     await page.click('[data-test="stay-dates"]');
     await page.click(`[data-test="calendar"] [data-day="${day(3)}"]`);
+    // The calendar's own message lies above it.
+    await page.locator('.van-toast', { hasText: '请选择离店日期' }).waitFor();
+    expect(await onTop(page, '.van-toast:visible')).toBe(true);
     await page.click(`[data-test="calendar"] [data-day="${day(5)}"]`);
     await page.waitForSelector('[data-test="nights"]:text-is("共2晚")');
 

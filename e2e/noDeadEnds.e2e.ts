@@ -4,7 +4,7 @@
  */
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, routeName, searched, waitRoute, type AppPage } from './browser';
+import { closeBrowser, openApp, routeName, searched, sentRequests, waitRoute, type AppPage } from './browser';
 
 afterAll(closeBrowser);
 
@@ -120,6 +120,60 @@ describe('no dead ends', () => {
     await app.call('goBack');
     await expect.poll(() => nativeCodes(app)).toEqual([0, 0, 0]);
     expect(await routeName(page)).toBe('FlightQuery');
+    expect(await page.locator('[data-page="home"]').count()).toBe(0);
+  });
+
+  it('after a leave to the host, the hotel opened again asks for the company configuration again, and "搜索" searches', async () => {
+    const app = await openApp({ host: 'ios', product: 'hotel' });
+    const { page } = app;
+    await page.waitForSelector('[data-page="NewHotelQuery"] [data-test="search"]');
+    await slid(page);
+    await app.clearMessages();
+    await page.click('[data-page="NewHotelQuery"] [data-test="header-back"]');
+    await expect.poll(() => nativeCodes(app)).toEqual([0]);
+    await app.call('routeType', 'hotel');
+    await expect.poll(async () => (await sentRequests(app, 'app/org/config/queryCorpConfigByCode.json')).length).toBe(1);
+    await slid(page);
+    await page.click('[data-page="NewHotelQuery"] [data-test="city-row"]');
+    await page.click('[data-page="HotelCity"] [data-test="city-hot"] button:text-is("上海")');
+    await page.waitForSelector('[data-page="NewHotelQuery"] [data-test="city-label"]:text-is("上海")');
+    await slid(page);
+    await page.click('[data-page="NewHotelQuery"] [data-test="search"]');
+    await waitRoute(page, 'NewHotelList');
+    expect(await page.locator('text=您未启用').count()).toBe(0);
+  });
+
+  it.each([
+    ['flight', 'FlightQuery', 'hotel', 'NewHotelQuery'],
+    ['train', 'TrainQuery', 'flight', 'FlightQuery'],
+    ['passenger', 'Passenger', 'train', 'TrainQuery'],
+    ['hotel', 'NewHotelQuery', 'passenger', 'Passenger'],
+  ])('after a leave from %s, routeType opens it anew; another product opened after a leave hands back to the host on back', async (product, first, other, otherFirst) => {
+    const app = await openApp({ host: 'ios', product, orderType: 'flight' });
+    const { page } = app;
+    const shown = (name: string) => page.locator(`[data-page="${name}"]`);
+    await waitRoute(page, first);
+    await shown(first).waitFor();
+    await slid(page);
+    await shown(first).evaluate((el) => el.setAttribute('data-left', ''));
+    await app.clearMessages();
+    await page.click(`[data-page="${first}"] [data-test="header-back"]`);
+    await expect.poll(async () => (await nativeCodes(app)).length).toBe(1);
+
+    await app.call('routeType', product);
+    await expect.poll(() => page.locator(`[data-page="${first}"]:not([data-left])`).count()).toBe(1);
+    await slid(page);
+    expect(await page.locator('[data-left]').count()).toBe(0);
+    expect(await routeName(page)).toBe(first);
+
+    await page.click(`[data-page="${first}"] [data-test="header-back"]`);
+    await expect.poll(async () => (await nativeCodes(app)).length).toBe(2);
+    await app.call('routeType', other);
+    await waitRoute(page, otherFirst);
+    await slid(page);
+    await page.goBack();
+    await expect.poll(async () => (await nativeCodes(app)).length).toBe(3);
+    expect(await routeName(page)).toBe(otherFirst);
     expect(await page.locator('[data-page="home"]').count()).toBe(0);
   });
 

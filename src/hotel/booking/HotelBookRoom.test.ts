@@ -61,9 +61,9 @@ describe('rooms and occupants', () => {
     await tap('大床');
     (document.querySelector('[data-test="request-done"]') as HTMLElement).click();
     await flushPromises();
-    expect(stored()[1][0]).toMatchObject({ specialTextArray: ['大床', '高层', '无烟'], bedType: 'BED_KB', specialCondition: { bedType: 'BED_KB', highFloor: 'DEFAULT_Y', noSmoking: 'DEFAULT_Y' } });
+    expect(stored()[1][0]).toMatchObject({ specialTextArray: ['高层', '无烟', '大床'], bedType: 'BED_KB', specialCondition: { bedType: 'BED_KB', highFloor: 'DEFAULT_Y', noSmoking: 'DEFAULT_Y' } });
     expect(stored()[0][0].specialTextArray).toBeUndefined();
-    expect(w.findAll('[data-test="request-text"]').map((n) => n.text())).toEqual(['', '大床,高层,无烟']);
+    expect(w.findAll('[data-test="request-text"]').map((n) => n.text())).toEqual(['', '高层,无烟,大床']);
   });
 
   it('a new check-in person shows and stores the default arrival, so a late time picked for the one replaced asks no guarantee', async () => {

@@ -80,13 +80,13 @@ export interface RequireTexts {
   twinBed: string;
 }
 
-/** One tap on a request label: the new choice, or `full` when a fourth label was refused. */
+/** One tap on a request label: the new choice, or `full` when a fourth label was refused. One bed kind drops the other and goes last. */
 export function requireTap(choice: string[], label: string, t: RequireTexts): { choice: string[]; full: boolean } {
   if (label === t.unlimited) return { choice: choice.includes(t.unlimited) ? [] : [t.unlimited], full: false };
   const next = choice.filter((c) => c !== t.unlimited);
   if (next.includes(label)) return { choice: next.filter((c) => c !== label), full: false };
   const other = label === t.bigBed ? t.twinBed : label === t.twinBed ? t.bigBed : '';
-  if (other && next.includes(other)) return { choice: next.map((c) => (c === other ? label : c)), full: false };
+  if (other && next.includes(other)) return { choice: [...next.filter((c) => c !== other), label], full: false };
   if (next.length >= 3) return { choice: next, full: true };
   return { choice: [...next, label], full: false };
 }

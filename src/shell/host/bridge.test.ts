@@ -15,6 +15,7 @@ import {
   sendPageReady,
   sendServerRequest,
   sendSessionTimeout,
+  takeHandOver,
 } from './bridge';
 
 function iosHost() {
@@ -117,6 +118,28 @@ describe('page-to-host messages', () => {
     expect(sendGoHome()).toBe(false);
     expect(sendServerRequest({ url: 'app/a.json', data: { requestObject: 1 } })).toBe(false);
     expect(sendOrderFinished('J')).toBe(false);
+  });
+
+  it.each([
+    ['a leave home', () => sendGoHome(), true],
+    ['a leave from the travellers', () => sendLeavePassenger(), true],
+    ['a journey leave', () => sendLeaveJourney(), true],
+    ['a created booking', () => sendOrderFinished('J1'), true],
+    ['a server request', () => sendServerRequest({ url: 'app/a.json', data: { requestObject: 1 } }), false],
+    ['an outside address', () => sendOpenOutsideUrl('https://a.cn'), false],
+  ])('whether %s hands control to the host is told once', (_n, send, handed) => {
+    iosHost();
+    createAppStore({ log: false }).commit('setEnvironment', 'clvApp4iOS');
+    takeHandOver();
+    send();
+    expect([takeHandOver(), takeHandOver()]).toEqual([handed, false]);
+  });
+
+  it('a leave no host takes hands nothing over', () => {
+    createAppStore({ log: false });
+    sendGoHome();
+    sendOrderFinished('J');
+    expect(takeHandOver()).toBe(false);
   });
 });
 

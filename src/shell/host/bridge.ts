@@ -74,12 +74,28 @@ export function sendServerRequest(message: NativeRequestMessage): boolean {
   }
 }
 
+// Set once the host has taken control back (a leave or a created booking): the page left on
+// screen is then no longer the user's, and the host's next product starts over.
+let handedToHost = false;
+
+/** Whether control went to the host since the last call; the question clears the answer. */
+export function takeHandOver(): boolean {
+  const was = handedToHost;
+  handedToHost = false;
+  return was;
+}
+
+const handingOver = (sent: boolean): boolean => {
+  if (sent) handedToHost = true;
+  return sent;
+};
+
 function navigationCode(code: number, android: 'backHome' | 'backPressed' | 'timeOut'): boolean {
   switch (hostKind()) {
     case 'ios':
-      return postIos('nativeMethod', code);
+      return handingOver(postIos('nativeMethod', code));
     case 'android':
-      return callAndroid(android);
+      return handingOver(callAndroid(android));
     default:
       return false;
   }
@@ -98,9 +114,9 @@ export const sendLeaveJourney = (): boolean => navigationCode(NATIVE_BACK_PRESSE
 export function sendOrderFinished(journeyNo: string): boolean {
   switch (hostKind()) {
     case 'ios':
-      return postIos('pushToOrderFinish', { journeyNo });
+      return handingOver(postIos('pushToOrderFinish', { journeyNo }));
     case 'android':
-      return callAndroid('toOrderFinish', String(journeyNo));
+      return handingOver(callAndroid('toOrderFinish', String(journeyNo)));
     default:
       return false;
   }

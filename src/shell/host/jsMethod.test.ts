@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils';
 import { startApp, type Started } from '../startup';
 import { jsMethod, getNetwork, splitApproval } from './jsMethod';
 import { readHostRecord } from './readRecord';
+import { sendGoHome } from './bridge';
 import { currentLocale } from '../i18n';
 import type { Store } from 'vuex';
 import type { RootState } from '../store/types';
@@ -128,6 +129,30 @@ describe('routeType', () => {
     jsMethod.routeType('passenger', '', 'hotel');
     expect(store.state.hybrid.orderType).toBe('hotel');
     expect(push.mock.calls.map(([to]) => (to as { name: string }).name)).toEqual(['FlightQuery', 'Passenger']);
+  });
+
+  it('after control went to the host, a product opens anew whatever page is shown; before, and over the start page, it is pushed', async () => {
+    const app = router as Router & { startOver(name: string): Promise<void> };
+    window.webkit = { messageHandlers: { nativeMethod: { postMessage: () => undefined } } };
+    store.commit('setEnvironment', 'clvApp4iOS');
+    const leave = () => expect(sendGoHome()).toBe(true);
+    // Over the start page there is nothing left over.
+    leave();
+    const push = vi.spyOn(router, 'push').mockResolvedValue(undefined);
+    jsMethod.routeType('flight');
+    expect(push).toHaveBeenCalledTimes(1);
+    push.mockRestore();
+    await router.push({ name: 'FlightCheckOrderNotice' });
+    const startOver = vi.spyOn(app, 'startOver').mockResolvedValue(undefined);
+    const pushed = vi.spyOn(router, 'push').mockResolvedValue(undefined);
+    jsMethod.routeType('hotel');
+    leave();
+    jsMethod.routeType('car');
+    jsMethod.routeType('train');
+    jsMethod.routeType('passenger');
+    expect(pushed.mock.calls.map(([to]) => (to as { name: string }).name)).toEqual(['NewHotelQuery', 'Passenger']);
+    expect(startOver.mock.calls).toEqual([['TrainQuery']]);
+    delete window.webkit;
   });
 });
 

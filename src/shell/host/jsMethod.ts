@@ -7,6 +7,7 @@ import type { Router } from 'vue-router';
 import type { RootState } from '../store/types';
 import type { NativeUserInfo, Rec } from '../types';
 import { readHostRecord, readPlainRecord } from './readRecord';
+import { takeHandOver } from './bridge';
 import { rootHandle } from './handle';
 import { resetStoreData } from '../store/reset';
 import { setLocale, t } from '../i18n';
@@ -16,7 +17,7 @@ import { hasAction } from '../store/instance';
 
 interface AppParts {
   store: Store<RootState>;
-  router: Router & { goBack?: () => void };
+  router: Router & { goBack?: () => void; startOver?: (name: string) => Promise<void> };
 }
 
 function app(): AppParts {
@@ -82,7 +83,11 @@ export const jsMethod = {
     const { store, router } = app();
     if (typeof journeyNo === 'string' && journeyNo !== '') store.commit('updateJourneyNo', journeyNo);
     const open = (name: string) => {
-      void router.push({ name });
+      // After the host took control back, what is on screen is left over from before:
+      // the product opens as on the first entry, whatever page was shown.
+      const shown = takeHandOver() ? router.currentRoute.value : null;
+      if (shown && router.startOver && shown.matched.length > 0 && shown.name !== 'home') void router.startOver(name);
+      else void router.push({ name });
     };
     switch (type) {
       case 'train':

@@ -6,8 +6,8 @@ import {
   type RouteLocationRaw,
   type RouterHistory,
 } from 'vue-router';
-import { defineComponent, reactive } from 'vue';
-import { ROUTE_TABLE, routeLoader } from './routes';
+import { defineComponent, nextTick, reactive } from 'vue';
+import { INCLUDE_PAGES, ROUTE_TABLE, routeLoader } from './routes';
 import { carryInputs } from './params';
 import { leaveToHost } from './hostLeave';
 import { closeTopCover } from './covers';
@@ -17,10 +17,20 @@ import type { Rec } from '../types';
 /** `isBack`: true while a back step is under way; read and cleared by the root view. */
 export const navigation = reactive({ isBack: false });
 
+/** The pages the root view keeps alive; for a moment none, when the host opens a product anew. */
+export const keptAlive = reactive({ include: INCLUDE_PAGES });
+/** A kept-alive set no page is in: every kept page is dropped. */
+const NO_PAGE_KEPT = '-';
+
 const EmptyView = defineComponent({ name: 'EmptyView', render: () => null });
 
 export interface AppRouter extends Router {
   goBack(): void;
+  /**
+   * Opens the product's first page `name` as on the first entry: the pages kept from
+   * before are dropped and the page opens anew over the start page.
+   */
+  startOver(name: string): Promise<void>;
 }
 
 /** A second push of the page just opened, within this long, is a second activation of one tap. */
@@ -85,7 +95,9 @@ export function createAppRouter(history: RouterHistory = createWebHashHistory())
 
   // The start page is a splash shown until the host opens a product: a back
   // step onto it from a product's first page hands control to the host instead.
+  let startingOver = false;
   router.beforeEach((to, from) => {
+    if (startingOver) return true;
     if (to.name !== 'home' || from.matched.length === 0 || from.name === 'home') return true;
     navigation.isBack = false;
     leaveToHost(from.name);
@@ -124,6 +136,21 @@ export function createAppRouter(history: RouterHistory = createWebHashHistory())
     }
     navigation.isBack = true;
     go(-1);
+  };
+  router.startOver = async (name) => {
+    keptAlive.include = NO_PAGE_KEPT;
+    // The kept pages are dropped once the root view has drawn with the empty set.
+    await nextTick();
+    startingOver = true;
+    // The page on screen goes at once, as on a back step, and the product's page slides in.
+    navigation.isBack = true;
+    try {
+      await replace({ name: 'home' });
+    } finally {
+      startingOver = false;
+      keptAlive.include = INCLUDE_PAGES;
+    }
+    await router.push({ name });
   };
   router.back = () => router.go(-1);
   router.goBack = () => router.go(-1);

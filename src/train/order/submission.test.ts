@@ -19,6 +19,7 @@ describe('local checks', () => {
     ['negative total stops the checks', { seatPrice: -1, travellers: [] }, ['<priceErrorTip>']],
     ['six travellers and a bad UW code', { travellers: Array.from({ length: 6 }, () => employee), uwCode: 'UW-1' }, ['<numberBetween>', '<uwCodeWrong>']],
     ['passport without expiry named by hostName, else parName', { travellers: [{ ...temp(1), hostName: '钱芳', prefCertCard: { type: '2', certNO: 'E1234567' } }, { ...temp(2), prefCertCard: { type: '2', certNO: 'E2234567' } }] }, ['钱芳<expiryDateEmpty>', '临2<expiryDateEmpty>']],
+    ['an empty type is checked as an ID card', { travellers: [{ ...employee, prefCertCard: { type: '', certNO: ID } }, { ...temp(1), certtype: '', prefCertCard: {}, certno: 'E1234567' }] }, ['临1<idCardWrong>']],
     ['empty number, no mobile, no nationality', { travellers: [{ parName: '周', certtype: '1' }] }, ['周<numberIsEmpty>', '周<phoneEmpty>', '周国籍为空']],
     ['grab channel needs birthday and gender', { channel: '2', travellers: [{ ...employee, birthday: '', gender: '' }] }, ['王强<birthdayEmpty>', '王强<passengerGenderEmptyTip>']],
     ['contact with two wrong e-mails, no name, bad phone', { contact: { mobile: '123', email: 'x,y' } }, ['<enterTheAppropriatePhone>', '<enterTheAppropriateName>', '<enterTheAppropriateEmail>', '<enterTheAppropriateEmail>']],
@@ -107,8 +108,15 @@ describe('order request', () => {
     expect('travelPolicyId' in r).toBe(false);
   });
 
-  it('an invalid certificate type or no travellers sends nothing', () => {
-    expect(buildTrainOrder(order({ travellers: [{ ...temp(1), prefCertCard: { type: '21', certNO: 'X1' } }] }))).toEqual({ invalidCertOf: '临1' });
+  it.each([
+    ['a type outside the accepted ones', { prefCertCard: { type: '21', certNO: 'X1' } }],
+    ['an empty type on the chosen certificate', { prefCertCard: { type: '', certNO: ID } }],
+    ['an empty type on a traveller without a chosen certificate', { prefCertCard: {}, certtype: '', certno: ID }],
+  ])('%s ends the building, naming the traveller', (_n, change) => {
+    expect(buildTrainOrder(order({ travellers: [employee, { ...temp(1), ...change }] }))).toEqual({ invalidCertOf: '临1' });
+  });
+
+  it('no travellers sends nothing', () => {
     expect(buildTrainOrder(order({ travellers: [] }))).toEqual({ empty: true });
   });
 });

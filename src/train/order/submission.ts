@@ -22,11 +22,11 @@ const nonEmptyRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' &&
 /** A traveller's name in messages: `hostName`, else `parName`, never "undefined". */
 export const travellerName = (p: Rec): string => text(p.hostName) || text(p.parName) || text(p.parChnName);
 
-/** The certificate number and type the order uses; an empty type counts as "1". */
+/** The certificate number and type the order uses, the type as it stands (possibly empty). */
 export function orderCertificate(p: Rec): { number: string; type: string } {
   const pref = p.prefCertCard;
-  if (nonEmptyRecord(pref)) return { number: certNumberOf(pref), type: certTypeOf(pref) || '1' };
-  return { number: text(p.certno ?? p.certNO), type: text(p.certtype ?? p.certType) || '1' };
+  if (nonEmptyRecord(pref)) return { number: certNumberOf(pref), type: certTypeOf(pref) };
+  return { number: text(p.certno ?? p.certNO), type: text(p.certtype ?? p.certType) };
 }
 
 /** The contact's fields under either naming. */
@@ -62,7 +62,10 @@ export function localChecks(c: CheckInput, name: (key: string) => string): strin
   const needBirth = c.insured || takesGrab(c.channel);
   for (const p of c.travellers) {
     const who = travellerName(p);
-    const { number, type } = orderCertificate(p);
+    // The checks read an empty type as an ID card; the request is never built with one.
+    const cert = orderCertificate(p);
+    const number = cert.number;
+    const type = cert.type || '1';
     if (number === '') out.push(who + name('numberIsEmpty'));
     else if (type === '1' ? !checkIdentityCode(number) : !checkPassport(number)) out.push(who + name('idCardWrong'));
     if (needsExpiry(type) && !filled((p.prefCertCard as Rec | undefined)?.expiryDate)) out.push(who + name('expiryDateEmpty'));

@@ -73,6 +73,14 @@ describe('train order submission chain', () => {
       requests: { realPar: 1, payment: 0, approval: 0, create: 0 },
     },
     {
+      name: 'a certificate without a type passes the checks as an ID card, then is refused as invalid',
+      given: input({ travellers: [{ ...employee, prefCertCard: { type: '', certNO: ID } }] }),
+      arrange: () => undefined,
+      alert: ['王强证件类型无效', '提示', '关闭'],
+      toast: [],
+      requests: { realPar: 0, payment: 0, approval: 0, create: 0 },
+    },
+    {
       name: 'a private booking without payment set up',
       given: input({ private: true }),
       arrange: () => api.validateOnlinePayment.mockResolvedValue('0'),
