@@ -39,11 +39,16 @@ export function brokenFigures(page: Page, root: string): Promise<string[]> {
 /**
  * The shown controls under `root` that a screen reader could not name: no
  * text, no label, no picture text. In Chinese a label made of Latin letters
- * only ("back") is counted too: it is not in the page's language.
+ * only ("back") is counted too: it is not in the page's language. With
+ * `iconsOnly`, only fields and controls drawn with nothing but an icon (of
+ * the app's set or the kit's) are counted: a control that shows a text, left
+ * empty on a page opened without its records, is not.
  */
-export function unnamedControls(page: Page, root = '[data-page]', lang = 'zh'): Promise<string[]> {
+export function unnamedControls(page: Page, root = '[data-page]', lang = 'zh', iconsOnly = false): Promise<string[]> {
   return page.evaluate(
-    ([sel, language]) => {
+    ([sel, language, icons]) => {
+      const drawnWithIcon = (el: Element) =>
+        el.querySelector('.pwk-icon, .van-icon, svg, img') !== null && document.createTreeWalker(el, NodeFilter.SHOW_TEXT).nextNode() === null;
       const controls = 'button, [role="button"], [role="tab"], [role="switch"], [role="checkbox"], [role="link"], a[href], select, input:not([type="hidden"])';
       const nameOf = (el: Element): { name: string; label: string } => {
         const label = el.getAttribute('aria-label')?.trim() ?? '';
@@ -64,12 +69,12 @@ export function unnamedControls(page: Page, root = '[data-page]', lang = 'zh'): 
           if (box.width === 0 || box.height === 0 || getComputedStyle(el).visibility === 'hidden') continue;
           const { name, label } = nameOf(el);
           const what = el.getAttribute('data-test') ?? el.className ?? el.tagName;
-          if (!name) out.push(`${what}: no name`);
+          if (!name && (!icons || el instanceof HTMLInputElement || drawnWithIcon(el))) out.push(`${what}: no name`);
           else if (language === 'zh' && label && /^[\x20-\x7e]+$/.test(label) && /[a-z]{2}/i.test(label)) out.push(`${what}: "${label}"`);
         }
       }
       return out;
     },
-    [root, lang] as const,
+    [root, lang, iconsOnly] as const,
   );
 }
