@@ -94,3 +94,29 @@ describe('flight rows line up', () => {
     await page.context().close();
   });
 });
+
+describe('a phone held sideways', () => {
+  const INTL_QUERY = { flightType: 1, corpCode: 'ZQTEST', odList: [{ departureCode: 'BJS', arrivalCode: 'TYO', departureCityName: '北京', arrivalCityName: '东京', departureDate: '2030-05-06' }] };
+  const INTL_DATA = { queryType: 0, hasInterCity: true, isQueryPrivate: false, departureCityName: '北京', arrivalCityName: '东京' };
+
+  // An international row holds each priced flight as a row of its own.
+  it.each([
+    ['domestic', QUERY, DATA, '[data-test="flight-row"]'],
+    ['international', INTL_QUERY, INTL_DATA, '[data-test="solution"]'],
+  ])('%s list at 844 × 390 keeps three whole flight rows between the bars', async (_kind, query, data, unit) => {
+    const app = await openApp({ host: 'ios', product: 'flight', viewport: { width: 844, height: 390 } });
+    const { page } = app;
+    await searched(app, query, data, 'FlightListOw');
+    await page.locator('[data-page="FlightListOw"] [data-test="flight-row"]').nth(3).waitFor();
+    await page.waitForFunction(() => !document.querySelector('.turn-on-enter-active, .turn-off-enter-active'));
+    const inView = await page.evaluate((sel) => {
+      const top = document.querySelector('[data-page="FlightListOw"] [data-test="date-strip"]')!.getBoundingClientRect().bottom;
+      const bottom = document.querySelector('[data-page="FlightListOw"] .zq-sort-bar')!.getBoundingClientRect().top;
+      return [...document.querySelectorAll(`[data-page="FlightListOw"] ${sel}`)]
+        .map((r) => r.getBoundingClientRect())
+        .filter((r) => r.top >= top - 0.5 && r.bottom <= bottom + 0.5).length;
+    }, unit);
+    expect(inView).toBeGreaterThanOrEqual(3);
+    await page.context().close();
+  });
+});

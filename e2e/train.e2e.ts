@@ -2,6 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser, openApp, routeName, storeState, type AppPage } from './browser';
 import { answerDialog } from './flightRoad';
+import { BOOKER, EMPLOYEE, dayText, listTrains, openOrder, pickStation, type Seat, type Train } from './trainRoad';
 
 afterAll(closeBrowser);
 
@@ -9,14 +10,6 @@ interface RootWindow {
   zqRoot: { $route: { name: string } };
 }
 
-const EMPLOYEE = {
-  parId: 10001,
-  parName: '张伟',
-  parChnName: '张伟',
-  travelProxy: { travelPolicyId: 11, name: '标准差旅政策', international: '0' },
-  apvrule: { apvRuleId: 21, apvRuleName: '部门经理审批', needApv: '1' },
-  costCenter: '研发部',
-};
 
 const waitRoute = (page: Page, name: string) => page.waitForFunction((n) => (window as unknown as RootWindow).zqRoot?.$route.name === n, name);
 const ticketQueries = async (app: AppPage) =>
@@ -25,46 +18,9 @@ const ticketQueries = async (app: AppPage) =>
     .map((m) => m.arg as { url: string; data: { requestObject: Record<string, unknown> } })
     .filter((m) => m.url === 'app/train/kuotrain/queryTickets.json');
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
-/** Picks a station in the station picker by a search for its name. */
-async function pickStation(page: Page, side: 'from' | 'to', name: string): Promise<void> {
-  await page.click(`[data-test="train-${side}"]`);
-  await waitRoute(page, 'HotelCity');
-  await page.fill('[data-page="HotelCity"] [data-test="city-search"] input', name);
-  await page.click(`[data-page="HotelCity"] [data-letter] button:text-is("${name}")`);
-  await page.waitForSelector(`[data-page="TrainQuery"] [data-test="train-${side}"]:has-text("${name}")`);
-}
 
-interface Seat {
-  seatType: string;
-  leftNumber: number;
-  price: number;
-  contrpolicy: string;
-}
-interface Train {
-  trainCode: string;
-  trainIndex: number;
-  fromStation: string;
-  seatList: Seat[];
-}
 
-/** From the host's train product to the list of tomorrow's trains (from 北京南 to 上海虹桥 unless told). */
-async function listTrains(app: AppPage, from = '北京南', to = '上海虹桥'): Promise<void> {
-  const { page } = app;
-  await page.waitForSelector('[data-page="TrainQuery"] [data-test="train-search"]');
-  await app.call('setSelectedPassengers', [EMPLOYEE]);
-  await pickStation(page, 'from', from);
-  await pickStation(page, 'to', to);
-  const tomorrow = new Date();
-  tomorrow.setDate(tomorrow.getDate() + 1);
-  await page.click('[data-test="train-date"]');
-  await page.click(`[data-test="calendar"] [data-day="${dayText(tomorrow)}"]`);
-  await page.click('[data-test="train-search"]');
-  await waitRoute(page, 'TrainList');
-  await page.locator('[data-test="train-row"]').first().waitFor();
-}
 
 describe('train search in Chromium', () => {
   it('host opens trains → stations and date → list → filter → next day', async () => {
@@ -250,29 +206,7 @@ describe('train order page in Chromium', () => {
   });
 });
 
-const BOOKER = {
-  ...EMPLOYEE,
-  mobile: '13800138000',
-  holderNationality: 'CN',
-  certtype: '1',
-  certno: '110101199005061234',
-  certCardVOAPPs: [{ type: '1', certNO: '110101199005061234' }],
-};
 
-/** Opens the order page for the first train and class that `pick` accepts. */
-async function openOrder(app: AppPage, pick: (t: Train, s: Seat) => boolean, stations: [string, string] = ['北京南', '上海虹桥']): Promise<{ train: Train; seat: Seat }> {
-  const { page } = app;
-  await listTrains(app, ...stations);
-  await app.call('setSelectedPassengers', [BOOKER]);
-  const trains = await storeState<Train[]>(page, 'train.trainQueryResVO.trainVOList');
-  const train = trains.find((t) => t.seatList.some((x) => pick(t, x)))!;
-  const seat = train.seatList.find((x) => pick(train, x))!;
-  await page.click(`[data-test="train-row"][data-code="${train.trainCode}"]`);
-  await page.click(`[data-test="train-seat-row"][data-seat="${seat.seatType}"]`);
-  await waitRoute(page, 'TrainCheckOrder');
-  await page.locator('[data-test="psg-row"]').first().waitFor();
-  return { train, seat };
-}
 
 const finished = async (app: AppPage) => (await app.messages()).filter((m) => m.name === 'pushToOrderFinish');
 const created = async (app: AppPage) =>

@@ -27,12 +27,18 @@ export interface LegItems {
   arrTime: string;
   depAirport: string;
   arrAirport: string;
+  /** Airline name + code + number, as one text. */
   flight: string;
+  /** The same text in its two parts, drawn with a gap between them. */
+  airline: string;
+  flightNo: string;
   aircraft: string;
   duration: string;
   /** Cabin text, shown on the order page only. */
   cabin: string;
   operatedBy: string;
+  /** The code and number that end `operatedBy` (drawn apart from the name before them); may be empty. */
+  operatedByNo: string;
 }
 
 export const routeText = (from: Leg | undefined, to: Leg | undefined = from): string =>
@@ -44,9 +50,9 @@ const intlDate = (date: unknown): string => (typeof date === 'string' && date ? 
 /** Airport name followed by the terminal (nothing for "--" or none). */
 const airport = (name: unknown, term: unknown): string => `${str(name)}${term && term !== '--' ? str(term) : ''}`;
 
-const flightText = (leg: Leg): string => `${getAirlineNameBy2Code(leg.airlineCode)}${str(leg.airlineCode)}${str(leg.fltNo)}`;
-
-function baseItems(leg: Leg, date: (d: unknown) => string): Omit<LegItems, 'duration' | 'operatedBy' | 'aircraft'> {
+function baseItems(leg: Leg, date: (d: unknown) => string): Omit<LegItems, 'duration' | 'operatedBy' | 'operatedByNo' | 'aircraft'> {
+  const airline = getAirlineNameBy2Code(leg.airlineCode);
+  const flightNo = `${str(leg.airlineCode)}${str(leg.fltNo)}`;
   return {
     route: routeText(leg),
     depDate: date(leg.departureDate),
@@ -55,22 +61,23 @@ function baseItems(leg: Leg, date: (d: unknown) => string): Omit<LegItems, 'dura
     arrTime: str(leg.arrivalTime),
     depAirport: airport(leg.departureAirportName, leg.departureTerm),
     arrAirport: airport(leg.arrivalAirportName, leg.arrivalTerm),
-    flight: flightText(leg),
+    flight: `${airline}${flightNo}`,
+    airline,
+    flightNo,
     cabin: cabinText(leg),
   };
 }
 
 export function domesticLegItems(leg: Leg | undefined): LegItems & { punctuality: string; stop: string | null } {
   const l = leg ?? {};
-  const operatedBy =
-    l.codeShareAirline && l.codeShareFltNo
-      ? `${t('undertakeFlight')}·${getAirlineNameBy2Code(l.codeShareAirline)}${str(l.codeShareAirline)}${str(l.codeShareFltNo)}`
-      : '';
+  const shared = Boolean(l.codeShareAirline && l.codeShareFltNo);
+  const operatedByNo = shared ? `${str(l.codeShareAirline)}${str(l.codeShareFltNo)}` : '';
   return {
     ...baseItems(l, domesticDate),
     aircraft: l.sizeCn || l.craftCode ? `${str(l.sizeCn)}${str(l.craftCode)}` : '',
     duration: getCostTime(l),
-    operatedBy,
+    operatedBy: shared ? `${t('undertakeFlight')}·${getAirlineNameBy2Code(l.codeShareAirline)}${operatedByNo}` : '',
+    operatedByNo,
     punctuality: `${t('punctualityRate')}${l.punctualityRate ? str(l.punctualityRate) : '--'}`,
     stop: Number(l.stop) > 0 ? str(l.stopCityList?.[0]?.cityName) : null,
   };
@@ -85,6 +92,7 @@ export function intlLegItems(leg: Leg | Partial<IntlFlightLegVO> | undefined): L
     aircraft: `${size}${str(l.craftCode)}`,
     duration: getFlightTimeSigle(l) ?? '',
     operatedBy: share ? `${t('undertakeFlight')}·${share} ${str(l.carrierShareMutilpleAir)}` : '',
+    operatedByNo: '',
     stop: l.stop === 1 && (l.stopCityList?.length ?? 0) > 0 ? getCityName3Code(l.stopCityList?.[0]?.airport) : null,
   };
 }

@@ -35,6 +35,9 @@ describe('domestic heads', () => {
     expect(w.find('[data-test="arr-airport"]').text()).toBe('虹桥');
     expect(w.find('[data-test="head-flight"]').text()).toBe('东航MU5101');
     expect(w.find('[data-test="operated-by"]').text()).toBe('实际承运·上航FM9101');
+    // Name and number are drawn apart, each whole.
+    expect(w.findAll('[data-test="head-flight"] > span').map((s) => s.text())).toEqual(['东航', 'MU5101']);
+    expect(w.findAll('[data-test="operated-by"] > span').map((s) => s.text())).toEqual(['实际承运·上航', 'FM9101']);
     expect(w.find('[data-test="punctuality"]').text()).toBe('准点率：--');
     expect(w.find('[data-test="rules-link"]').exists()).toBe(false);
     expect(w.find('[data-test="stop"]').exists()).toBe(false);

@@ -109,24 +109,30 @@ describe('catalogues', () => {
     'prompt_notch',
   ];
 
-  // The order pages' own "already submitted" and "submitted without an answer" texts and the map
-  // pages' "map not available" come on top of the 658 keys of the catalogue.
-  it('"zh" holds all 658 keys with texts and three own ones; "en" holds the same keys but fourteen', () => {
-    expect(zhKeys).toHaveLength(661);
-    expect(zhKeys).toEqual(expect.arrayContaining(['orderSubmitted', 'orderUnanswered', 'mapUnavailable']));
+  // The names screen readers give the icon-only controls, in each language.
+  const controlNames = [
+    'controlBack', 'controlHome', 'controlMap', 'controlList', 'controlSearch', 'controlClose', 'controlLocate', 'controlClear', 'controlTop',
+    'controlSwap', 'controlRemove', 'controlMore', 'controlToggle', 'controlIndex', 'controlHour', 'controlMinute', 'controlHelp', 'controlChoose',
+  ];
+
+  // The order pages' own "already submitted" and "submitted without an answer" texts, the map
+  // pages' "map not available" and the controls' names come on top of the 658 keys of the catalogue.
+  it('"zh" holds all 658 keys with texts and the own ones; "en" holds the same keys but fourteen', () => {
+    expect(zhKeys).toHaveLength(661 + controlNames.length);
+    expect(zhKeys).toEqual(expect.arrayContaining(['orderSubmitted', 'orderUnanswered', 'mapUnavailable', ...controlNames]));
     expect(enKeys.filter((k) => !(k in catalogues.zh))).toEqual([]);
     expect(zhKeys.filter((k) => !(k in en)).sort()).toEqual([...absentFromEn].sort());
     const empty = zhKeys.filter((k) => typeof catalogues.zh[k] !== 'string' || catalogues.zh[k] === '');
     expect(empty).toEqual(['trainMonth']);
   });
 
-  it('"en" has its own texts for exactly eleven keys and the order pages\' own two', () => {
+  it('"en" has its own texts for exactly eleven keys, the order pages\' own two and the controls\' names', () => {
     const own = enKeys.filter((k) => en[k] !== catalogues.zh[k]).sort();
     expect(own).toEqual(
       [
         'foreignerPermanentResident', 'undertakeFlight', 'grab', 'onlyCRHOrHighSpeed', 'chooseLastArriveTimeTip',
         'icLocation', 'searchKeywords', 'searchTempDesc', 'fareRight', 'icPersonalApprovalFormInEvent',
-        'icPersonalApprovalFormBeforeEvent', 'orderSubmitted', 'orderUnanswered',
+        'icPersonalApprovalFormBeforeEvent', 'orderSubmitted', 'orderUnanswered', ...controlNames,
       ].sort(),
     );
   });
