@@ -165,6 +165,8 @@ describe('hotel detail page in the browser', () => {
     await openDetail(app);
     const { page } = app;
     await expect.poll(() => page.locator('[data-test="room-row"]').count()).toBe(2);
+    // Each room's "起" is its lowest plan, though the company's agreed plan (358) is listed first.
+    expect(await page.locator('[data-test="room-row"] [data-test="room-from"]').allTextContents()).toEqual(['￥329.50', '￥338']);
     await page.locator('[data-test="head-picture"]').click();
     await waitRoute(page, 'HotelImageList');
     expect(await page.locator('[data-test="header-title"]').textContent()).toBe('共5张');
