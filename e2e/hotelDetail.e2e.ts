@@ -43,8 +43,10 @@ describe('hotel detail page in the browser', () => {
     await waitRoute(page, 'NewHotelBook');
     const reprice = (await sentTo(app, DETAIL))[2].data.requestObject;
     expect(reprice).toMatchObject({ ratePlanCode: 'YL-329', roomTypeCode: 'DBL', checkInDate: checkIn });
+    // The second row's hotel is listed at more than the policy's 550 a night in Shanghai: its plans are against it.
+    expect(await storeState(app.page, 'nHotel.selectSingleHotel.minrate')).toBe('1724.00');
     expect(await storeState(app.page, 'nHotel.hotelBookingParam')).toMatchObject({
-      checkInDate: checkIn, checkOutDate: checkOut, rateplancode: 'YL-329', vendorCode: 'YLONG', roomTypeCode: 'DBL', isDenyTravelPolicy: '1',
+      checkInDate: checkIn, checkOutDate: checkOut, rateplancode: 'YL-329', vendorCode: 'YLONG', roomTypeCode: 'DBL', isDenyTravelPolicy: '0',
     });
     expect(await storeState(app.page, 'nHotel.bookingRoom.ratePlan.rateplancode')).toBe('YL-329');
     expect(await storeState(app.page, 'nHotel.bookingRoom.room.minPriceRoom.roomtypecode')).toBe('DBL');

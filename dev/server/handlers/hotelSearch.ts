@@ -26,7 +26,7 @@ register('app/hotel/hotelcity/queryRateLimit.json', (req) => {
  * for Shanghai and Beijing, 40 own hotels (two pages). Every other city gives
  * an empty list. Rows are made from the city's areas and the brands of the
  * list's brand filter, so every filter narrows them. Each row's picture is the
- * first of its detail's; the third hotel of every ten has none (the placeholder).
+ * first of its detail's; the fourth hotel of every seven has none (the placeholder).
  */
 interface SampleCity {
   code: string;
@@ -62,10 +62,11 @@ const SUPPLY_PER_CITY = 75;
 /** The pictures of a hotel's detail, in order (the first is its list picture). */
 export const HOTEL_PICTURE_NAMES = ['hotel-facade', 'hotel-lobby', 'hotel-pool', 'hotel-restaurant', 'hotel-view'];
 
-/** Hotels without pictures: the third of every ten listed, and any code with "NOPIC". */
+/** Hotels without pictures: the fourth of every seven listed (codes from 10001), and any code with "NOPIC". */
 export function hotelHasPictures(code: unknown): boolean {
   const text = String(code ?? '');
-  return !text.includes('NOPIC') && !/^[A-Z]{3}\d{4}3$/.test(text);
+  const listed = /^[A-Z]{3}(\d{5})$/.exec(text);
+  return !text.includes('NOPIC') && !(listed && (Number(listed[1]) - 10001) % 7 === 3);
 }
 
 /** The listed price of a supply hotel ("起"), by its code; undefined for a code no list gives. */
@@ -228,7 +229,7 @@ export function ownHotels(cityCode: string): Rec[] {
     name: `${OWN_NAMES[i % OWN_NAMES.length]}(${city.name}${city.areas[i % city.areas.length]})`,
     star: String(2 + (i % 4)),
     minPrice: String(260 + ((i * 37) % 400)),
-    imagesVO: i % 10 === 2 ? [] : [{ value: samplePictureUrl(HOTEL_PICTURE_NAMES[0]) }],
+    imagesVO: i % 7 === 3 ? [] : [{ value: samplePictureUrl(HOTEL_PICTURE_NAMES[0]) }],
     cityCode,
   }));
 }
