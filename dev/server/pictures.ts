@@ -90,7 +90,8 @@ const DRAWINGS: Record<string, () => string> = {
     ),
   'room-bath': () =>
     svg(
-      `<rect width="${W}" height="${H * 0.72}" fill="#f4f6f8"/>` + windows(0, 0, 16, 7, 36, 36, 4).replace(/#5d7fa3|#ffe9a8/g, '#dfe6ec') +
+      `<pattern id="t" width="40" height="40" patternUnits="userSpaceOnUse"><rect width="36" height="36" rx="2" fill="#dfe6ec"/></pattern>` +
+        `<rect width="${W}" height="${H * 0.72}" fill="#f4f6f8"/><rect width="${W}" height="${H * 0.72}" fill="url(#t)"/>` +
         `<rect x="90" y="200" width="280" height="90" rx="40" fill="#fff" stroke="#c9d3dc" stroke-width="6"/><rect x="440" y="180" width="110" height="110" fill="#fff" stroke="#c9d3dc" stroke-width="6"/>` +
         `<rect x="460" y="70" width="70" height="90" rx="6" fill="#bcd7ea" stroke="#fff" stroke-width="6"/><path d="M330 120 v60" stroke="#9aa7b3" stroke-width="8"/>`,
       '#f4f6f8',
