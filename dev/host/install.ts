@@ -10,8 +10,9 @@
  *
  * With no product in the address it opens the traveller page, booking
  * flights unless an order type is given: the road a host takes to a booking
- * (the company and travellers are chosen there). When the page reports an order or leaves, the host closes it and shows its
- * own screen (./hostScreens; `leave=stay` keeps the page open instead).
+ * (the company and travellers are chosen there). When the page reports an
+ * order or leaves, the host closes it and shows its own screen
+ * (./hostScreens; `leave=stay` keeps the page open instead).
  */
 import { answer } from '../server';
 import { failureAnswer, planFor, rulesOf, type RequestRule } from './requestRules';
@@ -62,7 +63,7 @@ function readSettings(): HostSettings {
     product: q.get('product') ?? 'passenger',
     journeyNo: q.get('journeyNo') ?? '',
     // The traveller page is opened for a product: flights unless the address names one.
-    orderType: q.get('orderType') ?? (q.get('product') === null || q.get('product') === 'passenger' ? 'flight' : (q.get('product') ?? 'flight')),
+    orderType: q.get('orderType') ?? (q.get('product') === null || q.get('product') === 'passenger' ? 'flight' : String(q.get('product'))),
     userAsText: q.get('userAsText') === '1',
     auto: q.get('auto') !== '0',
     latency: Number(q.get('latency') ?? '60'),
