@@ -8,6 +8,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { inject } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import { closeBrowser, launch } from './browser';
+import { isoDayFromToday } from './hotelBookingFlow';
 
 afterAll(closeBrowser);
 
@@ -125,9 +126,15 @@ describe('simulated host panel', () => {
     await app.click('[data-test="to-city"]');
     await app.click('[data-test="city-hot"] button:text-is("上海")');
     await app.waitForSelector('[data-page="FlightQuery"] [data-test="to-city"]:has-text("上海")');
+    // A day a week ahead, never the 13th (the sample server has no flights on it).
+    const day = isoDayFromToday(7).endsWith('-13') ? isoDayFromToday(8) : isoDayFromToday(7);
+    await app.click('[data-test="from-date"]');
+    await app.click(`[data-test="calendar"] [data-day="${day}"]`);
+    await expect.poll(() => app.locator('[data-test="calendar"]:visible').count()).toBe(0);
     await app.click('[data-test="search"]');
     const row = app.locator('[data-page="FlightListOw"] [data-test="flight-row"]').first();
     await row.waitFor();
+    expect(JSON.stringify(await app.evaluate(() => (window as unknown as { zqRoot: { $store: { state: { flight: { flightQuery: unknown } } } } }).zqRoot.$store.state.flight.flightQuery))).toContain(day);
     const notice = app.locator('[data-test="epidemic"] [data-test="notice-ok"]');
     await notice.first().waitFor();
     while ((await notice.count()) > 0) await notice.first().click();
@@ -138,6 +145,8 @@ describe('simulated host panel', () => {
     await app.waitForSelector('[data-page="FlightCheckOrder"] [data-test="order-psg-name"]:has-text("张伟")');
     // The fare, 50 of taxes and 30 of service fee: no empty order.
     expect(await app.textContent('[data-test="order-total"]')).toBe(`￥${(fare + 80).toFixed(2)}`);
+    // Airlines with baggage rules (CA, MU) ask for the consent first.
+    if ((await app.locator('[data-test="order-consent"]').count()) > 0) await app.click('[data-test="order-consent"]');
     await app.click('[data-test="order-book"]');
     // No insurance, when asked.
     const ask = app.locator('.van-dialog').filter({ visible: true } as never);
