@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath, URL } from 'node:url';
+import { samplePictureFiles } from './dev/server/pictures';
 
 /**
  * The "host" mode builds the app together with the simulated native host
@@ -21,6 +22,26 @@ function simulatedHost(): Plugin {
           '<script type="module" src="/dev/host/install.ts"></script>',
         );
       },
+    },
+  };
+}
+
+/** The sample server's hotel pictures, served beside the pages of the simulated host only. */
+function samplePictures(): Plugin {
+  const files = () => new Map(samplePictureFiles().map((f) => [`/${f.fileName}`, f.source]));
+  return {
+    name: 'zq-sample-pictures',
+    configureServer(server) {
+      const served = files();
+      server.middlewares.use((req, res, next) => {
+        const source = served.get((req.url ?? '').split('?')[0]);
+        if (source === undefined) return next();
+        res.setHeader('Content-Type', 'image/svg+xml');
+        res.end(source);
+      });
+    },
+    generateBundle() {
+      for (const [fileName, source] of files()) this.emitFile({ type: 'asset', fileName: fileName.slice(1), source });
     },
   };
 }
@@ -59,7 +80,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       vue(),
       Components({ resolvers: [VantResolver()], dts: false }),
-      ...(withHost ? [simulatedHost()] : []),
+      ...(withHost ? [simulatedHost(), samplePictures()] : []),
       compileOnLoad(['./src/flight/search/lists/listPageBase.ts']),
     ],
     resolve: {

@@ -55,6 +55,11 @@ export interface OpenOptions {
   viewport?: { width: number; height: number };
   /** Request rules of the simulated host, e.g. "queryFlightCompressed:never". */
   rules?: string[];
+  /**
+   * What the host does when the page reports an order or leaves; "stay" (the page stays open,
+   * so a test can read it afterwards) unless given, where the simulated host's default is its screen.
+   */
+  leave?: 'screen' | 'stay';
 }
 
 export interface AppPage {
@@ -81,6 +86,7 @@ export async function openApp(opts: OpenOptions = {}): Promise<AppPage> {
   if (opts.userAsText) q.set('userAsText', '1');
   if (opts.auto === false) q.set('auto', '0');
   q.set('latency', '5');
+  q.set('leave', opts.leave ?? 'stay');
   for (const rule of opts.rules ?? []) q.append('rule', rule);
   const base = inject('baseUrl');
   await page.goto(`${base}index.html?${q.toString()}${opts.route ? '#' + opts.route : ''}`);

@@ -43,8 +43,10 @@ describe('hotel detail page in the browser', () => {
     await waitRoute(page, 'NewHotelBook');
     const reprice = (await sentTo(app, DETAIL))[2].data.requestObject;
     expect(reprice).toMatchObject({ ratePlanCode: 'YL-329', roomTypeCode: 'DBL', checkInDate: checkIn });
+    // The second row's hotel is listed at more than the policy's 550 a night in Shanghai: its plans are against it.
+    expect(await storeState(app.page, 'nHotel.selectSingleHotel.minrate')).toBe('1724.00');
     expect(await storeState(app.page, 'nHotel.hotelBookingParam')).toMatchObject({
-      checkInDate: checkIn, checkOutDate: checkOut, rateplancode: 'YL-329', vendorCode: 'YLONG', roomTypeCode: 'DBL', isDenyTravelPolicy: '1',
+      checkInDate: checkIn, checkOutDate: checkOut, rateplancode: 'YL-329', vendorCode: 'YLONG', roomTypeCode: 'DBL', isDenyTravelPolicy: '0',
     });
     expect(await storeState(app.page, 'nHotel.bookingRoom.ratePlan.rateplancode')).toBe('YL-329');
     expect(await storeState(app.page, 'nHotel.bookingRoom.room.minPriceRoom.roomtypecode')).toBe('DBL');
@@ -165,6 +167,8 @@ describe('hotel detail page in the browser', () => {
     await openDetail(app);
     const { page } = app;
     await expect.poll(() => page.locator('[data-test="room-row"]').count()).toBe(2);
+    // Each room's "起" is its lowest plan, though the company's agreed plan (358) is listed first.
+    expect(await page.locator('[data-test="room-row"] [data-test="room-from"]').allTextContents()).toEqual(['￥329.50', '￥338']);
     await page.locator('[data-test="head-picture"]').click();
     await waitRoute(page, 'HotelImageList');
     expect(await page.locator('[data-test="header-title"]').textContent()).toBe('共5张');

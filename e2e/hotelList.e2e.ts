@@ -92,8 +92,13 @@ describe('hotel list in Chromium', () => {
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({ cityCode: 'SHA', pageNo: 1, pageSize: 30, sort: 'SpecType,matchingdegree,ChannelScore,MinRate Desc' });
     expect(await page.textContent('[data-test="tab-sort"]')).toContain('价格最高');
-    // No picture in the sample answers: the built-in placeholder, never a broken image.
-    expect(await page.locator('[data-test="hotel-picture"] img').count()).toBe(0);
+    // The sample pictures are served and load; a hotel without one keeps the built-in placeholder.
+    const withImage = await page.locator('[data-test="hotel-picture"]').evaluateAll((els) => els.map((e) => e.querySelector('img') !== null));
+    expect(withImage.filter(Boolean).length).toBeGreaterThan(20);
+    expect(withImage).toContain(false);
+    await expect
+      .poll(() => page.locator('[data-test="hotel-picture"] img').evaluateAll((imgs) => imgs.slice(0, 3).map((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0)))
+      .toEqual([true, true, true]);
     // The price stands at the same height in every row, whether or not a mark sits under it.
     const priceTops = await page.evaluate(() =>
       [...document.querySelectorAll('[data-test="hotel-row"]')].map((r) => ({

@@ -47,7 +47,7 @@ describe('international cabins through the simulated host', () => {
     // The sold-out cabin is refused with the catalogue text and the user stays; its record is stored all the same.
     await cabins(page).nth(2).click();
     expect(await answerDialog(page, true)).toBe('您好，航班舱位不足，请您重新选择航班。');
-    expect(await storeState(page, 'flight.cabinToCheckData.solutionGroup.groupIndex')).toBe(8);
+    expect(await storeState(page, 'flight.cabinToCheckData.solutionGroup.groupIndex')).toBe(98);
     await cabins(page).first().click();
     await waitRoute(page, 'InterFlightCheckOrder');
     const record = await storeState<Record<string, any>>(page, 'flight.cabinToCheckData');
@@ -134,7 +134,7 @@ describe('international cabins through the simulated host', () => {
     const sent = combination.data.requestObject;
     expect(sent).toMatchObject({ passengerQuantity: 2, freeCombination: 1, mainIndex: 1 });
     expect(sent.odFreeCombs.map((o: { sequenceOD: number }) => o.sequenceOD)).toEqual([1, 2, 3]);
-    expect([sent.odFreeCombs[0].solutionIndex, sent.odFreeCombs[2].solutionIndex, sent.odFreeCombs[2].groupIndex]).toEqual([10, 11, 9]);
+    expect([sent.odFreeCombs[0].solutionIndex, sent.odFreeCombs[2].solutionIndex, sent.odFreeCombs[2].groupIndex]).toEqual([10, 11, 99]);
     const record = await storeState<Record<string, any>>(page, 'flight.cabinToCheckData');
     expect(record).not.toHaveProperty('flightType');
     expect(record.groups[0].solutions).toHaveLength(3);

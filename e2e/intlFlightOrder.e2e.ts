@@ -165,7 +165,8 @@ describe('international flight order in Chromium', () => {
 
   it('shows the fare rules and asks about a changed fare: refused it returns to the list, confirmed it books with the new fees', async () => {
     const app = await openApp({ host: 'ios' });
-    const page = await openOrder(app, { flightType: 0, solutionGroup: solution(9, [[leg('981', 'PEK', 'JFK', day(10))]]) }, 0);
+    // Group 99: the sample server's cabin whose fare has changed since it was listed.
+    const page = await openOrder(app, { flightType: 0, solutionGroup: solution(99, [[leg('981', 'PEK', 'JFK', day(10))]]) }, 0);
     await expect.poll(() => page.locator('[data-test="order-total"]').textContent()).toBe('￥5150.00');
     await page.locator('[data-page="InterFlightCheckOrder"] [data-test="rules-link"]').first().click();
     const rules = page.locator('[data-test="refund-inter"]');

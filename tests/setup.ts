@@ -9,6 +9,10 @@ console.warn = (...args: unknown[]) => {
   warn(...args);
 };
 import { enableAutoUnmount } from '@vue/test-utils';
+
+// jsdom has no scrolling: its window.scrollTo only reports "Not implemented". The pages scroll
+// to the top when they open; in a test that is a no-op. (Files run in plain Node have no window.)
+if (typeof window !== 'undefined') Object.defineProperty(window, 'scrollTo', { value: () => undefined, writable: true, configurable: true });
 import { loadCatalogue } from '../src/shell/i18n';
 import { loadDialogKit } from '../src/shell/dialogKitLoader';
 

@@ -7,10 +7,17 @@
  * the request rules say (never answer, fail with a code, answer late; see
  * ./requestRules). Every message the page sends is kept in
  * `window.zqHost.messages` and shown in the host panel, with the host's calls.
+ *
+ * With no product in the address it opens the traveller page, booking
+ * flights unless an order type is given: the road a host takes to a booking
+ * (the company and travellers are chosen there). When the page reports an
+ * order or leaves, the host closes it and shows its own screen
+ * (./hostScreens; `leave=stay` keeps the page open instead).
  */
 import { answer } from '../server';
 import { failureAnswer, planFor, rulesOf, type RequestRule } from './requestRules';
 import { sampleUser } from '../server/sample-user';
+import { departureOf, showHostScreen } from './hostScreens';
 import './devHooks';
 import './showcase';
 
@@ -30,6 +37,8 @@ interface HostSettings {
   auto: boolean;
   latency: number;
   rules: RequestRule[];
+  /** What the host does when the page reports an order or leaves: its own screen, or nothing. */
+  leave: 'screen' | 'stay';
 }
 
 declare global {
@@ -51,19 +60,26 @@ function readSettings(): HostSettings {
   return {
     host: host === 'android' || host === 'none' ? host : 'ios',
     lang: q.get('lang') ?? 'zh',
-    product: q.get('product') ?? 'flight',
+    product: q.get('product') ?? 'passenger',
     journeyNo: q.get('journeyNo') ?? '',
     // The traveller page is opened for a product: flights unless the address names one.
-    orderType: q.get('orderType') ?? (q.get('product') === 'passenger' ? 'flight' : (q.get('product') ?? 'flight')),
+    orderType: q.get('orderType') ?? (q.get('product') === null || q.get('product') === 'passenger' ? 'flight' : String(q.get('product'))),
     userAsText: q.get('userAsText') === '1',
     auto: q.get('auto') !== '0',
     latency: Number(q.get('latency') ?? '60'),
     rules: rulesOf(q),
+    leave: q.get('leave') === 'stay' ? 'stay' : 'screen',
   };
 }
 
 const settings = readSettings();
 const messages: HostMessage[] = [];
+
+/** Opens the app again: the panel reloads its frame with its settings; a page alone reloads itself. */
+function restart(): void {
+  if (window.parent !== window) window.parent.postMessage({ zqHostRestart: true }, window.location.origin);
+  else window.location.reload();
+}
 
 function record(name: string, arg?: unknown): void {
   const msg: HostMessage = { name, arg, at: Date.now() };
@@ -71,6 +87,8 @@ function record(name: string, arg?: unknown): void {
   if (window.parent !== window) {
     window.parent.postMessage({ zqHostMessage: JSON.parse(JSON.stringify(msg)) }, window.location.origin);
   }
+  const departure = settings.leave === 'screen' ? departureOf(name, arg) : null;
+  if (departure) showHostScreen(departure, restart);
 }
 
 /** Shows a call the host makes into the page in the panel (not in `messages`). */

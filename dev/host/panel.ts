@@ -1,7 +1,8 @@
 /**
  * The simulated host's window: a phone-sized frame running the app, the
  * host's settings (kind, language, product, order type, journey number,
- * latency, whether it answers the page-ready signal, user info as text),
+ * latency, whether it answers the page-ready signal, user info as text,
+ * whether it shows its own screen when the page leaves),
  * per-request rules (never answer, fail with a code, answer late), the host
  * calls into the page, and the list of every message both ways.
  * Settings and rules are kept in this window's address, so a reload keeps them.
@@ -36,12 +37,13 @@ root.innerHTML = `
       <form id="settings">
         <label>Host ${select('host', ['ios', 'android', 'none'], pick('host', 'ios'))}</label>
         <label>Language ${select('lang', ['zh', 'en'], pick('lang', 'zh'))}</label>
-        <label>Product ${select('product', ['flight', 'hotel', 'train', 'passenger'], pick('product', 'flight'))}</label>
+        <label>Product ${select('product', ['passenger', 'flight', 'hotel', 'train'], pick('product', 'passenger'))}</label>
         <label title="the product the traveller page books for (product &quot;passenger&quot;)">Order type ${select('orderType', ['flight', 'hotel', 'train'], pick('orderType', 'flight'))}</label>
         <label>Journey no. <input name="journeyNo" placeholder="(none)" size="12" /></label>
         <label>Latency <input name="latency" type="number" min="0" step="1" size="6" /> ms</label>
         <label title="unticked: the host does not answer the page-ready signal (no setUserInfo, no routeType)"><input name="autoAnswer" type="checkbox"${pick('auto', '1') === '0' ? '' : ' checked'} /> answer page-ready</label>
         <label title="setUserInfo hands the user record in as JSON text"><input name="userAsText" type="checkbox" value="1"${pick('userAsText', '') === '1' ? ' checked' : ''} /> user info as text</label>
+        <label title="unticked (leave=stay): the page stays open after an order or a leave message"><input name="hostScreens" type="checkbox"${pick('leave', 'screen') === 'stay' ? '' : ' checked'} /> host screen on leave</label>
         <button type="submit">Reload</button>
       </form>
       <h2>Requests</h2>
@@ -77,8 +79,10 @@ field(form, 'latency').value = pick('latency', '60');
 function params(): URLSearchParams {
   const out = new URLSearchParams();
   const data = new FormData(form);
-  for (const [k, v] of data.entries()) if (k !== 'autoAnswer' && String(v) !== '') out.set(k, String(v));
+  for (const [k, v] of data.entries()) if (k !== 'autoAnswer' && k !== 'hostScreens' && String(v) !== '') out.set(k, String(v));
   if (!data.has('autoAnswer')) out.set('auto', '0');
+  if (!data.has('hostScreens')) out.set('leave', 'stay');
+
   // The order type is the product's own, except on the traveller page, which books for it.
   if (data.get('product') !== 'passenger') out.delete('orderType');
   for (const r of rules) out.append('rule', formatRule(r));
@@ -191,9 +195,11 @@ document.getElementById('clear-messages')!.addEventListener('click', () => {
 
 window.addEventListener('message', (e: MessageEvent) => {
   if (e.origin !== location.origin || e.source !== frame.contentWindow) return;
-  const data = e.data as { zqHostMessage?: Msg; zqHostCall?: Msg };
+  const data = e.data as { zqHostMessage?: Msg; zqHostCall?: Msg; zqHostRestart?: boolean };
   if (data.zqHostMessage) addEntry('page → host', data.zqHostMessage);
   else if (data.zqHostCall) addEntry('host → page', data.zqHostCall);
+  // The host screen's "再订一单" (or "重新打开"): the app starts again with the settings.
+  else if (data.zqHostRestart) load();
 });
 
 showRules();

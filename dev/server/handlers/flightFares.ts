@@ -7,11 +7,19 @@
  * Domestic cabins are made from the flight's own fares in the last list
  * answer (or a fixed Beijing–Shanghai list when none was asked): several
  * classes, a special cabin, a government fare, a violating fare, a fare with
- * no seat left, fare-right fares and a packaged-product fare.
+ * no seat left, fare-right fares and a packaged-product fare. None is below
+ * the flight's lowest listed fare, the price its list row showed.
+ *
+ * International cabins are made from the cheapest listed fare of the chosen
+ * group: the first at the total its row showed, three more above it.
  */
 import { register, ok, fail } from '../index';
 import type { Rec } from '../../../src/shell/types';
 import { domesticAnswer, intlAnswer, lastDomesticLists } from './flightList';
+
+/** The groups of the international cabins whose fare has changed since they were listed, and that are sold out. */
+export const INTL_FARE_CHANGED_GROUP = 99;
+export const INTL_NO_SEATS_GROUP = 98;
 
 export const FARE_PATHS = {
   cabin: 'app/flight/queryCabin.json',
@@ -47,9 +55,16 @@ export function cabinsOf(group: Rec, allPrice: boolean): Rec {
   const [low, full] = fares;
   const through = low.flightSegType === 'TS';
   const gi = group.solutionGroupIndex;
-  const price = (f: Rec) => Number(f.flightVOForAppList[0].price ?? f.price);
-  const at = (f: Rec, n: number, leg: Rec, more: Rec = {}) =>
-    withLeg(f, through ? leg : { price: n, ...leg }, { solutionIndex: fares.length + extra.length, solutionGroupIndex: gi, ...(through ? { price: n } : {}), ...more });
+  // The price a cabin row shows: a through fare's own, else its first flight's.
+  const price = (f: Rec) => Number(through ? f.price : (f.flightVOForAppList[0].price ?? f.price));
+  // The list showed the flight at its lowest fare; no cabin added here is cheaper than that.
+  const listed = Math.min(...fares.map(price));
+  let added = 0;
+  const notBelowListed = (n: number) => Math.max(n, listed + 10 * ++added);
+  const at = (f: Rec, wanted: number, leg: Rec, more: Rec = {}) => {
+    const n = notBelowListed(wanted);
+    return withLeg(f, through ? leg : { price: n, ...leg }, { solutionIndex: fares.length + extra.length, solutionGroupIndex: gi, ...(through ? { price: n } : {}), ...more });
+  };
   const extra: Rec[] = [];
   const base = price(full) || Number(full.price);
   extra.push(at(full, base * 3, { cabinType: 'F', cabinCode: 'F', cabinCodeName: '头等舱', discount: 30 }, { hasContraryPolicy: '1', contraryPolicyVOList: [{ reasonCode: 'CABIN', reasonDesc: '超出差旅标准舱位' }] }));
@@ -164,16 +179,32 @@ register(FARE_PATHS.intlCabin, async (req) => {
   lastIntlTrips = trips;
   const seq = Math.max(1, Number(q.sequenceOD) || 1);
   const free = q.freeCombination === '1';
-  const priced = free ? [trips[Math.min(seq, trips.length) - 1]] : trips;
-  const list = await intlAnswer(priced, free ? seq - 1 : 0, 1);
-  const base = list.groups?.[0]?.solutions?.[0];
-  if (!base) return ok({ groups: [] });
   const groupIndex = Number(q.groupIndex);
-  // The second cabin's fare has changed since it was listed (group 9) and the third is sold out (group 8).
-  const own = Number.isFinite(groupIndex) ? groupIndex : base.groupIndex;
-  const solutions = [0, 1, 2, 3].map((i) => ({ ...intlRow(base, i, false), groupIndex: [own, 9, 8, own][i] }));
+  // The list the chosen group came from: one trip alone (free combination), or the trips from the one
+  // its number names (each later step of a combination lists the trips still to choose).
+  const step = free ? Math.min(seq, trips.length) - 1 : Math.min(Math.max(0, Math.floor(groupIndex / 100) || 0), trips.length - 1);
+  const base = await listedCheapest(free ? [trips[step]] : trips.slice(step), step, groupIndex);
+  if (!base) return ok({ groups: [] });
+  // The first cabin is the group's cheapest listed fare, at the total its row showed; the second's fare
+  // has changed since it was listed and the third is sold out (their groups are the markers the
+  // availability check knows).
+  const own = Number.isFinite(groupIndex) ? groupIndex : Number(base.groupIndex);
+  const solutions: Rec[] = [0, 1, 2, 3].map((i) => ({ ...intlRow(base, i, false), groupIndex: [own, INTL_FARE_CHANGED_GROUP, INTL_NO_SEATS_GROUP, own][i] }));
+  for (const c of solutions) offeredIntlCabins.set(`${seq}|${c.groupIndex}|${c.solutionIndex}`, c);
   return ok({ groups: [{ groupIndex: solutions[0].groupIndex, solutions }] });
 });
+
+/** The cabins of the cabin answers, by trip number, group and solution, for the combination that only names them. */
+const offeredIntlCabins = new Map<string, Rec>();
+
+/** The cheapest solution (by its total) of a listed group; the list's first group when none has that number. */
+async function listedCheapest(trips: Array<{ departureCode: string; arrivalCode: string; departureDate: string }>, tripBase: number, groupIndex: number): Promise<Rec | undefined> {
+  const groups = ((await intlAnswer(trips, tripBase)).groups ?? []) as Rec[];
+  const group = groups.find((g) => Number(g.groupIndex) === groupIndex) ?? groups[0];
+  const solutions = (group?.solutions ?? []) as Rec[];
+  const total = (x: Rec) => Number(x.price) + Number(x.totalTax);
+  return solutions.length === 0 ? undefined : copy([...solutions].sort((a, b) => total(a) - total(b))[0]);
+}
 
 /** The trips of the last international cabin request, for the combination that only names solutions. */
 let lastIntlTrips: Array<{ departureCode: string; arrivalCode: string; departureDate: string }> = [];
@@ -185,8 +216,10 @@ async function tripSolution(trip: (typeof lastIntlTrips)[number] | undefined, se
   const groups = (list.groups ?? []) as Rec[];
   const listed = groups.find((g) => Number(g.groupIndex) === Number(groupIndex))?.solutions?.[Number(solutionIndex)];
   if (listed) return listed;
-  // The cabin answer was made from the trip's first flight, asked alone.
-  const base = ((await intlAnswer([trip], seq - 1, 1)).groups as Rec[] | undefined)?.[0]?.solutions?.[0];
+  const offered = offeredIntlCabins.get(`${seq}|${String(groupIndex)}|${String(solutionIndex)}`);
+  if (offered) return offered;
+  // A cabin never offered: made as the cabin answer would have made it for this group.
+  const base = await listedCheapest([trip], seq - 1, Number(groupIndex));
   return base && Number(solutionIndex) >= 10 ? intlRow(base, Number(solutionIndex) - 10, false) : base;
 }
 

@@ -17,6 +17,7 @@
  *   every other order gets a new journey number.
  */
 import { register, ok, fail } from '../index';
+import { INTL_FARE_CHANGED_GROUP, INTL_NO_SEATS_GROUP } from './flightFares';
 import type { Rec } from '../../../src/shell/types';
 import { sampleEmployees } from './travellers';
 
@@ -110,8 +111,8 @@ register(FLIGHT_ORDER_PATHS.create, (req) => {
  * International orders.
  * - Fees: a service fee of 100 and an agent fee of 50 per traveller; asked
  *   with the check flag (after a changed fare) the service fee is 120.
- * - Availability and fare: group 9 has a changed fare, group 8 no seats
- *   left; every other choice is confirmed as it stands.
+ * - Availability and fare: the cabin groups 99 (a changed fare) and 98 (no
+ *   seats) of the cabin answer; every other choice is confirmed as it stands.
  * - Fare rules: one rule text per flight, 2 pieces of 23 kg.
  * - Creation: UW code "SOLDOUT" is refused as sold out; every other order
  *   with travellers gets a journey number.
@@ -129,8 +130,8 @@ register(INTL_ORDER_PATHS.agentFee, () => ok([{ servicefee: 50, manualFlag: '0' 
 
 register(INTL_ORDER_PATHS.avail, (req) => {
   const r = (req ?? {}) as Rec;
-  if (Number(r.groupIndex) === 8) return fail('no seats', 'BIZ_INTL_BOOK_NO_AVAIL');
-  if (Number(r.groupIndex) === 9) {
+  if (Number(r.groupIndex) === INTL_NO_SEATS_GROUP) return fail('no seats', 'BIZ_INTL_BOOK_NO_AVAIL');
+  if (Number(r.groupIndex) === INTL_FARE_CHANGED_GROUP) {
     return ok({
       fareChangeFlag: '1',
       messageFareChange: '您好，该舱位价格已由 4200 元变为 4500 元，是否继续预订？',

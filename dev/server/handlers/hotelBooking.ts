@@ -5,21 +5,33 @@
  * the order creation.
  *
  * Any hotel code gets a detail built from it; a code containing "NOROOM"
- * gets no room types, one containing "FAIL" a refused query.
+ * gets no room types, one containing "FAIL" a refused query (as the server
+ * refuses a hotel whose supplier does not answer).
  *
- * Rate plans of every supply detail (prices in yuan per night):
- * - EL-358: 高级大床房, 艺龙预付, prepaid 358.00, agreed ("1"), single
+ * The plans of a listed hotel start at its listed price P (the "起" of its
+ * list row and map card): the lowest plan costs P. A code no list gives (such
+ * as "BJ1001") takes P = 329.50, the prices the plan codes name.
+ * - EL-358: 高级大床房, 艺龙预付, prepaid P + 28.50, agreed ("1"), single
  *   breakfast, free cancellation.
- * - YL-329: 高级大床房, 艺龙现付, pay at the hotel 329.50, guarantee when the
- *   guest arrives after 18:00, 3 rooms left.
- * - HZ-399: 高级双床房, 华住, pay at the hotel 399.00, always guaranteed. Its
- *   first order is refused as "ERROR_TOTAL"; from then on it costs 409.00.
- * - GTA-888: 行政套房, GTA (nationality limited), 888.00, against the policy.
- * - SZ-268: 行政套房, 深圳捷旅, sold out; an order of it is refused.
+ * - YL-329: 高级大床房, 艺龙现付, pay at the hotel P, guarantee when the
+ *   guest arrives after 18:00, 3 rooms left, free cancellation until 18:00
+ *   of the arrival day ("限时取消").
+ * - HZ-399: 高级双床房, 华住, pay at the hotel P + 69.50, always guaranteed,
+ *   not cancellable. Its first order is refused as "ERROR_TOTAL"; from then
+ *   on it costs 10.00 more.
+ * - GTA-888: 行政套房, GTA (nationality limited), P + 558.50, against the
+ *   policy, not cancellable.
+ * - SZ-338: 行政套房, 深圳捷旅, P + 8.50, sold out; an order of it is refused.
+ * Pictures: five of the hotel, three of each room type but the suite; the
+ * hotels without list pictures have none.
+ * Own hotels: the 标准间 at the listed price of the hotel (300 when no list
+ * gives it), 豪华大床房 120 and 行政套房 380 more.
  * Company "ZQGUAR": the travel-service firm guarantees its bookings.
  */
 import { register, ok, fail } from '../index';
 import type { Rec } from '../../../src/shell/types';
+import { samplePictureUrl } from '../pictures';
+import { HOTEL_PICTURE_NAMES, hotelHasPictures, listedOwnPrice, listedSupplyPrice } from './hotelSearch';
 
 export const HOTEL_BOOKING_PATHS = {
   detail: 'app/hotel/singlehotel/getSingleHotel.json',
@@ -33,15 +45,14 @@ export const HOTEL_BOOKING_PATHS = {
 
 const rec = (v: unknown): Rec => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : {});
 
-/** A small inline picture, so the pages show something without a network. */
-function picture(color: string, label: string): { url: string } {
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="200"><rect width="320" height="200" fill="${color}"/>` +
-    `<text x="160" y="110" font-size="36" text-anchor="middle" fill="#fff">${label}</text></svg>`;
-  return { url: 'data:image/svg+xml,' + encodeURIComponent(svg) };
-}
+const HOTEL_PICTURES = HOTEL_PICTURE_NAMES.map((name) => ({ url: samplePictureUrl(name) }));
+const ROOM_PICTURES: Record<string, Array<{ url: string }>> = {
+  DBL: ['room-bed', 'room-bath', 'hotel-view'].map((name) => ({ url: samplePictureUrl(name) })),
+  TWN: ['room-twin', 'room-bath', 'hotel-view'].map((name) => ({ url: samplePictureUrl(name) })),
+};
 
-const HOTEL_PICTURES = ['#4a7bd0', '#d0804a', '#4ab07a', '#9a4ad0', '#d04a6a'].map((c, i) => picture(c, `${i + 1}`));
+/** The listed price a hotel's plans start at, for codes no list gives. */
+const UNLISTED_FROM = 329.5;
 
 function nightlyRates(checkIn: string, checkOut: string, price: string, extra: Rec = {}): Rec[] {
   const from = new Date(`${checkIn}T00:00:00`);
@@ -55,14 +66,15 @@ function nightlyRates(checkIn: string, checkOut: string, price: string, extra: R
   return rates;
 }
 
-/** Plans whose price moves at their first order, and the new price; the plans already refused once. */
-const movingPrices = new Map<string, string>([['HZ-399', '409.00']]);
+/** Plans whose price moves at their first order, and by how much; the plans already refused once. */
+const movingPrices = new Map<string, number>([['HZ-399', 10]]);
 const refusedOnce = new Set<string>();
 
 interface PlanSeed {
   code: string;
   name: string;
-  price: string;
+  /** Above the hotel's listed price. */
+  above: number;
   room: string;
   vendor: string;
   vendorName: string;
@@ -74,7 +86,7 @@ const PLANS: PlanSeed[] = [
   {
     code: 'EL-358',
     name: '标准价(含单早)',
-    price: '358.00',
+    above: 28.5,
     room: 'DBL',
     vendor: 'ELONG',
     vendorName: '艺龙',
@@ -84,7 +96,7 @@ const PLANS: PlanSeed[] = [
   {
     code: 'YL-329',
     name: '门市价',
-    price: '329.50',
+    above: 0,
     room: 'DBL',
     vendor: 'YLONG',
     vendorName: '艺龙现付',
@@ -99,7 +111,7 @@ const PLANS: PlanSeed[] = [
   {
     code: 'HZ-399',
     name: '会员价',
-    price: '399.00',
+    above: 69.5,
     room: 'TWN',
     vendor: 'HZ',
     vendorName: '华住',
@@ -116,16 +128,16 @@ const PLANS: PlanSeed[] = [
   {
     code: 'GTA-888',
     name: '国际协议价',
-    price: '888.00',
+    above: 558.5,
     room: 'STE',
     vendor: 'GTA',
     vendorName: 'GTA',
     fields: { paymentmethod: 'S', guaranteeAuth: 'NO_GUARANTEE', isConformed: '0', cancelable: 'False' },
   },
   {
-    code: 'SZ-268',
+    code: 'SZ-338',
     name: '特惠价',
-    price: '268.00',
+    above: 8.5,
     room: 'STE',
     vendor: 'SZJL',
     vendorName: '深圳捷旅',
@@ -140,9 +152,17 @@ const ROOMS = [
   { roomtypecode: 'STE', roomtypename: '行政套房', bedtype: '大床2米', internet: '', internetcode: 'U', smoking: 'Y', desc: '60平方米，含行政酒廊' },
 ];
 
-function ratePlan(seed: PlanSeed, q: Rec): Rec {
-  const price = refusedOnce.has(seed.code) ? (movingPrices.get(seed.code) ?? seed.price) : seed.price;
+const CANCEL_TEXT: Record<string, { rule: string; long: string; short: string }> = {
+  True: { rule: '入住前一天18:00前可免费取消', long: '入住前一天18:00前可免费取消', short: '免费取消' },
+  Limit: { rule: '入住当天18:00前可免费取消，逾时收取首晚房费', long: '入住当天18:00前可免费取消；逾时取消或未入住收取首晚房费', short: '限时取消' },
+  False: { rule: '预订后不可取消', long: '预订后不可取消或变更', short: '不可取消' },
+};
+
+function ratePlan(seed: PlanSeed, q: Rec, from: number): Rec {
+  const nightly = from + seed.above + (refusedOnce.has(seed.code) ? (movingPrices.get(seed.code) ?? 0) : 0);
+  const price = nightly.toFixed(2);
   const f = seed.fields;
+  const cancel = CANCEL_TEXT[String(f.cancelable)];
   return {
     rateplancode: seed.code,
     rateplanname: seed.name,
@@ -164,10 +184,10 @@ function ratePlan(seed: PlanSeed, q: Rec): Rec {
     reasons: f.isConformed === '0' ? [{ chineseResson: '超出差旅标准', englishReason: 'Over the travel policy' }] : [],
     roomRates: nightlyRates(String(q.checkInDate ?? ''), String(q.checkOutDate ?? ''), price, seed.rate),
     policies2: {
-      cancelRule: { cancelable: f.cancelable, description: f.cancelable === 'True' ? '入住前一天18:00前可免费取消' : '预订后不可取消' },
+      cancelRule: { cancelable: f.cancelable, description: cancel.rule },
       guaranteeRule: f.guaranteeRule ?? {},
     },
-    cancelPolicies: [{ longDesc: f.cancelable === 'True' ? '入住前一天18:00前可免费取消' : '预订后不可取消或变更', policyDesc: f.cancelable === 'True' ? '免费取消' : '不可取消' }],
+    cancelPolicies: [{ longDesc: cancel.long, policyDesc: cancel.short }],
     bookPolices: [{ longDesc: '请按时入住，如需延住请提前联系酒店' }],
     guaranteePolicies: f.guaranteeRule ? [{ longDesc: f.guaranteeRule.description }] : [],
   };
@@ -177,6 +197,8 @@ function supplyDetail(q: Rec): Rec {
   const code = String(q.hotelCode ?? '');
   const wanted = typeof q.ratePlanCode === 'string' && q.ratePlanCode !== '' ? q.ratePlanCode : undefined;
   const seeds = PLANS.filter((p) => !wanted || p.code === wanted);
+  const from = listedSupplyPrice(code) ?? UNLISTED_FROM;
+  const pictures = hotelHasPictures(code);
   const roomtypeinfos = code.includes('NOROOM')
     ? []
     : ROOMS.map((room) => {
@@ -184,9 +206,9 @@ function supplyDetail(q: Rec): Rec {
         const vendors = [...new Set(own.map((s) => s.vendor))].map((v) => ({
           vendorCode: v,
           vendorName: own.find((s) => s.vendor === v)?.vendorName,
-          singleRatePlans: own.filter((s) => s.vendor === v).map((s) => ratePlan(s, q)),
+          singleRatePlans: own.filter((s) => s.vendor === v).map((s) => ratePlan(s, q, from)),
         }));
-        return { ...room, imageList: room.roomtypecode === 'STE' ? [] : HOTEL_PICTURES.slice(0, 3), vendorInfos: vendors };
+        return { ...room, imageList: pictures ? (ROOM_PICTURES[room.roomtypecode] ?? []) : [], vendorInfos: vendors };
       }).filter((r) => r.vendorInfos.length > 0);
   return {
     hotelUuid: `UUID-${code}`,
@@ -195,7 +217,7 @@ function supplyDetail(q: Rec): Rec {
     address: '示例路1号',
     latitude: 39.9,
     longitude: 116.4,
-    images: HOTEL_PICTURES,
+    images: pictures ? HOTEL_PICTURES : [],
     longDesc: '酒店位于市中心，交通便利，步行可达地铁站。',
     infos: [
       { category: 'TRA', trafficName: '地铁1号线国贸站', distance: 0.5 },
@@ -217,18 +239,21 @@ function supplyDetail(q: Rec): Rec {
 
 register(HOTEL_BOOKING_PATHS.detail, (raw) => {
   const q = rec(raw);
-  if (String(q.hotelCode ?? '').includes('FAIL')) return fail('酒店详情查询失败，请稍后再试');
+  // As the server refuses when the hotel's supplier does not answer (distinct from a hotel with no rooms).
+  if (String(q.hotelCode ?? '').includes('FAIL')) return fail('供应商接口超时，获取酒店房型信息失败，请稍后重试', 'HOTEL_SUPPLIER_TIMEOUT');
   return ok(supplyDetail(q));
 });
 
 register(HOTEL_BOOKING_PATHS.ownDetail, (raw) => {
   const q = rec(raw);
+  const from = listedOwnPrice(q.hotelId) ?? 300;
+  const price = (above: number) => String(from + above);
   return ok({
     enterpriseHotelVO: { name: `协议酒店${String(q.hotelId ?? '')}`, address: '协议路8号', infomark: '公司协议酒店，含早餐。' },
     roomTypes: [
-      { roomtypeId: 'OWN-420', name: '豪华大床房', price: '420', meal: 'MEAL_TWO', bedType: '大床', contrpolicy: 'N', isConformed: '1', hasServiceFee: '1', serviceFee: '20', enterpriseRoomTypePO: { paymentType: '1', meal: 'MEAL_TWO' } },
-      { roomtypeId: 'OWN-300', name: '标准间', price: '300', meal: 'MEAL_ONE', bedType: '双床', contrpolicy: 'N', isConformed: '1', enterpriseRoomTypePO: { paymentType: '0', meal: 'MEAL_ONE' } },
-      { roomtypeId: 'OWN-680', name: '行政套房', price: '680', meal: 'MEAL_EXIST', bedType: '大床', contrpolicy: 'Y', isConformed: '0', contraryPolicy: '超出住宿标准', reasons: [{ chineseResson: '超出住宿标准' }], enterpriseRoomTypePO: { paymentType: '1', meal: 'MEAL_EXIST' } },
+      { roomtypeId: 'OWN-420', name: '豪华大床房', price: price(120), meal: 'MEAL_TWO', bedType: '大床', contrpolicy: 'N', isConformed: '1', hasServiceFee: '1', serviceFee: '20', enterpriseRoomTypePO: { paymentType: '1', meal: 'MEAL_TWO' } },
+      { roomtypeId: 'OWN-300', name: '标准间', price: price(0), meal: 'MEAL_ONE', bedType: '双床', contrpolicy: 'N', isConformed: '1', enterpriseRoomTypePO: { paymentType: '0', meal: 'MEAL_ONE' } },
+      { roomtypeId: 'OWN-680', name: '行政套房', price: price(380), meal: 'MEAL_EXIST', bedType: '大床', contrpolicy: 'Y', isConformed: '0', contraryPolicy: '超出住宿标准', reasons: [{ chineseResson: '超出住宿标准' }], enterpriseRoomTypePO: { paymentType: '1', meal: 'MEAL_EXIST' } },
     ],
   });
 });
@@ -264,7 +289,7 @@ register(HOTEL_BOOKING_PATHS.create, (raw) => {
   const q = rec(raw);
   const plan = String(q.rateplancode ?? '');
   if (!Array.isArray(q.guests) || q.guests.length === 0) return fail('入住人不能为空');
-  if (plan === 'SZ-268') return fail('该房型已满房，请选择其他房型');
+  if (plan === 'SZ-338') return fail('该房型已满房，请选择其他房型');
   if (movingPrices.has(plan) && !refusedOnce.has(plan)) {
     refusedOnce.add(plan);
     return { messageCode: 'ERROR_TOTAL', messageDescription: '房价已变更，请确认新价格后重新预订', responseObject: null };

@@ -4,6 +4,7 @@
  */
 import { register, ok, fail } from '../index';
 import type { Rec } from '../../../src/shell/types';
+import { samplePictureUrl } from '../pictures';
 
 /** Ceiling in yuan for one room night, by policy and city; "*" for every other city. */
 const RATE_LIMITS: Record<string, Record<string, string>> = {
@@ -24,7 +25,8 @@ register('app/hotel/hotelcity/queryRateLimit.json', (req) => {
  * Chengdu, Hangzhou): 75 supply-channel hotels each (three pages of 30) and,
  * for Shanghai and Beijing, 40 own hotels (two pages). Every other city gives
  * an empty list. Rows are made from the city's areas and the brands of the
- * list's brand filter, so every filter narrows them.
+ * list's brand filter, so every filter narrows them. Each row's picture is the
+ * first of its detail's; the fourth hotel of every seven has none (the placeholder).
  */
 interface SampleCity {
   code: string;
@@ -56,6 +58,28 @@ const BRANDS: Array<{ rank: string; list: Array<[string, string, string]> }> = [
 const RANK_PRICE: Record<string, [number, number]> = { '1': [159, 139], '2': [179, 99], '3': [299, 199], '4': [499, 359], '5': [899, 899] };
 const AMENITY_SETS = ['WF#TC', 'WF#ZC#JS', 'WF#TC#HY#ZC', 'WF', 'WF#TC#JS#ZC#HY#JJ', 'WF#KF'];
 const SUPPLY_PER_CITY = 75;
+
+/** The pictures of a hotel's detail, in order (the first is its list picture). */
+export const HOTEL_PICTURE_NAMES = ['hotel-facade', 'hotel-lobby', 'hotel-pool', 'hotel-restaurant', 'hotel-view'];
+
+/** Hotels without pictures: the fourth of every seven listed (codes from 10001), and any code with "NOPIC". */
+export function hotelHasPictures(code: unknown): boolean {
+  const text = String(code ?? '');
+  const listed = /^[A-Z]{3}(\d{5})$/.exec(text);
+  return !text.includes('NOPIC') && !(listed && (Number(listed[1]) - 10001) % 7 === 3);
+}
+
+/** The listed price of a supply hotel ("起"), by its code; undefined for a code no list gives. */
+export function listedSupplyPrice(code: unknown): number | undefined {
+  const city = String(code ?? '').slice(0, 3);
+  return CITIES.some((c) => c.code === city) ? supplyHotels(city).find((h) => h.row.hotelCode === code)?.price : undefined;
+}
+
+/** The listed price of an own hotel ("起"), by its id; undefined for an id no list gives. */
+export function listedOwnPrice(id: unknown): number | undefined {
+  const found = [...ownHotels('SHA'), ...ownHotels('PEK')].find((h) => String(h.hotelId) === String(id));
+  return found ? Number(found.minPrice) : undefined;
+}
 const OWN_PER_CITY = 40;
 
 /** A deterministic pseudo-random sequence per city, so every answer is the same. */
@@ -119,7 +143,7 @@ export function supplyHotels(cityCode: string): SampleHotel[] {
         hotelCode,
         hotelNameCN: `${brand}酒店(${city.name}${area}${i % 2 === 0 ? '店' : '中心店'})`,
         hotelNameEN: `${brandEn} ${city.en} ${area}`,
-        imagesVO: [],
+        imagesVO: hotelHasPictures(hotelCode) ? [{ value: samplePictureUrl(HOTEL_PICTURE_NAMES[0]) }] : [],
         rankCode: half ? `${Number(group.rank) + 1}A` : group.rank,
         minrate: price.toFixed(2),
         hotelAmenities: AMENITY_SETS[i % AMENITY_SETS.length],
@@ -205,7 +229,7 @@ export function ownHotels(cityCode: string): Rec[] {
     name: `${OWN_NAMES[i % OWN_NAMES.length]}(${city.name}${city.areas[i % city.areas.length]})`,
     star: String(2 + (i % 4)),
     minPrice: String(260 + ((i * 37) % 400)),
-    imagesVO: [],
+    imagesVO: i % 7 === 3 ? [] : [{ value: samplePictureUrl(HOTEL_PICTURE_NAMES[0]) }],
     cityCode,
   }));
 }

@@ -2,6 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { answer } from '../index';
 import { TRAVELLER_PATHS, sampleTempTravellers } from './travellers';
 import { getBirthday } from '../../../src/shell/helpers/utils';
+import { employeeTraveller } from '../../../src/travellers/travellerModel';
+import { localChecks } from '../../../src/train/order/submission';
+import { checkInput } from '../../../src/train/order/orderInputs.fixture';
+import { intlPassengerProblem } from '../../../src/flight/orders/intlOrder';
+import { loadReferenceTables } from '../../../src/shell/refdata';
+import type { Rec } from '../../../src/shell/types';
 
 const ask = async (path: string, requestObject: unknown) => answer(path, { requestObject });
 
@@ -30,5 +36,21 @@ describe('sample traveller answers', () => {
     expect((await ask(TRAVELLER_PATHS.deleteTemps, '3001')).messageCode).toBe('TEMP_PSG_NOT_FOUND');
     expect(sampleTempTravellers.list().some((t) => t.seqId === 3001)).toBe(false);
     sampleTempTravellers.reset();
+  });
+
+  it('every employee the signed-in user books for passes the train order\'s checks, but the one kept without a nationality', async () => {
+    const rows = ((await ask(TRAVELLER_PATHS.employees, { corpCode_Eq: 'ZQTEST', currentPage: 1, numPerPage: 100, queryString: '' })).responseObject as { resultList: Rec[] }).resultList;
+    const refused = rows
+      .map((r) => employeeTraveller(r))
+      .flatMap((p) => localChecks(checkInput({ travellers: [p] }), (key) => `<${key}>`));
+    expect(refused).toEqual(['ZHENG/KAI国籍为空']);
+  });
+
+  it('every employee holding a passport passes the international order\'s checks with it', async () => {
+    await loadReferenceTables();
+    const rows = ((await ask(TRAVELLER_PATHS.employees, { corpCode_Eq: 'ZQTEST', currentPage: 1, numPerPage: 100, queryString: '' })).responseObject as { resultList: Rec[] }).resultList;
+    const holders = rows.flatMap((r) => (r.certCardVOAPPs as Rec[]).filter((c) => c.type === '2' || c.type === '21').map((c) => ({ ...employeeTraveller(r), certtype: c.type, certno: c.certNO, prefCertCard: c })));
+    expect(holders.length).toBeGreaterThan(3);
+    expect(holders.map((p) => intlPassengerProblem(p, new Date(2027, 0, 2)))).toEqual(holders.map(() => ''));
   });
 });

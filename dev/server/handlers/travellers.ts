@@ -8,6 +8,8 @@
  * - Employees carry ID cards, passports, Hong Kong/Macau and Taiwan permits
  *   and foreigners' certificates; 李娜 and 陈静 are listed once per
  *   certificate. 赵敏 is a VIP, 孙浩 and 周婷 book under a project cost centre.
+ * - Every employee has a nationality, but 郑凯 (10024): a train order for him
+ *   is refused with "ZHENG/KAI国籍为空", on purpose.
  * - Twelve temporary travellers of the booker U1001 at ZQTEST, two at ZQSUB1.
  *   Deleted ones stay deleted until the page is loaded again.
  */
@@ -60,6 +62,8 @@ interface Staff {
   manager?: boolean;
   project?: string;
   vip?: boolean;
+  /** Two-letter code; absent for the one employee kept without it (the train order refuses him). */
+  nationality?: string;
 }
 
 const cert = {
@@ -75,39 +79,39 @@ const ZQ_DEPTS = { market: [3101, '市场部'], finance: [3102, '财务部'], rd
 const dept = (d: readonly [number, string]): [number, string] => [d[0], d[1]];
 
 const ZQTEST_STAFF: Staff[] = [
-  { id: 10001, name: '张伟', en: 'ZHANG/WEI', sex: 'M', born: '1985-01-01', dept: dept(ZQ_DEPTS.market), certs: [cert.id('110101', '1985-01-01', 123), cert.passport('E12345678')], manager: true },
-  { id: 10002, name: '李娜', en: 'LI/NA', sex: 'F', born: '1990-03-07', dept: dept(ZQ_DEPTS.finance), certs: [cert.id('110105', '1990-03-07', 452), cert.passport('E23456789')] },
-  { id: 10003, name: '王强', en: 'WANG/QIANG', sex: 'M', born: '1982-11-15', dept: dept(ZQ_DEPTS.rd), certs: [cert.id('310104', '1982-11-15', 331)] },
-  { id: 10004, name: '刘洋', en: 'LIU/YANG', sex: 'M', born: '1993-06-21', dept: dept(ZQ_DEPTS.rd), certs: [cert.id('440305', '1993-06-21', 517)] },
-  { id: 10005, name: '陈静', en: 'CHEN/JING', sex: 'F', born: '1988-09-09', dept: dept(ZQ_DEPTS.sales), certs: [cert.id('330106', '1988-09-09', 246), cert.hkMacau('H10928374')] },
-  { id: 10006, name: '杨帆', en: 'YANG/FAN', sex: 'M', born: '1991-02-28', dept: dept(ZQ_DEPTS.sales), certs: [cert.id('510107', '1991-02-28', 139)] },
-  { id: 10007, name: '赵敏', en: 'ZHAO/MIN', sex: 'F', born: '1979-12-01', dept: dept(ZQ_DEPTS.market), certs: [cert.passport('E34567890')], manager: true, vip: true },
-  { id: 10008, name: '黄磊', en: 'HUANG/LEI', sex: 'M', born: '1987-04-18', dept: dept(ZQ_DEPTS.rd), certs: [cert.id('420102', '1987-04-18', 275)] },
-  { id: 10009, name: '周婷', en: 'ZHOU/TING', sex: 'F', born: '1995-08-08', dept: dept(ZQ_DEPTS.hr), certs: [cert.id('320102', '1995-08-08', 602)], project: '华东数字化项目' },
-  { id: 10010, name: '吴昊', en: 'WU/HAO', sex: 'M', born: '1989-10-10', dept: dept(ZQ_DEPTS.finance), certs: [cert.id('350203', '1989-10-10', 411)] },
-  { id: 10011, name: '徐丽', en: 'XU/LI', sex: 'F', born: '1992-05-05', dept: dept(ZQ_DEPTS.market), certs: [cert.id('370202', '1992-05-05', 388)] },
-  { id: 10012, name: '孙浩', en: 'SUN/HAO', sex: 'M', born: '1984-07-30', dept: dept(ZQ_DEPTS.rd), certs: [cert.id('210102', '1984-07-30', 159)], project: '华东数字化项目' },
-  { id: 10013, name: '马骏', en: 'MA/JUN', sex: 'M', born: '1986-03-12', dept: dept(ZQ_DEPTS.sales), certs: [cert.id('610103', '1986-03-12', 717)] },
-  { id: 10014, name: '朱琳', en: 'ZHU/LIN', sex: 'F', born: '1994-01-19', dept: dept(ZQ_DEPTS.hr), certs: [cert.id('430104', '1994-01-19', 824)] },
-  { id: 10015, name: '胡斌', en: 'HU/BIN', sex: 'M', born: '1981-09-27', dept: dept(ZQ_DEPTS.finance), certs: [cert.id('340104', '1981-09-27', 193)], manager: true },
-  { id: 10016, name: '郭敏', en: 'GUO/MIN', sex: 'F', born: '1990-12-24', dept: dept(ZQ_DEPTS.rd), certs: [cert.id('410105', '1990-12-24', 548)] },
-  { id: 10017, name: '林志豪', en: 'LIN/CHIHHAO', sex: 'M', born: '1983-06-06', dept: dept(ZQ_DEPTS.sales), certs: [cert.taiwan('T0293847')] },
-  { id: 10018, name: '何欣', en: 'HE/XIN', sex: 'F', born: '1996-02-14', dept: dept(ZQ_DEPTS.market), certs: [cert.id('450103', '1996-02-14', 266)] },
-  { id: 10019, name: '高翔', en: 'GAO/XIANG', sex: 'M', born: '1988-11-03', dept: dept(ZQ_DEPTS.rd), certs: [cert.id('130102', '1988-11-03', 371)] },
-  { id: 10020, name: '罗佳', en: 'LUO/JIA', sex: 'F', born: '1993-04-26', dept: dept(ZQ_DEPTS.finance), certs: [cert.id('500103', '1993-04-26', 482)] },
-  { id: 10021, name: 'Michael Brown', en: 'BROWN/MICHAEL', sex: 'M', born: '1978-08-17', dept: dept(ZQ_DEPTS.sales), certs: [cert.foreigner('USA780817001', 'US'), cert.foreignPassport('583920174', 'US')] },
-  { id: 10022, name: '梁晨', en: 'LIANG/CHEN', sex: 'M', born: '1991-07-07', dept: dept(ZQ_DEPTS.hr), certs: [cert.id('440106', '1991-07-07', 593)] },
-  { id: 10023, name: '宋雨', en: 'SONG/YU', sex: 'F', born: '1997-10-01', dept: dept(ZQ_DEPTS.market), certs: [cert.id('120101', '1997-10-01', 604)] },
+  { id: 10001, name: '张伟', en: 'ZHANG/WEI', sex: 'M', born: '1985-01-01', dept: dept(ZQ_DEPTS.market), certs: [cert.id('110101', '1985-01-01', 123), cert.passport('E12345678')], manager: true, nationality: 'CN' },
+  { id: 10002, name: '李娜', en: 'LI/NA', sex: 'F', born: '1990-03-07', dept: dept(ZQ_DEPTS.finance), certs: [cert.id('110105', '1990-03-07', 452), cert.passport('E23456789')], nationality: 'CN' },
+  { id: 10003, name: '王强', en: 'WANG/QIANG', sex: 'M', born: '1982-11-15', dept: dept(ZQ_DEPTS.rd), certs: [cert.id('310104', '1982-11-15', 331)], nationality: 'CN' },
+  { id: 10004, name: '刘洋', en: 'LIU/YANG', sex: 'M', born: '1993-06-21', dept: dept(ZQ_DEPTS.rd), certs: [cert.id('440305', '1993-06-21', 517)], nationality: 'CN' },
+  { id: 10005, name: '陈静', en: 'CHEN/JING', sex: 'F', born: '1988-09-09', dept: dept(ZQ_DEPTS.sales), certs: [cert.id('330106', '1988-09-09', 246), cert.hkMacau('H10928374')], nationality: 'CN' },
+  { id: 10006, name: '杨帆', en: 'YANG/FAN', sex: 'M', born: '1991-02-28', dept: dept(ZQ_DEPTS.sales), certs: [cert.id('510107', '1991-02-28', 139)], nationality: 'CN' },
+  { id: 10007, name: '赵敏', en: 'ZHAO/MIN', sex: 'F', born: '1979-12-01', dept: dept(ZQ_DEPTS.market), certs: [cert.passport('E34567890')], manager: true, vip: true, nationality: 'CN' },
+  { id: 10008, name: '黄磊', en: 'HUANG/LEI', sex: 'M', born: '1987-04-18', dept: dept(ZQ_DEPTS.rd), certs: [cert.id('420102', '1987-04-18', 275)], nationality: 'CN' },
+  { id: 10009, name: '周婷', en: 'ZHOU/TING', sex: 'F', born: '1995-08-08', dept: dept(ZQ_DEPTS.hr), certs: [cert.id('320102', '1995-08-08', 602)], project: '华东数字化项目', nationality: 'CN' },
+  { id: 10010, name: '吴昊', en: 'WU/HAO', sex: 'M', born: '1989-10-10', dept: dept(ZQ_DEPTS.finance), certs: [cert.id('350203', '1989-10-10', 411)], nationality: 'CN' },
+  { id: 10011, name: '徐丽', en: 'XU/LI', sex: 'F', born: '1992-05-05', dept: dept(ZQ_DEPTS.market), certs: [cert.id('370202', '1992-05-05', 388)], nationality: 'CN' },
+  { id: 10012, name: '孙浩', en: 'SUN/HAO', sex: 'M', born: '1984-07-30', dept: dept(ZQ_DEPTS.rd), certs: [cert.id('210102', '1984-07-30', 159)], project: '华东数字化项目', nationality: 'CN' },
+  { id: 10013, name: '马骏', en: 'MA/JUN', sex: 'M', born: '1986-03-12', dept: dept(ZQ_DEPTS.sales), certs: [cert.id('610103', '1986-03-12', 717)], nationality: 'CN' },
+  { id: 10014, name: '朱琳', en: 'ZHU/LIN', sex: 'F', born: '1994-01-19', dept: dept(ZQ_DEPTS.hr), certs: [cert.id('430104', '1994-01-19', 824)], nationality: 'CN' },
+  { id: 10015, name: '胡斌', en: 'HU/BIN', sex: 'M', born: '1981-09-27', dept: dept(ZQ_DEPTS.finance), certs: [cert.id('340104', '1981-09-27', 193)], manager: true, nationality: 'CN' },
+  { id: 10016, name: '郭敏', en: 'GUO/MIN', sex: 'F', born: '1990-12-24', dept: dept(ZQ_DEPTS.rd), certs: [cert.id('410105', '1990-12-24', 548)], nationality: 'CN' },
+  { id: 10017, name: '林志豪', en: 'LIN/CHIHHAO', sex: 'M', born: '1983-06-06', dept: dept(ZQ_DEPTS.sales), certs: [cert.taiwan('T0293847')], nationality: 'TW' },
+  { id: 10018, name: '何欣', en: 'HE/XIN', sex: 'F', born: '1996-02-14', dept: dept(ZQ_DEPTS.market), certs: [cert.id('450103', '1996-02-14', 266)], nationality: 'CN' },
+  { id: 10019, name: '高翔', en: 'GAO/XIANG', sex: 'M', born: '1988-11-03', dept: dept(ZQ_DEPTS.rd), certs: [cert.id('130102', '1988-11-03', 371)], nationality: 'CN' },
+  { id: 10020, name: '罗佳', en: 'LUO/JIA', sex: 'F', born: '1993-04-26', dept: dept(ZQ_DEPTS.finance), certs: [cert.id('500103', '1993-04-26', 482)], nationality: 'CN' },
+  { id: 10021, name: 'Michael Brown', en: 'BROWN/MICHAEL', sex: 'M', born: '1978-08-17', dept: dept(ZQ_DEPTS.sales), certs: [cert.foreigner('USA780817001', 'US'), cert.foreignPassport('583920174', 'US')], nationality: 'US' },
+  { id: 10022, name: '梁晨', en: 'LIANG/CHEN', sex: 'M', born: '1991-07-07', dept: dept(ZQ_DEPTS.hr), certs: [cert.id('440106', '1991-07-07', 593)], nationality: 'CN' },
+  { id: 10023, name: '宋雨', en: 'SONG/YU', sex: 'F', born: '1997-10-01', dept: dept(ZQ_DEPTS.market), certs: [cert.id('120101', '1997-10-01', 604)], nationality: 'CN' },
   { id: 10024, name: '郑凯', en: 'ZHENG/KAI', sex: 'M', born: '1985-05-20', dept: dept(ZQ_DEPTS.rd), certs: [cert.id('350102', '1985-05-20', 715)] },
 ];
 
 const ZQSUB1_STAFF: Staff[] = [
-  { id: 20001, name: '沈磊', en: 'SHEN/LEI', sex: 'M', born: '1986-02-02', dept: [4101, '华东销售部'], certs: [cert.id('310101', '1986-02-02', 131)], manager: true },
-  { id: 20002, name: '陆雯', en: 'LU/WEN', sex: 'F', born: '1992-09-18', dept: [4101, '华东销售部'], certs: [cert.id('310110', '1992-09-18', 242)] },
-  { id: 20003, name: '顾明', en: 'GU/MING', sex: 'M', born: '1989-03-03', dept: [4102, '运营部'], certs: [cert.id('320503', '1989-03-03', 353), cert.passport('E45678901')] },
-  { id: 20004, name: '蒋悦', en: 'JIANG/YUE', sex: 'F', born: '1994-12-12', dept: [4102, '运营部'], certs: [cert.id('330203', '1994-12-12', 464)] },
-  { id: 20005, name: '韩冰', en: 'HAN/BING', sex: 'F', born: '1990-06-30', dept: [4103, '客户服务部'], certs: [cert.hkMacau('H20394857')] },
-  { id: 20006, name: '曹阳', en: 'CAO/YANG', sex: 'M', born: '1987-01-25', dept: [4103, '客户服务部'], certs: [cert.id('320106', '1987-01-25', 575)] },
+  { id: 20001, name: '沈磊', en: 'SHEN/LEI', sex: 'M', born: '1986-02-02', dept: [4101, '华东销售部'], certs: [cert.id('310101', '1986-02-02', 131)], manager: true, nationality: 'CN' },
+  { id: 20002, name: '陆雯', en: 'LU/WEN', sex: 'F', born: '1992-09-18', dept: [4101, '华东销售部'], certs: [cert.id('310110', '1992-09-18', 242)], nationality: 'CN' },
+  { id: 20003, name: '顾明', en: 'GU/MING', sex: 'M', born: '1989-03-03', dept: [4102, '运营部'], certs: [cert.id('320503', '1989-03-03', 353), cert.passport('E45678901')], nationality: 'CN' },
+  { id: 20004, name: '蒋悦', en: 'JIANG/YUE', sex: 'F', born: '1994-12-12', dept: [4102, '运营部'], certs: [cert.id('330203', '1994-12-12', 464)], nationality: 'CN' },
+  { id: 20005, name: '韩冰', en: 'HAN/BING', sex: 'F', born: '1990-06-30', dept: [4103, '客户服务部'], certs: [cert.hkMacau('H20394857')], nationality: 'HK' },
+  { id: 20006, name: '曹阳', en: 'CAO/YANG', sex: 'M', born: '1987-01-25', dept: [4103, '客户服务部'], certs: [cert.id('320106', '1987-01-25', 575)], nationality: 'CN' },
 ];
 
 const CORP_NAMES: Record<string, string> = Object.fromEntries(COMPANIES.map((c) => [c.corpCode, c.chnName]));
@@ -149,6 +153,7 @@ function employeeRow(s: Staff, corpCode: string, certIndex: number): Rec {
     defaultCity: corpCode === 'ZQSUB1' ? '上海' : '北京',
     emailLanguage: s.en.includes(' ') || s.en.startsWith('BROWN') ? 'en' : 'zh',
     frequentParLevel: s.vip ? '1' : '0',
+    ...(s.nationality ? { holderNationality: s.nationality } : {}),
   };
 }
 

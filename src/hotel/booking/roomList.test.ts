@@ -6,6 +6,7 @@ import {
   configRoomData,
   filterData,
   isQueryLarimoHotel,
+  lowestPlan,
   noTabs,
   ownRoomTypes,
   phoneNumbers,
@@ -53,6 +54,17 @@ describe('room list of a supply detail answer', () => {
     expect(codes(rows)).toEqual([['X', ['x2', 'x1']], ['Y', ['y']]]);
     expect(configRoomData({ roomtypeinfos: [] }, {})).toBeNull();
     expect(configRoomData({}, {})).toBeNull();
+  });
+});
+
+describe('a room\'s lowest plan', () => {
+  it.each([
+    ['the agreed plan first but dearer', [plan('A', '358.00', { specAuth: '1' }), plan('B', '329.50')], 'B'],
+    ['the first of equal prices', [plan('A', '300'), plan('B', '300.00')], 'A'],
+    ['one plan', [plan('A', '888.00')], 'A'],
+    ['no plans', [], undefined],
+  ])('%s', (_, plans, code) => {
+    expect(lowestPlan(plans)?.rateplancode).toBe(code);
   });
 });
 

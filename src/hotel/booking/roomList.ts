@@ -96,6 +96,13 @@ const agreedPlan = (plan: unknown): boolean => rec(plan).specAuth === '1';
 /** Rate plans by price, the company's agreed plans first. */
 export const sortRatePlans = (plans: Rec[]): Rec[] => priceThenAgreed(plans, priceOf, agreedPlan);
 
+/**
+ * The cheapest of a row's plans, the room's "起" price: with the agreed plans first the first plan
+ * can cost more than a later one. The first of equal prices; undefined without plans.
+ */
+export const lowestPlan = (plans: readonly Rec[]): Rec | undefined =>
+  plans.reduce<Rec | undefined>((low, p) => (low === undefined || priceOf(p) < priceOf(low) ? p : low), undefined);
+
 /** The plans of one room type, each marked with its vendor and room type, in display order. */
 export function roomSortedRatePlans(roomType: Rec): Rec[] {
   const out: Rec[] = [];

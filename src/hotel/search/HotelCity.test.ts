@@ -203,11 +203,15 @@ describe('search', () => {
 
 describe('tables', () => {
   it('a table that cannot be read is told, and read again on retry', async () => {
-    vi.mocked(stationTables).mockRejectedValueOnce(new Error('read failed'));
+    const failure = new Error('read failed');
+    vi.mocked(stationTables).mockRejectedValueOnce(failure);
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     params.mockReturnValue({ queryType: 'train', selHotelCity: '' });
     const w = mount(HotelCity, { global: { plugins: [store, router, createAppI18n()], mocks: { $toast } }, attachTo: document.body });
     await vi.waitFor(() => expect(w.find('[data-test="list-failed"]').exists()).toBe(true), { timeout: 10000 });
     expect(w.findAll('[data-letter]')).toHaveLength(0);
+    expect(error).toHaveBeenCalledWith(failure);
+    error.mockRestore();
     await w.find('[data-test="list-retry"]').trigger('click');
     await vi.waitFor(() => expect(w.find('[data-letter="Z"]').exists()).toBe(true), { timeout: 10000 });
     expect(w.find('[data-test="list-failed"]').exists()).toBe(false);

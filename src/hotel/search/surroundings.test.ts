@@ -58,8 +58,13 @@ describe('surroundings page without a host', () => {
     setMapService(map);
     store = createAppStore({ log: false });
     store.commit('saveSingleHotelDetailInfo', HOTEL);
+    // The page logs each search's results.
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
-  afterEach(() => setMapService(null));
+  afterEach(() => {
+    setMapService(null);
+    vi.restoreAllMocks();
+  });
 
   const open = async () => {
     const w = mount(NewHotelMapDetail, { global: { plugins: [store, createTestRouter(), createAppI18n()], mocks: { $toast, $alert } }, attachTo: document.body });

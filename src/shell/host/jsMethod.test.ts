@@ -96,6 +96,10 @@ describe('reading host records', () => {
 
 describe('routeType', () => {
   const shown = () => router.currentRoute.value.name;
+  // The opened query pages send their first requests; without a host each is told as not received.
+  beforeEach(() => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
 
   it('keeps an earlier journey number when none is given and opens the product page', async () => {
     jsMethod.routeType('flight', 'J1');

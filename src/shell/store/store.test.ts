@@ -85,7 +85,10 @@ describe('change log', () => {
     });
     store.commit('saveHotelGuaranteeInfo', { cardNumber: '4111111111111111', cvv: '123' });
     store.commit('saveReaded', true);
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     store.commit('unknownName', 1);
+    expect(error).toHaveBeenCalledWith('[vuex] unknown mutation type: unknownName');
+    error.mockRestore();
     expect(out.groupCollapsed).toHaveBeenCalledTimes(2);
     expect(out.groupCollapsed).toHaveBeenNthCalledWith(1, 'mutation saveHotelGuaranteeInfo @ 09:05:03.007');
     expect(JSON.stringify(out.log.mock.calls)).not.toContain('4111');
