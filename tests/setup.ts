@@ -19,8 +19,8 @@ enableAutoUnmount(afterEach);
 // while the test file's document still exists.
 afterAll(() => new Promise((resolve) => setTimeout(resolve, 400)));
 
-// The English catalogue is read on first need in the app; the tests switch languages at once.
-await loadCatalogue('en');
+// The catalogues are read on first need in the app; the tests find them in at once.
+await Promise.all([loadCatalogue('zh'), loadCatalogue('en')]);
 
 // The message boxes and toasts load once the start page is painted in the app; tests that do
 // not start the app find them in at once (the wait before they load is tested on its own).

@@ -213,3 +213,23 @@ describe('taps and the start page', () => {
     expect(router.currentRoute.value.name).toBe('FlightQuery');
   });
 });
+
+describe('texts', () => {
+  it('the start page opens without the catalogue; another page opens only once it is in, its code asked for meanwhile', async () => {
+    vi.resetModules();
+    const i18n = await import('../i18n');
+    const fresh = await import('./index');
+    i18n.createAppI18n();
+    const router = fresh.createTestRouter();
+    await router.push('/');
+    expect(router.currentRoute.value.name).toBe('home');
+    expect(i18n.textsLoaded()).toBe(false);
+    const asked: boolean[] = [];
+    router.addRoute({ name: 'Probe', path: '/probe', component: () => (asked.push(i18n.textsLoaded()), Promise.resolve({ render: () => null })) });
+    const seen: string[] = [];
+    router.afterEach((to) => void seen.push(`${String(to.name)} ${i18n.t('searchKeywords')}`));
+    await router.push({ name: 'Probe' });
+    expect(seen).toEqual(['Probe 关键字']);
+    expect(asked[0]).toBe(false);
+  });
+});
