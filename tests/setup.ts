@@ -11,6 +11,7 @@ console.warn = (...args: unknown[]) => {
 import { enableAutoUnmount } from '@vue/test-utils';
 import { loadCatalogue } from '../src/shell/i18n';
 import { loadDialogKit } from '../src/shell/dialogKitLoader';
+import { loadAllProductRules } from '../src/shell/store/productRules';
 
 // Every mounted component is unmounted after its test.
 enableAutoUnmount(afterEach);
@@ -25,3 +26,7 @@ await Promise.all([loadCatalogue('zh'), loadCatalogue('en')]);
 // The message boxes and toasts load once the start page is painted in the app; tests that do
 // not start the app find them in at once (the wait before they load is tested on its own).
 await loadDialogKit();
+
+// The store's product rules load with their pages in the app; tests that use the store without
+// opening a page find them in at once.
+await loadAllProductRules();

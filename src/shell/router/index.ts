@@ -92,10 +92,10 @@ export function createAppRouter(history: RouterHistory = createWebHashHistory())
     leaveToHost(from.name);
     return false;
   });
-  // The start page shows no catalogue text; every other page opens once the texts are in. Its
-  // code is asked for meanwhile, not after them.
+  // The start page and the empty view show no catalogue text; every other page opens once the
+  // texts are in. Its code is asked for meanwhile, not after them.
   router.beforeEach((to) => {
-    if (to.name === 'home' || textsLoaded()) return true;
+    if (to.name === 'home' || to.name === '__unknown' || textsLoaded()) return true;
     for (const record of to.matched) {
       const view = record.components?.default;
       if (typeof view === 'function') void Promise.resolve().then(view as () => unknown).catch(() => undefined);
