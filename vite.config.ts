@@ -100,7 +100,8 @@ export default defineConfig(({ mode }) => {
     json: { stringify: true, namedExports: false },
     define: {
       __VUE_I18N_LEGACY_API__: 'false',
-      __VUE_I18N_FULL_INSTALL__: 'true',
+      // The pages look texts up through $t and t(); none uses vue-i18n's components or directive.
+      __VUE_I18N_FULL_INSTALL__: 'false',
       __INTLIFY_DROP_MESSAGE_COMPILER__: 'true',
       __INTLIFY_PROD_DEVTOOLS__: 'false',
       __VUE_PROD_DEVTOOLS__: 'false',
