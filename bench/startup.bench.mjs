@@ -16,7 +16,7 @@
 import { RATES, figure, median, openPage, origin, pairedRuns } from './harness.mjs';
 import { installHost, paintedWhen } from './hostStub.mjs';
 
-const RUNS = 9;
+const RUNS = 15;
 const QUIET_MS = 700;
 const APP_START_PAGE = '#zq-root > [data-page="home"] .zq-home__hint';
 const BARE_PAGE = '[data-page="bare"] .van-button';
