@@ -68,6 +68,30 @@ function compileOnLoad(modules: readonly string[]): Plugin {
   };
 }
 
+/**
+ * The store library decides when the store is installed whether to talk to the browser's Vue
+ * development tools, so its development-tools code and the tools' client library stay in the
+ * start chunk of every build, although no production page runs them. Here the build decides it,
+ * by the same flag as the UI framework and the router: with the tools off that code is left out.
+ * A store library whose code no longer reads as expected stops the build.
+ */
+function storeDevtoolsAtBuild(): Plugin {
+  const asked = `var useDevtools = this._devtools !== undefined
+    ? this._devtools
+    : (process.env.NODE_ENV !== 'production') || __VUE_PROD_DEVTOOLS__;`;
+  const decided = `var useDevtools = ((process.env.NODE_ENV !== 'production') || __VUE_PROD_DEVTOOLS__) &&
+    (this._devtools !== undefined ? this._devtools : true);`;
+  return {
+    name: 'zq-store-devtools-at-build',
+    apply: 'build',
+    transform(code, id) {
+      if (!/[\\/]vuex[\\/]dist[\\/]vuex\.esm-bundler\.js$/.test(id)) return null;
+      if (!code.includes(asked)) this.error('the store library no longer chooses its development tools as expected');
+      return { code: code.replace(asked, decided), map: null };
+    },
+  };
+}
+
 function inputs(withHost: boolean): Record<string, string> {
   const page = (file: string) => fileURLToPath(new URL(file, import.meta.url));
   return withHost ? { index: page('./index.html'), host: page('./host.html') } : { index: page('./index.html') };
@@ -82,6 +106,7 @@ export default defineConfig(({ mode }) => {
       Components({ resolvers: [VantResolver()], dts: false }),
       ...(withHost ? [simulatedHost(), samplePictures()] : []),
       compileOnLoad(['./src/flight/search/lists/listPageBase.ts']),
+      storeDevtoolsAtBuild(),
     ],
     resolve: {
       alias: [
@@ -96,7 +121,8 @@ export default defineConfig(({ mode }) => {
     json: { stringify: true, namedExports: false },
     define: {
       __VUE_I18N_LEGACY_API__: 'false',
-      __VUE_I18N_FULL_INSTALL__: 'true',
+      // The pages look texts up through $t and t(); none uses vue-i18n's components or directive.
+      __VUE_I18N_FULL_INSTALL__: 'false',
       __INTLIFY_DROP_MESSAGE_COMPILER__: 'true',
       __INTLIFY_PROD_DEVTOOLS__: 'false',
       __VUE_PROD_DEVTOOLS__: 'false',

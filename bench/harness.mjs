@@ -52,8 +52,8 @@ async function buildBare(dir) {
   );
   writeFileSync(
     join(src, 'App.vue'),
-    '<template><main data-page="bare"><h1>Hello</h1><p>{{ hint }}</p><van-button type="primary" @click="hi">Hello</van-button></main></template>' +
-      '<script setup lang="ts">import { showToast } from "vant"; import "vant/es/toast/style"; const hint = "正在为您准备行程…"; const hi = () => showToast("hi");</script>',
+    '<template><main data-page="bare"><h1>Hello</h1><p>{{ hint }}</p><van-button type="primary">Hello</van-button></main></template>' +
+      '<script setup lang="ts">const hint = "正在为您准备行程…";</script>',
   );
   writeFileSync(join(src, 'main.ts'), 'import { createApp } from "vue"; import App from "./App.vue"; createApp(App).mount("#app");');
   await build({

@@ -11,12 +11,12 @@
 //   in the figure's name, a range when runs differ, and a list is printed when rates differ);
 // - every byte until the network has been quiet for a while (shown, not held);
 // - time to the start page's content painted, and to the page telling the host it is ready.
-// The floor is a bare Vue + Vant page (a title, a text and a Vant button with its toast, their
-// styles and the icon font the toast brings) built for production and served the same way.
+// The floor is a bare Vue + Vant page (a title, a text and a Vant button with the button's own
+// styles, nothing else of the kit) built for production and served the same way.
 import { RATES, figure, median, openPage, origin, pairedRuns } from './harness.mjs';
 import { installHost, paintedWhen } from './hostStub.mjs';
 
-const RUNS = 9;
+const RUNS = 15;
 const QUIET_MS = 700;
 const APP_START_PAGE = '#zq-root > [data-page="home"] .zq-home__hint';
 const BARE_PAGE = '[data-page="bare"] .van-button';

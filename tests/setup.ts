@@ -15,6 +15,7 @@ import { enableAutoUnmount } from '@vue/test-utils';
 if (typeof window !== 'undefined') Object.defineProperty(window, 'scrollTo', { value: () => undefined, writable: true, configurable: true });
 import { loadCatalogue } from '../src/shell/i18n';
 import { loadDialogKit } from '../src/shell/dialogKitLoader';
+import { loadAllProductRules } from '../src/shell/store/productRules';
 
 // Every mounted component is unmounted after its test.
 enableAutoUnmount(afterEach);
@@ -23,9 +24,13 @@ enableAutoUnmount(afterEach);
 // while the test file's document still exists.
 afterAll(() => new Promise((resolve) => setTimeout(resolve, 400)));
 
-// The English catalogue is read on first need in the app; the tests switch languages at once.
-await loadCatalogue('en');
+// The catalogues are read on first need in the app; the tests find them in at once.
+await Promise.all([loadCatalogue('zh'), loadCatalogue('en')]);
 
 // The message boxes and toasts load once the start page is painted in the app; tests that do
 // not start the app find them in at once (the wait before they load is tested on its own).
 await loadDialogKit();
+
+// The store's product rules load with their pages in the app; tests that use the store without
+// opening a page find them in at once.
+await loadAllProductRules();

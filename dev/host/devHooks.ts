@@ -3,6 +3,7 @@
  * function of the app and read how it settled, and override sample answers.
  */
 import { register, ok, fail, type Handler } from '../server';
+import * as requestApi from '../../src/shell/request/api';
 
 export interface DevOutcome {
   settled: boolean;
@@ -37,7 +38,7 @@ const plain = (v: unknown): unknown => {
 
 window.zqDev = {
   async request(key, body, quiet) {
-    const api = (await import('../../src/shell/request/api')) as unknown as Record<
+    const api = requestApi as unknown as Record<
       string,
       ((b: unknown, q?: boolean) => Promise<unknown>) | undefined
     >;

@@ -11,7 +11,7 @@ import { setRootHandle } from './host/handle';
 import RootView from './App.vue';
 import { createAppRouter } from './router';
 import { createAppStore } from './store';
-import { createAppI18n } from './i18n';
+import { createAppI18n, loadCatalogue } from './i18n';
 import { installSharedProperties } from './properties';
 import { loadDialogKit } from './dialogKitLoader';
 
@@ -39,9 +39,12 @@ export function startApp(element: string | Element = '#app'): Started {
   installSharedProperties(app);
   const root = app.mount(element);
   setRootHandle(root);
-  // The message boxes and toasts load once the start page is on screen; a message asked for
-  // sooner loads them itself.
-  afterFirstPaint(() => void loadDialogKit().catch(() => undefined));
+  // The texts, message boxes and toasts load once the start page is on screen; a page opened
+  // sooner waits for the texts, and a message asked for sooner loads the boxes itself.
+  afterFirstPaint(() => {
+    void loadCatalogue('zh').catch(() => undefined);
+    void loadDialogKit().catch(() => undefined);
+  });
   return { app, root };
 }
 

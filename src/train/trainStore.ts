@@ -5,15 +5,8 @@ import { queryTrainAlertTickets, queryTrainTickits } from '@/shell/request/api';
 import { $alert } from '@/shell/dialogs';
 import { isEnglish, t } from '@/shell/i18n';
 import { failureText } from '@/shell/request/messageCode';
-import {
-  filterTrains,
-  fitFilterGroups,
-  getMinPrice,
-  hasSeat,
-  initialFilterGroups,
-  sortTrains,
-  type FilterGroup,
-} from './trainListRules';
+import { filterTrains, fitFilterGroups, getMinPrice, hasSeat, initialFilterGroups, sortTrains } from '@/shell/store/productRules';
+import type { FilterGroup } from './trainListRules';
 
 /**
  * What the train pages hand to each other: the query form, the ticket query

@@ -20,7 +20,6 @@ import { gzip } from 'pako';
 import { register, ok, fail } from '../index';
 import type { Rec, ResponseEnvelope } from '../../../src/shell/types';
 import { airlineRows, airportRows, loadReferenceTables } from '../../../src/shell/refdata';
-import { GzipHelper } from '../../../src/shell/http/gzip';
 
 export const FLIGHT_LIST_PATHS = {
   domestic: 'app/flight/queryFlightCompressed.json',
@@ -374,8 +373,11 @@ export function packAnswer(envelope: ResponseEnvelope): string {
   return btoa(binary);
 }
 
-/** What the host hands in for a compressed path: the unpacked answer. */
-const throughGzip = (envelope: ResponseEnvelope): ResponseEnvelope => JSON.parse(GzipHelper.DeCompressGzip(packAnswer(envelope))) as ResponseEnvelope;
+/** What the host hands in for a compressed path: the unpacked answer (the helper loads on first need, as in the app). */
+const throughGzip = async (envelope: ResponseEnvelope): Promise<ResponseEnvelope> => {
+  const { GzipHelper } = await import('../../../src/shell/http/gzip');
+  return JSON.parse(GzipHelper.DeCompressGzip(packAnswer(envelope))) as ResponseEnvelope;
+};
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 

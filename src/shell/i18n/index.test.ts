@@ -73,10 +73,14 @@ describe('locale', () => {
     expect(isEnglish()).toBe(true);
   });
 
-  it('reads the English catalogue only when asked for, and switches once it is in', async () => {
+  it('reads each catalogue only when asked for, and switches once it is in', async () => {
     vi.resetModules();
     const fresh = await import('./index');
     const i18n = fresh.createAppI18n();
+    // The Chinese texts too come on first need, into the instance already made.
+    expect([fresh.textsLoaded(), fresh.t('searchKeywords')]).toEqual([false, 'searchKeywords']);
+    await fresh.loadCatalogue('zh');
+    expect(fresh.t('searchKeywords')).toBe('关键字');
     expect(i18n.global.availableLocales).toEqual(['zh']);
     const Comp = defineComponent({ render() { return h('p', this.$t('searchKeywords')); } });
     const wrapper = mount(Comp, { global: { plugins: [i18n] } });

@@ -10,20 +10,51 @@
  *
  * Switching the locale also switches the UI kit's own texts (buttons of its
  * dialogs, pickers and calendars).
+ *
+ * Both catalogues are read on first need: the start page shows none of their texts. The
+ * router opens no other page before the Chinese one is in (see shell/router), and start-up
+ * reads it once the start page is painted.
  */
 import { createI18n, type I18n, type MessageCompiler, type MessageContext } from 'vue-i18n';
-import { Locale } from 'vant';
-import vantZh from 'vant/es/locale/lang/zh-CN';
-import zh from './zh.json';
 
 export type Catalogue = Record<string, string>;
 
-/** The catalogue the page starts with; the English one is loaded when the language is English. */
-export const catalogues: Readonly<{ zh: Catalogue }> = Object.freeze({ zh: zh as Catalogue });
+let chinese: Catalogue | null = null;
+let chineseLoad: Promise<Catalogue> | null = null;
+
+/** The catalogues read so far; "zh" is empty until it is in. */
+export const catalogues: { readonly zh: Catalogue } = Object.freeze({
+  get zh(): Catalogue {
+    return chinese ?? {};
+  },
+});
+
+/** Whether the Chinese catalogue, the one every language falls back to, is in. */
+export const textsLoaded = (): boolean => chinese !== null;
+
+function loadChinese(): Promise<Catalogue> {
+  if (chinese) return Promise.resolve(chinese);
+  chineseLoad ??= import('./zh.json').then(
+    (loaded) => {
+      chinese = loaded.default as Catalogue;
+      instance?.global.setLocaleMessage('zh', chinese);
+      return chinese;
+    },
+    (error: unknown) => {
+      chineseLoad = null;
+      throw error;
+    },
+  );
+  return chineseLoad;
+}
+
+type KitLocale = typeof import('vant').Locale;
+type KitTexts = Parameters<KitLocale['use']>[1];
 
 interface English {
   texts: Catalogue;
-  kit: typeof vantZh;
+  /** The UI kit's language switch and its two languages; the kit starts in Chinese by itself. */
+  kit: { locale: KitLocale; en: KitTexts; zh: KitTexts };
 }
 
 let english: English | null = null;
@@ -31,9 +62,15 @@ let englishLoad: Promise<English> | null = null;
 
 function loadEnglish(): Promise<English> {
   if (english) return Promise.resolve(english);
-  englishLoad ??= Promise.all([import('./en.json'), import('vant/es/locale/lang/en-US')]).then(
-    ([texts, kit]) => {
-      english = { texts: texts.default as Catalogue, kit: kit.default };
+  englishLoad ??= Promise.all([
+    import('./en.json'),
+    import('vant').then(({ Locale }) => Locale),
+    import('vant/es/locale/lang/en-US'),
+    import('vant/es/locale/lang/zh-CN'),
+    loadChinese(),
+  ]).then(
+    ([texts, kitLocale, kitEn, kitZh]) => {
+      english = { texts: texts.default as Catalogue, kit: { locale: kitLocale, en: kitEn.default, zh: kitZh.default } };
       instance?.global.setLocaleMessage('en', english.texts);
       return english;
     },
@@ -45,9 +82,9 @@ function loadEnglish(): Promise<English> {
   return englishLoad;
 }
 
-/** The catalogue of a language: "en" is read on first need, every other language is "zh". */
+/** The catalogue of a language: "en" and "zh" are read on first need, every other language is "zh". */
 export async function loadCatalogue(lang: string): Promise<Catalogue> {
-  return lang === 'en' ? (await loadEnglish()).texts : catalogues.zh;
+  return lang === 'en' ? (await loadEnglish()).texts : loadChinese();
 }
 
 const PLACEHOLDER = /\{([^{}]+)\}/g;
@@ -74,11 +111,13 @@ let instance: AppI18n | null = null;
 let wanted = 'zh';
 
 function vantLocaleFor(lang: string): void {
-  if (lang === 'en' && english) Locale.use('en-US', english.kit);
-  else Locale.use('zh-CN', vantZh);
+  // Until English has been read the kit has only ever been in Chinese.
+  if (!english) return;
+  if (lang === 'en') english.kit.locale.use('en-US', english.kit.en);
+  else english.kit.locale.use('zh-CN', english.kit.zh);
 }
 
-/** The catalogues "zh" and "en" (once loaded); language "zh", fallback "zh". */
+/** The catalogues "zh" and "en" (each once loaded); language "zh", fallback "zh". */
 export function createAppI18n(): AppI18n {
   const created = createI18n({
     legacy: false,

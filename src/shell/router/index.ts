@@ -12,6 +12,7 @@ import { carryInputs } from './params';
 import { leaveToHost } from './hostLeave';
 import { closeTopCover } from './covers';
 import { abandonPendingRequests } from '../request/hybridRequest';
+import { loadCatalogue, textsLoaded } from '../i18n';
 import type { Rec } from '../types';
 
 /** `isBack`: true while a back step is under way; read and cleared by the root view. */
@@ -102,6 +103,16 @@ export function createAppRouter(history: RouterHistory = createWebHashHistory())
     navigation.isBack = false;
     leaveToHost(from.name);
     return false;
+  });
+  // The start page and the empty view show no catalogue text; every other page opens once the
+  // texts are in. Its code is asked for meanwhile, not after them.
+  router.beforeEach((to) => {
+    if (to.name === 'home' || to.name === '__unknown' || textsLoaded()) return true;
+    for (const record of to.matched) {
+      const view = record.components?.default;
+      if (typeof view === 'function') void Promise.resolve().then(view as () => unknown).catch(() => undefined);
+    }
+    return loadCatalogue('zh').then(() => true);
   });
   // Leaving a page abandons the requests it waits for.
   history.listen((_to, _from, info) => {

@@ -213,3 +213,41 @@ describe('taps and the start page', () => {
     expect(router.currentRoute.value.name).toBe('FlightQuery');
   });
 });
+
+describe('texts', () => {
+  it('the start page and the empty view open without the catalogue; another page opens only once it is in, its code asked for meanwhile', async () => {
+    vi.resetModules();
+    const i18n = await import('../i18n');
+    const fresh = await import('./index');
+    i18n.createAppI18n();
+    const router = fresh.createTestRouter();
+    await router.push('/');
+    expect(router.currentRoute.value.name).toBe('home');
+    await router.push('/noSuchPage');
+    expect(router.currentRoute.value.name).toBe('__unknown');
+    expect(i18n.textsLoaded()).toBe(false);
+    const asked: boolean[] = [];
+    router.addRoute({ name: 'Probe', path: '/probe', component: () => (asked.push(i18n.textsLoaded()), Promise.resolve({ render: () => null })) });
+    const seen: string[] = [];
+    router.afterEach((to) => void seen.push(`${String(to.name)} ${i18n.t('searchKeywords')}`));
+    await router.push({ name: 'Probe' });
+    expect(seen).toEqual(['Probe 关键字']);
+    expect(asked[0]).toBe(false);
+  });
+});
+
+describe('product rules', () => {
+  it('the start page loads none; a product page brings those its store names apply, and only those', async () => {
+    vi.resetModules();
+    const rules = await import('../store/productRules');
+    const routes = await import('./routes');
+    const open = (name: string) => routes.routeLoader(routes.ROUTE_TABLE.find((r) => r.name === name)!)();
+    await open('home');
+    expect(() => rules.trainListRules.get()).toThrow(/before their pages loaded them/);
+    await open('TrainList');
+    expect(rules.sortTrains([{ fromTime: '09:00' }, { fromTime: '08:00' }], 'fromTimeSort', true, false).map((t) => t.fromTime)).toEqual(['08:00', '09:00']);
+    expect(() => rules.buildGuests({} as never)).toThrow(/before their pages loaded them/);
+    await open('NewHotelBook');
+    expect(rules.hotelOrderRules.get().buildGuests).toBeTypeOf('function');
+  }, 60000);
+});

@@ -5,7 +5,13 @@ import { placeholderPage } from '../pages/placeholder';
 // the history beneath it.
 import HomePage from '../pages/HomePage.vue';
 
+import { hotelOrderRules, trainListRules, type ProductRules } from '../store/productRules';
+
 type Loader = () => Promise<RouteComponent>;
+
+/** A product page together with the store rules it works with, both asked for at once. */
+const withRules = <P>(page: Promise<P>, rules: ProductRules<unknown>): Promise<P> =>
+  Promise.all([page, rules.load()]).then(([loaded]) => loaded);
 
 export interface RouteEntry {
   name: string;
@@ -24,7 +30,7 @@ export const ROUTE_TABLE: RouteEntry[] = [
   { name: 'HotelKeyWordSearch', path: '/hotelKeyWordSearch', load: () => import('../../hotel/search/HotelKeyWordSearch.vue') },
   { name: 'HotelPolicy', path: '/hotelPolicy', pageName: 'HotelPolice', load: () => import('../../hotel/booking/HotelPolicy.vue') },
   { name: 'HotelSelectBank', path: '/HotelSelectBank', load: () => import('../../hotel/booking/HotelSelectBank.vue') },
-  { name: 'NewHotelBook', path: '/newHotelBook', load: () => import('../../hotel/booking/NewHotelBook.vue') },
+  { name: 'NewHotelBook', path: '/newHotelBook', load: () => withRules(import('../../hotel/booking/NewHotelBook.vue'), hotelOrderRules) },
   { name: 'NewHotelList', path: '/hotelList', pageName: 'nHotelList', load: () => import('../../hotel/search/NewHotelList.vue') },
   { name: 'NewHotelMap', path: '/hotelMap', load: () => import('../../hotel/search/NewHotelMap.vue') },
   { name: 'NewHotelMapDetail', path: '/hotelMapDetail', pageName: 'n-hote-mapl-detail', load: () => import('../../hotel/search/NewHotelMapDetail.vue') },
@@ -38,10 +44,10 @@ export const ROUTE_TABLE: RouteEntry[] = [
   { name: 'PendingDeleteTempPsg', path: '/pendingDeleteTempPsg', load: () => import('../../travellers/tempTraveller/PendingDeleteTempPsg.vue') },
   { name: 'ChooseCostCenter', path: '/chooseCostCenter', load: () => import('../../travellers/costCenter/ChooseCostCenter.vue') },
   { name: 'ExchangeCostCenter', path: '/exchangeCostCenter', load: () => import('../../travellers/costCenter/ExchangeCostCenter.vue') },
-  { name: 'TrainQuery', path: '/trainQuery', pageName: 'trainQuery', load: () => import('../../train/TrainQuery.vue') },
-  { name: 'TrainList', path: '/trainList', load: () => import('../../train/TrainList.vue') },
-  { name: 'TrainDetailInfo', path: '/trainDetailInfo', load: () => import('../../train/seat/TrainDetailInfo.vue') },
-  { name: 'TrainCheckOrder', path: '/trainCheckOrder', load: () => import('../../train/order/TrainCheckOrder.vue') },
+  { name: 'TrainQuery', path: '/trainQuery', pageName: 'trainQuery', load: () => withRules(import('../../train/TrainQuery.vue'), trainListRules) },
+  { name: 'TrainList', path: '/trainList', load: () => withRules(import('../../train/TrainList.vue'), trainListRules) },
+  { name: 'TrainDetailInfo', path: '/trainDetailInfo', load: () => withRules(import('../../train/seat/TrainDetailInfo.vue'), trainListRules) },
+  { name: 'TrainCheckOrder', path: '/trainCheckOrder', load: () => withRules(import('../../train/order/TrainCheckOrder.vue'), trainListRules) },
   { name: 'FlightQuery', path: '/flightQuery', load: () => import('../../flight/search/FlightQuery.vue') },
   { name: 'FlightCity', path: '/flightCity', load: () => import('../../flight/search/FlightCity.vue') },
   { name: 'FlightListOw', path: '/flightListOw', load: () => import('../../flight/search/lists/FlightListOw.vue') },

@@ -3,7 +3,8 @@ import type { Rec } from '../../types';
 import { applyCostCenterSet, type CostCenterSet, type OrderState } from './order';
 import type { CostCenterState } from './costCenter';
 import { hotelSource, needsGuarantee } from '../hotelGuarantee';
-import { buildGuests, buildOrderRequest, type HotelBookingSources } from '../hotelOrderRequest';
+import { buildGuests, buildOrderRequest } from '../productRules';
+import type { HotelBookingSources } from '../hotelOrderRequest';
 
 /**
  * What the hotel pages hand to each other: the city or train station picked,
