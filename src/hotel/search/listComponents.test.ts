@@ -96,6 +96,38 @@ describe('hotel rows paging', () => {
     await flushPromises();
     expect(rows(w)).toEqual(['NEW']);
   });
+
+  it('scrolling draws the list again only when the button back to the top comes or goes', async () => {
+    api.searchMultiHotel.mockResolvedValueOnce(page(['A', 'B'], 1));
+    let drawn = 0;
+    const w = mount(HotelListItem, {
+      props: { work: WORK, hotelType: '1' },
+      attachTo: document.body,
+      global: {
+        plugins: [store, createTestRouter(), createAppI18n(), { install: installSharedProperties }],
+        stubs: { ListState: true },
+        mixins: [{ updated(this: { $options: { name?: string } }) { if (this.$options.name === 'hotelListItem') drawn += 1; } }],
+      },
+    });
+    (w.vm as unknown as ListVm).search();
+    await flushPromises();
+    const steps: Array<[number, boolean, number]> = [
+      // scrollY, button shown, draws so far
+      [40, false, 0],
+      [150, true, 1],
+      [400, true, 1],
+      [900, true, 1],
+      [60, false, 2],
+    ];
+    const start = drawn;
+    for (const [y, shown, draws] of steps) {
+      Object.defineProperty(window, 'scrollY', { value: y, configurable: true });
+      window.dispatchEvent(new Event('scroll'));
+      await flushPromises();
+      expect([y, w.find('[data-test="to-top"]').exists(), drawn - start]).toEqual([y, shown, draws]);
+    }
+    w.unmount();
+  });
 });
 
 describe('price and star panel', () => {
