@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { createAppStore, type AppStore } from '@/shell/store';
 import { createTestRouter } from '@/shell/router';
@@ -7,6 +7,7 @@ import { installSharedProperties } from '@/shell/properties';
 import HotelListItem from './HotelListItem.vue';
 import HotelChoosePriceStar from './HotelChoosePriceStar.vue';
 import HotelListHead from './HotelListHead.vue';
+import { FakeObserver } from './observer.fixture';
 
 const api = vi.hoisted(() => ({ searchMultiHotel: vi.fn(), queryEnterpriseHotelUrl: vi.fn() }));
 vi.mock('@/shell/request/api', () => api);
@@ -97,36 +98,69 @@ describe('hotel rows paging', () => {
     expect(rows(w)).toEqual(['NEW']);
   });
 
-  it('scrolling draws the list again only when the button back to the top comes or goes', async () => {
-    api.searchMultiHotel.mockResolvedValueOnce(page(['A', 'B'], 1));
-    let drawn = 0;
-    const w = mount(HotelListItem, {
-      props: { work: WORK, hotelType: '1' },
-      attachTo: document.body,
-      global: {
-        plugins: [store, createTestRouter(), createAppI18n(), { install: installSharedProperties }],
-        stubs: { ListState: true },
-        mixins: [{ updated(this: { $options: { name?: string } }) { if (this.$options.name === 'hotelListItem') drawn += 1; } }],
-      },
+  describe('with the page\'s scrolling observed', () => {
+    beforeEach(() => {
+      FakeObserver.made = [];
+      vi.stubGlobal('IntersectionObserver', FakeObserver);
     });
-    (w.vm as unknown as ListVm).search();
-    await flushPromises();
-    const steps: Array<[number, boolean, number]> = [
-      // scrollY, button shown, draws so far
-      [40, false, 0],
-      [150, true, 1],
-      [400, true, 1],
-      [900, true, 1],
-      [60, false, 2],
-    ];
-    const start = drawn;
-    for (const [y, shown, draws] of steps) {
-      Object.defineProperty(window, 'scrollY', { value: y, configurable: true });
-      window.dispatchEvent(new Event('scroll'));
+    afterEach(() => vi.unstubAllGlobals());
+    /** The observers the list made: the end of its rows (with a margin) and the mark 100 px down the page. */
+    const observers = () => ({ end: FakeObserver.made.find((o) => o.options?.rootMargin)!, top: FakeObserver.made.find((o) => !o.options)! });
+
+    it('the button back to the top comes and goes with the mark 100 px down the page, and only then is the list drawn again', async () => {
+      api.searchMultiHotel.mockResolvedValueOnce(page(['A', 'B'], 1));
+      let drawn = 0;
+      const w = mount(HotelListItem, {
+        props: { work: WORK, hotelType: '1' },
+        global: {
+          plugins: [store, createTestRouter(), createAppI18n(), { install: installSharedProperties }],
+          stubs: { ListState: true },
+          mixins: [{ updated(this: { $options: { name?: string } }) { if (this.$options.name === 'hotelListItem') drawn += 1; } }],
+        },
+      });
+      (w.vm as unknown as ListVm).search();
       await flushPromises();
-      expect([y, w.find('[data-test="to-top"]').exists(), drawn - start]).toEqual([y, shown, draws]);
-    }
-    w.unmount();
+      const start = drawn;
+      const steps: Array<[boolean, number, boolean, number]> = [
+        // mark shown, its top, button shown, draws so far
+        [true, 60, false, 0],
+        [false, -1, true, 1],
+        [false, -300, true, 1],
+        [true, 20, false, 2],
+      ];
+      for (const [shown, top, button, draws] of steps) {
+        observers().top.show(shown, top);
+        await flushPromises();
+        expect([top, w.find('[data-test="to-top"]').exists(), drawn - start]).toEqual([top, button, draws]);
+      }
+      w.unmount();
+      expect(observers().top.targets).toEqual([]);
+    });
+
+    it('the end of the rows near the screen asks for the next page once, and nothing once every page is held', async () => {
+      const second = deferred();
+      api.searchMultiHotel.mockResolvedValueOnce(page(['A', 'B'], 2)).mockReturnValueOnce(second.promise);
+      const w = mountList();
+      observers().end.show(true);
+      expect(api.searchMultiHotel).not.toHaveBeenCalled();
+      (w.vm as unknown as ListVm).search();
+      await flushPromises();
+      observers().end.show(true);
+      observers().end.show(true);
+      await flushPromises();
+      expect(w.find('[data-test="list-more"]').exists()).toBe(true);
+      expect(api.searchMultiHotel.mock.calls.map((c) => c[0].requestObject.pageNo)).toEqual([1, 2]);
+      const observed = observers().end.observed;
+      second.resolve(page(['C'], 2));
+      await flushPromises();
+      expect(rows(w)).toEqual(['A', 'B', 'C']);
+      expect(w.find('[data-test="list-more"]').exists()).toBe(false);
+      // Looked at anew once the page came: an end still near asks again at once.
+      expect(observers().end.observed).toBeGreaterThan(observed);
+      observers().end.show(true);
+      await flushPromises();
+      expect(api.searchMultiHotel).toHaveBeenCalledTimes(2);
+    });
   });
 });
 
