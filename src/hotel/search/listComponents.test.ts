@@ -161,6 +161,36 @@ describe('hotel rows paging', () => {
       await flushPromises();
       expect(api.searchMultiHotel).toHaveBeenCalledTimes(2);
     });
+
+    it('after a failed page the end is looked at again only once the failure is closed and the user scrolls', async () => {
+      api.searchMultiHotel
+        .mockResolvedValueOnce(page(['A'], 3))
+        .mockRejectedValueOnce({ messageCode: 'ERROR', messageDescription: '查询失败' })
+        .mockResolvedValueOnce(page(['B'], 3));
+      const w = mountList();
+      (w.vm as unknown as ListVm).search();
+      await flushPromises();
+      const end = observers().end;
+      end.show(true);
+      await flushPromises();
+      const observed = end.observed;
+      await flushPromises();
+      expect([rows(w), end.observed]).toEqual([['A'], observed]);
+      // A scroll while the failure is shown (the page's end moving up as the loading line goes) asks nothing.
+      window.dispatchEvent(new Event('scroll'));
+      await vi.waitFor(() => expect(document.querySelector('.van-dialog__confirm')).not.toBeNull(), { timeout: 10000 });
+      expect(end.observed).toBe(observed);
+      (document.querySelector('.van-dialog__confirm') as HTMLElement).click();
+      await vi.waitFor(() => expect(document.querySelector('.van-dialog')?.getAttribute('style') ?? '').toContain('display: none'), { timeout: 10000 });
+      await flushPromises();
+      window.dispatchEvent(new Event('scroll'));
+      window.dispatchEvent(new Event('scroll'));
+      expect(end.observed).toBe(observed + 1);
+      end.show(true);
+      await flushPromises();
+      expect(api.searchMultiHotel.mock.calls.map((c) => c[0].requestObject.pageNo)).toEqual([1, 2, 2]);
+      expect(rows(w)).toEqual(['A', 'B']);
+    });
   });
 });
 
