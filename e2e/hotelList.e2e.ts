@@ -163,6 +163,23 @@ describe('hotel list in Chromium', () => {
     await page.context().close();
   });
 
+  it('a later page that fails is told once and asked for again when the user scrolls, not while the end stays in view', async () => {
+    const app = await searchCity(SHANGHAI);
+    const { page } = app;
+    const setRules = (rules: unknown[]) => page.evaluate((r) => (window as unknown as { zqHost: { setRules(x: unknown): void } }).zqHost.setRules(r), rules);
+    await setRules([{ target: 'searchMultiHotel', behaviour: 'fail', value: 'ERROR_PAGE' }]);
+    await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
+    await page.locator('.van-dialog__message', { hasText: '模拟失败（ERROR_PAGE）' }).waitFor();
+    await page.waitForTimeout(1500);
+    expect((await searches(app)).length).toBe(2);
+    await page.click('.van-dialog__confirm:visible');
+    await setRules([]);
+    await page.evaluate(() => window.scrollBy(0, -40));
+    await expect.poll(() => rowCount(app)).toBe(60);
+    expect((await searches(app)).map((s) => s.pageNo)).toEqual([1, 2, 2]);
+    await page.context().close();
+  });
+
   it('own hotels from the type tab, and a city without hotels says so', async () => {
     const app = await searchCity(SHANGHAI);
     const { page } = app;

@@ -22,4 +22,14 @@ describe('train list body', () => {
     if (text) expect(w.get('[data-test="list-empty"]').text()).toContain(text);
     if (state) expect(w.find(`[data-test="list-${state}"]`).exists()).toBe(true);
   });
+
+  it('a tapped row reports its train with each class named, after a new order too', async () => {
+    const trains = [leaving('G1', 30), leaving('G2', 60)];
+    const w = mount(TrainListBody, { props: { trainList: trains }, global: { plugins: [createAppI18n()] } });
+    await w.setProps({ trainList: [trains[1], trains[0]] });
+    await w.findAll('[data-test="train-row"]')[1].find('.zq-tli__code').trigger('click');
+    const [chosen] = w.emitted('choose')![0] as [Record<string, unknown>];
+    expect(chosen).toMatchObject({ trainCode: 'G1', seatList: [{ seatType: '3', seatTypeDes: '二等座' }] });
+    expect(w.findAll('[data-test="train-row"]').map((r) => r.attributes('data-code'))).toEqual(['G2', 'G1']);
+  });
 });

@@ -7,7 +7,8 @@ import {
   hasSeat,
   initialFilterGroups,
   isSoldOut,
-  listedTrains,
+  namedTrain,
+  notDeparted,
   markedSeat,
   sortTrains,
   trainTypeOptions,
@@ -127,14 +128,15 @@ describe('list order', () => {
 });
 
 describe('listed rows', () => {
-  it('leaves out trains that have left and names each class', () => {
+  it('leaves out trains that have left and names each class of a chosen train', () => {
     const now = new Date(2030, 4, 6, 10, 0, 30);
-    const rows = listedTrains(
+    const rows = notDeparted(
       [train('G1', '09:59', { fromDate: '2030-05-06' }), train('G2', '10:01', { fromDate: '2030-05-06' }), train('G3', '08:00', { fromDate: '2030-05-07' })],
       now,
-      (k) => `<${k}>`,
     );
     expect(codes(rows)).toEqual(['G2', 'G3']);
-    expect((rows[0].seatList as Rec[])[0].seatTypeDes).toBe('<trainSeatTypeSecondClass>');
+    const named = namedTrain(rows[0], (k) => `<${k}>`);
+    expect((named.seatList as Rec[])[0].seatTypeDes).toBe('<trainSeatTypeSecondClass>');
+    expect((rows[0].seatList as Rec[])[0].seatTypeDes).toBeUndefined();
   });
 });

@@ -301,13 +301,9 @@ export const notDeparted = (trains: readonly Rec[], now: Date): Rec[] =>
     return !at || at.getTime() >= now.getTime();
   });
 
-/**
- * The rows of the list: copies of the trains that have not left at `now`,
- * each class named (`seatTypeDes`) through `name` of its catalogue key.
- */
-export function listedTrains(trains: readonly Rec[] | null | undefined, now: Date, name: (key: string) => string): Rec[] {
-  if (!Array.isArray(trains)) return [];
-  return notDeparted(trains, now).map((train) => ({
+/** A copy of a train with each class named (`seatTypeDes`) through `name` of its catalogue key. */
+export function namedTrain(train: Rec, name: (key: string) => string): Rec {
+  return {
     ...train,
     seatList: Array.isArray(train.seatList)
       ? (train.seatList as Rec[]).map((s) => {
@@ -315,5 +311,5 @@ export function listedTrains(trains: readonly Rec[] | null | undefined, now: Dat
           return { ...s, seatTypeDes: key === '' ? '' : name(key) };
         })
       : train.seatList,
-  }));
+  };
 }

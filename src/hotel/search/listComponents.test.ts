@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { createAppStore, type AppStore } from '@/shell/store';
 import { createTestRouter } from '@/shell/router';
@@ -7,6 +7,7 @@ import { installSharedProperties } from '@/shell/properties';
 import HotelListItem from './HotelListItem.vue';
 import HotelChoosePriceStar from './HotelChoosePriceStar.vue';
 import HotelListHead from './HotelListHead.vue';
+import { FakeObserver } from './observer.fixture';
 
 const api = vi.hoisted(() => ({ searchMultiHotel: vi.fn(), queryEnterpriseHotelUrl: vi.fn() }));
 vi.mock('@/shell/request/api', () => api);
@@ -95,6 +96,101 @@ describe('hotel rows paging', () => {
     old.resolve(page(['OLD'], 1));
     await flushPromises();
     expect(rows(w)).toEqual(['NEW']);
+  });
+
+  describe('with the page\'s scrolling observed', () => {
+    beforeEach(() => {
+      FakeObserver.made = [];
+      vi.stubGlobal('IntersectionObserver', FakeObserver);
+    });
+    afterEach(() => vi.unstubAllGlobals());
+    /** The observers the list made: the end of its rows (with a margin) and the mark 100 px down the page. */
+    const observers = () => ({ end: FakeObserver.made.find((o) => o.options?.rootMargin)!, top: FakeObserver.made.find((o) => !o.options)! });
+
+    it('the button back to the top comes and goes with the mark 100 px down the page, and only then is the list drawn again', async () => {
+      api.searchMultiHotel.mockResolvedValueOnce(page(['A', 'B'], 1));
+      let drawn = 0;
+      const w = mount(HotelListItem, {
+        props: { work: WORK, hotelType: '1' },
+        global: {
+          plugins: [store, createTestRouter(), createAppI18n(), { install: installSharedProperties }],
+          stubs: { ListState: true },
+          mixins: [{ updated(this: { $options: { name?: string } }) { if (this.$options.name === 'hotelListItem') drawn += 1; } }],
+        },
+      });
+      (w.vm as unknown as ListVm).search();
+      await flushPromises();
+      const start = drawn;
+      const steps: Array<[boolean, number, boolean, number]> = [
+        // mark shown, its top, button shown, draws so far
+        [true, 60, false, 0],
+        [false, -1, true, 1],
+        [false, -300, true, 1],
+        [true, 20, false, 2],
+      ];
+      for (const [shown, top, button, draws] of steps) {
+        observers().top.show(shown, top);
+        await flushPromises();
+        expect([top, w.find('[data-test="to-top"]').exists(), drawn - start]).toEqual([top, button, draws]);
+      }
+      w.unmount();
+      expect(observers().top.targets).toEqual([]);
+    });
+
+    it('the end of the rows near the screen asks for the next page once, and nothing once every page is held', async () => {
+      const second = deferred();
+      api.searchMultiHotel.mockResolvedValueOnce(page(['A', 'B'], 2)).mockReturnValueOnce(second.promise);
+      const w = mountList();
+      observers().end.show(true);
+      expect(api.searchMultiHotel).not.toHaveBeenCalled();
+      (w.vm as unknown as ListVm).search();
+      await flushPromises();
+      observers().end.show(true);
+      observers().end.show(true);
+      await flushPromises();
+      expect(w.find('[data-test="list-more"]').exists()).toBe(true);
+      expect(api.searchMultiHotel.mock.calls.map((c) => c[0].requestObject.pageNo)).toEqual([1, 2]);
+      const observed = observers().end.observed;
+      second.resolve(page(['C'], 2));
+      await flushPromises();
+      expect(rows(w)).toEqual(['A', 'B', 'C']);
+      expect(w.find('[data-test="list-more"]').exists()).toBe(false);
+      // Looked at anew once the page came: an end still near asks again at once.
+      expect(observers().end.observed).toBeGreaterThan(observed);
+      observers().end.show(true);
+      await flushPromises();
+      expect(api.searchMultiHotel).toHaveBeenCalledTimes(2);
+    });
+
+    it('after a failed page the end is looked at again only once the failure is closed and the user scrolls', async () => {
+      api.searchMultiHotel
+        .mockResolvedValueOnce(page(['A'], 3))
+        .mockRejectedValueOnce({ messageCode: 'ERROR', messageDescription: '查询失败' })
+        .mockResolvedValueOnce(page(['B'], 3));
+      const w = mountList();
+      (w.vm as unknown as ListVm).search();
+      await flushPromises();
+      const end = observers().end;
+      end.show(true);
+      await flushPromises();
+      const observed = end.observed;
+      await flushPromises();
+      expect([rows(w), end.observed]).toEqual([['A'], observed]);
+      // A scroll while the failure is shown (the page's end moving up as the loading line goes) asks nothing.
+      window.dispatchEvent(new Event('scroll'));
+      await vi.waitFor(() => expect(document.querySelector('.van-dialog__confirm')).not.toBeNull(), { timeout: 10000 });
+      expect(end.observed).toBe(observed);
+      (document.querySelector('.van-dialog__confirm') as HTMLElement).click();
+      await vi.waitFor(() => expect(document.querySelector('.van-dialog')?.getAttribute('style') ?? '').toContain('display: none'), { timeout: 10000 });
+      await flushPromises();
+      window.dispatchEvent(new Event('scroll'));
+      window.dispatchEvent(new Event('scroll'));
+      expect(end.observed).toBe(observed + 1);
+      end.show(true);
+      await flushPromises();
+      expect(api.searchMultiHotel.mock.calls.map((c) => c[0].requestObject.pageNo)).toEqual([1, 2, 2]);
+      expect(rows(w)).toEqual(['A', 'B']);
+    });
   });
 });
 
