@@ -22,7 +22,7 @@ class Point {
 const inherited = Object.assign(Object.create({ shared: 1 }) as object, { own: 2 });
 const withGetter = Object.defineProperty({ a: 1 }, 'b', { get: () => 2, enumerable: true });
 const hidden = Object.defineProperty({ a: 1 }, 'b', { value: 2, enumerable: false });
-const sparse: unknown[] = [1, , 3]; // eslint-disable-line no-sparse-arrays
+const sparse: unknown[] = [1, , 3];
 const named = Object.assign([1, 2], { extra: 3 });
 
 describe('jsonCopy', () => {
