@@ -1,25 +1,55 @@
 /**
- * The picker's search results as plain buttons, drawn in one step as the
- * results change: a keystroke over the whole table may bring a few hundred
- * entries, and patching them one by one through the framework cost the
- * keystroke more than the search itself. The texts go in as text.
+ * The picker's search results as plain buttons, drawn as the results change
+ * with no framework between: a keystroke over the whole table may bring a few
+ * hundred entries, and patching them through the framework cost the keystroke
+ * more than the search itself. The texts go in as text.
  */
 import type { Directive } from 'vue';
 import { resultLabel, type PickerRow } from './citySearch';
 
-/** Puts one button per entry into `el`, in place of what it held. */
+function setCode(button: Element, entry: PickerRow): void {
+  const code = entry[3] === null || entry[3] === undefined ? null : String(entry[3]);
+  if (button.getAttribute('data-code') === code) return;
+  if (code === null) button.removeAttribute('data-code');
+  else button.setAttribute('data-code', code);
+}
+
+function resultButton(entry: PickerRow): HTMLElement {
+  const button = document.createElement('button');
+  button.type = 'button';
+  button.className = 'zq-fc__row';
+  setCode(button, entry);
+  button.textContent = resultLabel(entry);
+  return button;
+}
+
+/**
+ * Makes `el` hold one button per entry: the buttons already there take the
+ * new texts and codes (most keys change a few of them), the others are added
+ * or taken away.
+ */
 export function drawResults(el: Element, results: readonly PickerRow[]): void {
-  const made = document.createDocumentFragment();
-  for (const entry of results) {
-    const button = document.createElement('button');
-    button.type = 'button';
-    button.className = 'zq-fc__row';
-    const code = entry[3];
-    if (code !== null && code !== undefined) button.setAttribute('data-code', String(code));
-    button.textContent = resultLabel(entry);
-    made.append(button);
+  const buttons = el.children;
+  const kept = Math.min(buttons.length, results.length);
+  for (let i = 0; i < kept; i += 1) {
+    const button = buttons[i];
+    const label = resultLabel(results[i]);
+    const text = button.firstChild;
+    if (text instanceof Text && text.nextSibling === null) {
+      if (text.data !== label) text.data = label;
+    } else if (button.textContent !== label) button.textContent = label;
+    setCode(button, results[i]);
   }
-  el.replaceChildren(made);
+  if (buttons.length > kept) {
+    const rest = document.createRange();
+    rest.setStartBefore(buttons[kept]);
+    rest.setEndAfter(el.lastChild!);
+    rest.deleteContents();
+  } else if (results.length > kept) {
+    const made = document.createDocumentFragment();
+    for (let i = kept; i < results.length; i += 1) made.append(resultButton(results[i]));
+    el.append(made);
+  }
 }
 
 /**
