@@ -7,38 +7,48 @@
 import type { Directive } from 'vue';
 import { resultLabel, type PickerRow } from './citySearch';
 
-function setCode(button: Element, entry: PickerRow): void {
-  const code = entry[3] === null || entry[3] === undefined ? null : String(entry[3]);
-  if (button.getAttribute('data-code') === code) return;
-  if (code === null) button.removeAttribute('data-code');
-  else button.setAttribute('data-code', code);
+/** A result button with what it shows, kept on it so that a key compares without reading the page. */
+interface ResultButton extends HTMLButtonElement {
+  zqText: Text;
+  zqLabel: string;
+  zqCode: string | null;
 }
 
-function resultButton(entry: PickerRow): HTMLElement {
-  const button = document.createElement('button');
+const codeOf = (entry: PickerRow): string | null => (entry[3] === null || entry[3] === undefined ? null : String(entry[3]));
+
+function resultButton(entry: PickerRow): ResultButton {
+  const button = document.createElement('button') as ResultButton;
   button.type = 'button';
   button.className = 'zq-fc__row';
-  setCode(button, entry);
-  button.textContent = resultLabel(entry);
+  button.zqCode = codeOf(entry);
+  if (button.zqCode !== null) button.setAttribute('data-code', button.zqCode);
+  button.zqLabel = resultLabel(entry);
+  button.zqText = document.createTextNode(button.zqLabel);
+  button.append(button.zqText);
   return button;
 }
 
 /**
- * Makes `el` hold one button per entry: the buttons already there take the
- * new texts and codes (most keys change a few of them), the others are added
- * or taken away.
+ * Makes `el` (filled by this alone) hold one button per entry: the buttons
+ * already there take the new texts and codes (most keys change a few of
+ * them), the others are added or taken away.
  */
 export function drawResults(el: Element, results: readonly PickerRow[]): void {
-  const buttons = el.children;
+  const buttons = el.children as HTMLCollectionOf<ResultButton>;
   const kept = Math.min(buttons.length, results.length);
   for (let i = 0; i < kept; i += 1) {
     const button = buttons[i];
     const label = resultLabel(results[i]);
-    const text = button.firstChild;
-    if (text instanceof Text && text.nextSibling === null) {
-      if (text.data !== label) text.data = label;
-    } else if (button.textContent !== label) button.textContent = label;
-    setCode(button, results[i]);
+    if (button.zqLabel !== label) {
+      button.zqLabel = label;
+      button.zqText.data = label;
+    }
+    const code = codeOf(results[i]);
+    if (button.zqCode !== code) {
+      button.zqCode = code;
+      if (code === null) button.removeAttribute('data-code');
+      else button.setAttribute('data-code', code);
+    }
   }
   if (buttons.length > kept) {
     const rest = document.createRange();
