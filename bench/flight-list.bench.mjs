@@ -11,7 +11,8 @@
 import { RATES, TARGET_RATE, figure, median, openPage, origin, pairedRuns } from './harness.mjs';
 import { installHost, paintedWhen } from './hostStub.mjs';
 
-const FLIGHTS = 300;
+/** Flights in the answer; `npm run bench -- flight --flights 3000` asks for another number. */
+let FLIGHTS = 300;
 const RUNS = 15;
 const SCROLL_RUNS = 3;
 const LIST_PATH = 'app/flight/queryFlightCompressed.json';
@@ -180,33 +181,41 @@ async function plainRun(base, text, rate, app, scroll) {
   }
 }
 
-export default async function () {
+export default async function (options = {}) {
+  if (options.flights !== undefined) {
+    FLIGHTS = Number(options.flights);
+    if (!Number.isInteger(FLIGHTS) || FLIGHTS < 20) throw new Error(`--flights wants a whole number of at least 20, not ${options.flights}`);
+  }
   const base = await origin();
   const text = await answerText(base);
   const groups = JSON.parse(text).responseObject.solutionGroupVOForAppList.length;
   if (groups !== FLIGHTS) throw new Error(`the answer holds ${groups} flights, not ${FLIGHTS}`);
   const kb = Math.round(text.length / 1024);
   const out = [];
+  // Scrolling is measured over the usual list only: a steady scroll through ten times as many
+  // rows would take minutes a run.
+  const scrollRuns = options.flights === undefined ? SCROLL_RUNS : 0;
   for (const rate of RATES) {
     const { app, floor: plain } = await pairedRuns(
       RUNS,
-      (i) => appRun(base, text, rate, i < SCROLL_RUNS),
-      (i, a) => plainRun(base, text, rate, a, i < SCROLL_RUNS),
+      (i) => appRun(base, text, rate, i < scrollRuns),
+      (i, a) => plainRun(base, text, rate, a, i < scrollRuns),
     );
     const m = (runs, key) => median(runs.map((r) => r[key].t));
     const share = (runs) => median(runs.filter((r) => r.scrolled).map((r) => (100 * r.scrolled.missed) / (r.scrolled.frames + r.scrolled.missed)));
-    const scrolledRows = app.find((r) => r.scrolled)?.scrolled.rows;
-    if (scrolledRows !== FLIGHTS) throw new Error(`scrolling to the end drew ${scrolledRows} rows, not ${FLIGHTS}`);
-    const frames = app.find((r) => r.scrolled).scrolled.frames;
     out.push(
       figure(`flight list: ${FLIGHTS}-flight answer (${kb} KiB) to rows painted (${app[0].answer.rows} rows)`, rate, m(app, 'answer'), m(plain, 'answer'), 'plain DOM, same rows', 2),
       figure(`flight list: price sort tap to rows painted (${app[0].sort.rows} rows)`, rate, m(app, 'sort'), m(plain, 'sort'), 'plain DOM, same sort and rows', 2),
       figure(`flight list: filter (one airline) applied to rows painted (${app[0].filter.rows} rows)`, rate, m(app, 'filter'), m(plain, 'filter'), 'plain DOM, same filter and rows', 2),
-      {
-        ...figure(`flight list: frames missed scrolling all ${FLIGHTS} rows (${frames} frames)`, rate, share(app), share(plain), 'plain DOM', undefined, '%'),
-        ...(rate === TARGET_RATE ? { limit: 5, limitOn: 'value' } : {}),
-      },
     );
+    if (scrollRuns === 0) continue;
+    const scrolledRows = app.find((r) => r.scrolled)?.scrolled.rows;
+    if (scrolledRows !== FLIGHTS) throw new Error(`scrolling to the end drew ${scrolledRows} rows, not ${FLIGHTS}`);
+    const frames = app.find((r) => r.scrolled).scrolled.frames;
+    out.push({
+      ...figure(`flight list: frames missed scrolling all ${FLIGHTS} rows (${frames} frames)`, rate, share(app), share(plain), 'plain DOM', undefined, '%'),
+      ...(rate === TARGET_RATE ? { limit: 5, limitOn: 'value' } : {}),
+    });
   }
   return out;
 }

@@ -1,7 +1,8 @@
 // npm run bench: builds the app for production, runs every figure module in bench/ in Chromium
 // and prints each figure with its floor, the ratio and the ratio it is held to. Exits non-zero
 // when a figure is over its limit. `npm run bench -- startup` runs only the modules whose file
-// name contains one of the words given.
+// name contains one of the words given; `--name value` pairs are handed to every module run
+// (`npm run bench -- flight --flights 3000`).
 import { readdirSync } from 'node:fs';
 import { pathToFileURL } from 'node:url';
 import { resolve } from 'node:path';
@@ -13,7 +14,19 @@ import { ensureDeps } from './ensure-deps.mjs';
 ensureDeps();
 process.env.NODE_ENV = 'production';
 const { shutdown } = await import('../bench/harness.mjs');
-const only = process.argv.slice(2);
+const only = [];
+const options = {};
+for (let i = 2; i < process.argv.length; i += 1) {
+  const arg = process.argv[i];
+  if (!arg.startsWith('--')) {
+    only.push(arg);
+    continue;
+  }
+  const value = process.argv[i + 1];
+  if (value === undefined || value.startsWith('--')) throw new Error(`${arg} wants a value`);
+  options[arg.slice(2)] = value;
+  i += 1;
+}
 const files = readdirSync('bench')
   .filter((f) => f.endsWith('.bench.mjs'))
   .filter((f) => only.length === 0 || only.some((w) => f.includes(w)))
@@ -22,7 +35,7 @@ let failed = 0;
 try {
   for (const file of files) {
     const mod = await import(pathToFileURL(resolve('bench', file)).href);
-    const figures = await mod.default();
+    const figures = await mod.default(options);
     for (const f of figures) {
       const ratio = f.reference ? f.value / f.reference : undefined;
       const measured = f.limitOn === 'value' ? f.value : ratio;

@@ -88,6 +88,34 @@ describe('search and pick', () => {
     expect(store.state.flight.flightCity.departure[2]).toBe('PEK');
   });
 
+  it('the field keeps what is typed: back to an earlier text, on leaving it, composing; its clear control and a tab change empty it', async () => {
+    const w = await open({});
+    const input = w.find('[data-test="city-search"] input');
+    const el = input.element as HTMLInputElement & { composing?: boolean };
+    await input.trigger('focus');
+    await typeIn(w, 'sh');
+    await typeIn(w, 'pvg');
+    await input.trigger('blur');
+    expect([el.value, resultCodes(w)]).toEqual(['pvg', ['SHA', 'PVG']]);
+    await typeIn(w, 'sh');
+    expect(resultCodes(w)).toEqual(['SHA', 'SHA', 'PVG']);
+    // Keys of an unfinished composition count once it ends.
+    await input.trigger('compositionstart');
+    el.value = 'pv';
+    await input.trigger('input');
+    expect(resultCodes(w)).toEqual(['SHA', 'SHA', 'PVG']);
+    await input.trigger('compositionend');
+    expect(resultCodes(w)).toEqual(['SHA', 'PVG']);
+    await input.trigger('focus');
+    await w.find('.van-field__clear').trigger('touchstart');
+    await flushPromises();
+    expect([el.value, w.find('[data-test="city-results"]').exists(), w.find('[data-test="city-hot"]').exists()]).toEqual(['', false, true]);
+    await typeIn(w, 'pek');
+    await w.find('[data-tab="inter"]').trigger('click');
+    await flushPromises();
+    expect([el.value, w.find('[data-test="city-results"]').exists()]).toEqual(['', false]);
+  });
+
   it('the international tab is hidden for a domestic journey', async () => {
     store.commit('updateJourneyNo', 'J1');
     store.commit('updateJourneyMap', { journeyVO: { di: 'd' } });

@@ -77,6 +77,14 @@ describe('search', () => {
     expect(kinds(found.inter)).toEqual(['YQY', 'YQY/airport', 'SYD', 'SYD/airport']);
   });
 
+  it('a search of one region finds what the whole search finds there, and nothing of the other', () => {
+    for (const text of ['A', 'SHA', 'XINI', '机场']) {
+      const all = searchCities(rows, text);
+      expect(searchCities(rows, text, 'inland')).toEqual({ inland: all.inland, inter: [] });
+      expect(searchCities(rows, text, 'inter')).toEqual({ inland: [], inter: all.inter });
+    }
+  });
+
   it('empty text finds nothing; the table rows stay untouched', () => {
     expect(searchCities(rows, '  ')).toEqual({ inland: [], inter: [] });
     expect(byCode('PVG')[3]).toBe('SHA');

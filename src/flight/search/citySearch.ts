@@ -93,7 +93,10 @@ interface IndexedRow {
   rank: number;
 }
 
-const indexes = new WeakMap<readonly PickerRow[], IndexedRow[]>();
+/** A table's rows prepared for the search, each region on its own (a tab searches only its own). */
+type SearchIndex = Record<CityType, IndexedRow[]>;
+
+const indexes = new WeakMap<readonly PickerRow[], SearchIndex>();
 let collator: Intl.Collator | null = null;
 
 const joinUpper = (row: PickerRow, columns: number[]): string =>
@@ -119,7 +122,7 @@ export function makeAirportEntry(row: PickerRow): unknown[] {
   return entry;
 }
 
-function indexOf(rows: readonly PickerRow[]): IndexedRow[] {
+function indexOf(rows: readonly PickerRow[]): SearchIndex {
   const known = indexes.get(rows);
   if (known) return known;
   collator ??= new Intl.Collator('zh');
@@ -137,8 +140,9 @@ function indexOf(rows: readonly PickerRow[]): IndexedRow[] {
       rank: rankOf.get(str(row[6])) ?? 0,
     };
   });
-  indexes.set(rows, index);
-  return index;
+  const split: SearchIndex = { inland: index.filter((r) => !r.inter), inter: index.filter((r) => r.inter) };
+  indexes.set(rows, split);
+  return split;
 }
 
 /** Prepares the search over a table ahead of the first keystroke. */
@@ -155,32 +159,32 @@ export interface SearchResults {
 export const searchText = (text: unknown): string => str(text).toUpperCase().trim();
 
 /**
- * Searches the whole table. A row matches when the text occurs in one of
- * positions 2, 3, 6, 7, 8, 9 or 10. Its city entry joins the results only for
- * a match in 2, 6, 7 or 8 and only once per city; its airport entry always
- * does. Each region's results are ordered by city name in Chinese collation,
- * keeping the order of equal names.
+ * Searches the whole table, or only the rows of the region given (the other
+ * region's results are then empty). A row matches when the text occurs in one
+ * of positions 2, 3, 6, 7, 8, 9 or 10. Its city entry joins the results only
+ * for a match in 2, 6, 7 or 8 and only once per city; its airport entry
+ * always does. Each region's results are ordered by city name in Chinese
+ * collation, keeping the order of equal names.
  */
-export function searchCities(rows: readonly PickerRow[], text: unknown): SearchResults {
+export function searchCities(rows: readonly PickerRow[], text: unknown, only?: CityType): SearchResults {
   const q = searchText(text);
   const out: SearchResults = { inland: [], inter: [] };
   if (q === '' || q.includes(SEP)) return out;
   const index = indexOf(rows);
-  const found: { inland: Array<[number, PickerRow]>; inter: Array<[number, PickerRow]> } = { inland: [], inter: [] };
-  const seen = { inland: new Set<string>(), inter: new Set<string>() };
-  for (const r of index) {
-    const byName = r.names.includes(q);
-    if (!byName && !r.others.includes(q)) continue;
-    const region: CityType = r.inter ? 'inter' : 'inland';
-    if (byName && !seen[region].has(r.cityKey) && !(region === 'inland' && r.cityEntry[3] === 'WMT')) {
-      seen[region].add(r.cityKey);
-      found[region].push([r.rank, r.cityEntry]);
+  for (const region of only ? [only] : (['inland', 'inter'] as const)) {
+    const found: Array<[number, PickerRow]> = [];
+    const seen = new Set<string>();
+    for (const r of index[region]) {
+      const byName = r.names.includes(q);
+      if (!byName && !r.others.includes(q)) continue;
+      if (byName && !seen.has(r.cityKey) && !(region === 'inland' && r.cityEntry[3] === 'WMT')) {
+        seen.add(r.cityKey);
+        found.push([r.rank, r.cityEntry]);
+      }
+      if (r.airportEntry) found.push([r.rank, r.airportEntry]);
     }
-    if (r.airportEntry) found[region].push([r.rank, r.airportEntry]);
-  }
-  // Array sort is stable: entries of one city keep the order they were found in.
-  for (const region of ['inland', 'inter'] as const) {
-    out[region] = found[region].sort((a, b) => a[0] - b[0]).map((x) => x[1]);
+    // Array sort is stable: entries of one city keep the order they were found in.
+    out[region] = found.sort((a, b) => a[0] - b[0]).map((x) => x[1]);
   }
   return out;
 }

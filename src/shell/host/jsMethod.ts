@@ -14,6 +14,7 @@ import { setLocale, t } from '../i18n';
 import { $toast } from '../dialogs';
 import { responseActionName } from '../request/actionName';
 import { hasAction } from '../store/instance';
+import { jsonCopy } from '../helpers/jsonCopy';
 
 interface AppParts {
   store: Store<RootState>;
@@ -138,7 +139,7 @@ export const getNetwork = {
     try {
       if (typeof path !== 'string') throw new Error('the path is not text');
       if (answer === undefined || answer === null) throw new Error('the answer is absent');
-      copy = JSON.parse(JSON.stringify(answer));
+      copy = jsonCopy(answer);
       name = responseActionName(path);
     } catch (e) {
       console.error('hybridResponse', e);

@@ -3,10 +3,11 @@
  * the answer, the filter run and the two sorts. The answer handed in is never
  * changed; every run starts from a copy of its groups.
  */
-import { getCabinNameTypeBytype, timeUp } from '@/shell/helpers/commonBusiness';
+import { getCabinNameTypeBytype, sortByTime } from '@/shell/helpers/commonBusiness';
 import { isCompliant, type DomesticListAnswer, type FilterGroup, type FlightVOForApp, type SolutionGroupVOForApp, type SolutionVOForApp } from '../lists/listRecords';
 import {
   byKey,
+  byKeyOf,
   category,
   choice,
   chosenCodes,
@@ -22,6 +23,7 @@ import {
   type Category,
   type Choice,
   type FilterResult,
+  type ListOrder,
 } from './filterChoices';
 import { copyDomesticGroup } from './groupCopy';
 
@@ -128,8 +130,10 @@ function fareTests(input: DomesticFilterInput): Array<(fare: Fare) => boolean> {
   return tests;
 }
 
+// Run over every fare of a day's answer on each "完成": plain indexed loops (an iterator per
+// fare cost a cold page a third of the run).
 function passes(tests: ReadonlyArray<(fare: Fare) => boolean>, fare: Fare): boolean {
-  for (const test of tests) if (!test(fare)) return false;
+  for (let i = 0; i < tests.length; i += 1) if (!tests[i](fare)) return false;
   return true;
 }
 
@@ -147,9 +151,12 @@ export function runDomesticFilter(answer: Partial<DomesticListAnswer> | null | u
   // Tested on the answer as received and only what passes is copied: the same result as
   // copying first, for a fraction of the work.
   const passing: Group[] = [];
-  for (const g of all) {
-    const fares = faresOf(g).filter((fare) => passes(tests, fare));
-    if (fares.length > 0) passing.push(copyDomesticGroup(g, fares));
+  for (let k = 0; k < all.length; k += 1) {
+    const g = all[k];
+    const source = faresOf(g);
+    let fares: Fare[] | null = null;
+    for (let i = 0; i < source.length; i += 1) if (passes(tests, source[i])) (fares ??= []).push(source[i]);
+    if (fares) passing.push(copyDomesticGroup(g, fares));
   }
   return { active, groups: passing, filters: filtersOf(input.categories) };
 }
@@ -174,20 +181,13 @@ export function priceKey(group: Group): number | undefined {
   return legs.length > 1 ? numberOf(fare.price) : (numberOf(legs[0]?.price) ?? numberOf(fare.price));
 }
 
-/** Groups by price; groups without a price keep their places relative to the others. */
-function byPrice(ascending: boolean): (a: Group, b: Group) => number {
-  const keys = new Map<Group, number | undefined>();
-  const key = (g: Group) => {
-    if (!keys.has(g)) keys.set(g, priceKey(g));
-    return keys.get(g);
-  };
-  return (a, b) => {
-    const x = key(a);
-    const y = key(b);
+/** Two price keys; a group without a price keeps its place relative to the others. */
+const comparePrices =
+  (ascending: boolean) =>
+  (x: number | undefined, y: number | undefined): number => {
     if (x === undefined || y === undefined || x === y) return 0;
     return (x < y ? -1 : 1) * (ascending ? 1 : -1);
   };
-}
 
 /**
  * A sort button: the last filter result (or all groups, each a new record) in
@@ -203,6 +203,6 @@ export function sortDomestic(
   ascending: boolean,
   withPolicy: boolean,
 ): Group[] | null {
-  const compare = key === 'price' ? byPrice(ascending) : timeUp('inland', ascending);
-  return sortForButton(groupsOf(answer), result, (g) => ({ ...g }), compare, withPolicy, (g) => faresOf(g)[0]);
+  const order: ListOrder<Group> = key === 'price' ? byKeyOf(priceKey, comparePrices(ascending)) : (list) => sortByTime(list, 'inland', ascending);
+  return sortForButton(groupsOf(answer), result, (g) => ({ ...g }), order, withPolicy, (g) => faresOf(g)[0]);
 }

@@ -123,15 +123,37 @@ export function firstTwoMatch<F extends object>(flights: readonly F[], field: ke
   return false;
 }
 
+/** Sorts a fresh list of groups in place and returns it. */
+export type ListOrder<G> = (list: G[]) => G[];
+
+/** The order of a comparator. */
+export const byComparator =
+  <G>(compare: (a: G, b: G) => number): ListOrder<G> =>
+  (list) =>
+    list.sort(compare);
+
 /**
- * Orders groups with the comparator; when the policy applies, the groups whose
- * first fare complies come first, each part sorted on its own. The sort is
- * stable. The first group of the result is a copy carrying `isFiltered`, which
- * tells the rows to keep the order given.
+ * The order of `compare` over each group's key, read once per group instead
+ * of twice per comparison: the same order as comparing the groups' keys.
+ */
+export function byKeyOf<G, K>(key: (g: G) => K, compare: (a: K, b: K) => number): ListOrder<G> {
+  return (list) => {
+    const keyed = list.map((g) => ({ g, k: key(g) }));
+    keyed.sort((a, b) => compare(a.k, b.k));
+    for (let i = 0; i < keyed.length; i += 1) list[i] = keyed[i].g;
+    return list;
+  };
+}
+
+/**
+ * Orders groups; when the policy applies, the groups whose first fare
+ * complies come first, each part sorted on its own. The sort is stable. The
+ * first group of the result is a copy carrying `isFiltered`, which tells the
+ * rows to keep the order given.
  */
 export function sortGroups<G extends { isFiltered?: boolean }>(
   groups: readonly G[],
-  compare: (a: G, b: G) => number,
+  order: ListOrder<G>,
   withPolicy: boolean,
   firstFare: (g: G) => unknown,
 ): G[] {
@@ -140,8 +162,8 @@ export function sortGroups<G extends { isFiltered?: boolean }>(
     const good: G[] = [];
     const bad: G[] = [];
     for (const g of groups) (isCompliant(firstFare(g) as { hasContraryPolicy?: unknown }) ? good : bad).push(g);
-    out = good.sort(compare).concat(bad.sort(compare));
-  } else out = groups.slice().sort(compare);
+    out = order(good).concat(order(bad));
+  } else out = order(groups.slice());
   if (out.length > 0) out[0] = { ...out[0], isFiltered: true };
   return out;
 }
@@ -155,12 +177,12 @@ export function sortForButton<G extends { isFiltered?: boolean }>(
   all: readonly G[],
   result: FilterResult<G>,
   copy: (g: G) => G,
-  compare: (a: G, b: G) => number,
+  order: ListOrder<G>,
   withPolicy: boolean,
   firstFare: (g: G) => unknown,
 ): G[] | null {
   if (all.length === 0 || (result !== null && result.length === 0)) return null;
-  return sortGroups(result ?? all.map((g) => copy(g)), compare, withPolicy, firstFare);
+  return sortGroups(result ?? all.map((g) => copy(g)), order, withPolicy, firstFare);
 }
 
 /**

@@ -25,6 +25,7 @@ import {
   firstTwoMatch,
   inWindows,
   policyCategory,
+  byComparator,
   sortForButton,
   timeCategory,
   unlimitedChoice,
@@ -199,6 +200,6 @@ export function sortIntl(
 ): Group[] | null {
   const compare = (key === 'price' ? priceUp : timeUp)('inter', ascending);
   // Only the order and the first group's mark change: each group a new record, its solutions its own.
-  return sortForButton(groupsOf(answer), result, (g) => ({ ...g }), compare, withPolicy, firstSolution);
+  return sortForButton(groupsOf(answer), result, (g) => ({ ...g }), byComparator<Group>(compare), withPolicy, firstSolution);
 }
 
