@@ -3,7 +3,7 @@
  * carrier's cabin product.
  */
 import type { Router } from 'vue-router';
-import { pushPage } from '@/shell/router';
+import { pushPage } from '@/shell/router/navigate';
 import type { Rec } from '@/shell/types';
 import { routeText } from './headItems';
 

@@ -14,12 +14,12 @@ import {
   NATIVE_SESSION_TIMEOUT,
 } from './constants';
 import type { NativeRequestMessage } from '../types';
-import { currentAppName } from '../store/instance';
+import { linkedAppName } from './storeLink';
 
 type HostKind = 'ios' | 'android' | 'none';
 
 export function hostKind(): HostKind {
-  const name = currentAppName();
+  const name = linkedAppName();
   if (name === APP_NAME_IOS) return 'ios';
   if (name === APP_NAME_ANDROID) return 'android';
   return 'none';

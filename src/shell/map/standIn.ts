@@ -23,7 +23,7 @@ import {
   type ReverseGeocode,
   type RouteKind,
   type RoutePlan,
-} from './index';
+} from './service';
 
 export interface StandInConfig {
   position: MapPosition;

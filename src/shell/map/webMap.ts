@@ -19,7 +19,7 @@ import type {
   ReverseGeocode,
   RouteKind,
   RoutePlan,
-} from './index';
+} from './service';
 
 interface WebPoint {
   lat: number;

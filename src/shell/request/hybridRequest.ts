@@ -5,11 +5,11 @@
  */
 import type { RequestEnvelope, ResponseEnvelope } from '../types';
 import { sendServerRequest } from '../host/bridge';
-import { appStore, hasAction, hasStoreInstance } from '../store/instance';
+import { hasStoreLink, storeLink } from '../host/storeLink';
 import { responseActionName } from './actionName';
 import { isSuccessAnswer } from './messageCode';
 import { closeLoading, openLoading } from './loading';
-import { ANSWER_TIMEOUT_MS, abandonWaiting, noAnswerFailure } from '../store/modules/network';
+import { ANSWER_TIMEOUT_MS, noAnswerFailure } from './failures';
 
 export type RequestMethod = 'post';
 
@@ -35,8 +35,8 @@ export function hybridRequest(
     } catch (e) {
       console.error('接口地址解析错误: ' + String(e));
     }
-    const store = appStore();
-    if (name === undefined || !hasAction(store, name)) {
+    const store = storeLink();
+    if (name === undefined || !store.hasAction(name)) {
       closeLoading();
       console.error('提交方法不存在: ' + String(new Error(`unknown action type: ${String(name)}`)));
       console.error(name);
@@ -81,7 +81,7 @@ export function hybridRequest(
  * answers that come later are dropped.
  */
 export function abandonPendingRequests(): void {
-  if (!hasStoreInstance()) return;
-  abandonWaiting(appStore().state.network);
+  if (!hasStoreLink()) return;
+  storeLink().abandonWaiting();
   closeLoading();
 }

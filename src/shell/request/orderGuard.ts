@@ -8,7 +8,7 @@
 import type { RequestEnvelope } from '../types';
 import { $confirm } from '../dialogs';
 import { t } from '../i18n';
-import { abandonedFailure, isAbandoned, isNoAnswer } from '../store/modules/network';
+import { abandonedFailure, isAbandoned, isNoAnswer } from './failures';
 
 export type Send = (body: RequestEnvelope, quiet?: boolean) => Promise<any>;
 

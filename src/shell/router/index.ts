@@ -15,6 +15,8 @@ import { abandonPendingRequests } from '../request/hybridRequest';
 import { loadCatalogue, textsLoaded } from '../i18n';
 import type { Rec } from '../types';
 
+export { pushPage, replacePage, type PageTarget } from './navigate';
+
 /** `isBack`: true while a back step is under way; read and cleared by the root view. */
 export const navigation = reactive({ isBack: false });
 
@@ -171,22 +173,4 @@ export function createAppRouter(history: RouterHistory = createWebHashHistory())
 /** A router over in-memory history, for component tests. */
 export function createTestRouter(): AppRouter {
   return createAppRouter(createMemoryHistory());
-}
-
-export interface PageTarget {
-  name?: string;
-  path?: string;
-  /** Inputs for the page; records stay records (they travel in memory, not in the address). */
-  params?: Rec;
-  query?: Rec;
-}
-
-/** Opens a page with inputs of any shape; the typed form of `router.push`. */
-export function pushPage(router: Router, target: PageTarget) {
-  return router.push(target as unknown as RouteLocationRaw);
-}
-
-/** Replaces the current page; the typed form of `router.replace`. */
-export function replacePage(router: Router, target: PageTarget) {
-  return router.replace(target as unknown as RouteLocationRaw);
 }

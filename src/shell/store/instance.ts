@@ -1,15 +1,30 @@
 import type { Store } from 'vuex';
 import type { RootState } from './types';
-import { APP_NAME_NONE } from '../host/constants';
+import { linkStore, type StoreLink } from '../host/storeLink';
+import { abandonWaiting } from './modules/network';
 
 /**
- * The one store instance of the page. Code outside components (the host
- * bridge, the request road, the reset) reaches the store through here.
+ * The one store instance of the page. Code outside components (the reset, the
+ * host's entries, the leave to the host) reaches the store through here; the
+ * host bridge and the request road get only the link handed to them.
  */
 let current: Store<RootState> | null = null;
 
+/** What the host bridge and the request road may do with this store. */
+function linkOf(store: Store<RootState>): StoreLink {
+  return {
+    appName: () => store.state.hybrid.appName,
+    hasAction: (name) => hasAction(store, name),
+    dispatch: (name) => store.dispatch(name),
+    abandonWaiting: () => {
+      abandonWaiting(store.state.network);
+    },
+  };
+}
+
 export function setStoreInstance(store: Store<RootState> | null): void {
   current = store;
+  linkStore(store && linkOf(store));
 }
 
 export function appStore(): Store<RootState> {
@@ -19,11 +34,6 @@ export function appStore(): Store<RootState> {
 
 export function hasStoreInstance(): boolean {
   return current !== null;
-}
-
-/** The host kind; "clvApp4H5" (no host) until the store exists and the host says otherwise. */
-export function currentAppName(): string {
-  return current?.state.hybrid.appName ?? APP_NAME_NONE;
 }
 
 /** Whether the store has an action of that name (the store library offers no public way to ask). */

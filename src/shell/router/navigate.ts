@@ -1,0 +1,24 @@
+/**
+ * Opening pages by name with inputs of any shape. The pages use these rather
+ * than the router module itself, which holds the route table that loads them.
+ */
+import type { Router, RouteLocationRaw } from 'vue-router';
+import type { Rec } from '../types';
+
+export interface PageTarget {
+  name?: string;
+  path?: string;
+  /** Inputs for the page; records stay records (they travel in memory, not in the address). */
+  params?: Rec;
+  query?: Rec;
+}
+
+/** Opens a page with inputs of any shape; the typed form of `router.push`. */
+export function pushPage(router: Router, target: PageTarget) {
+  return router.push(target as unknown as RouteLocationRaw);
+}
+
+/** Replaces the current page; the typed form of `router.replace`. */
+export function replacePage(router: Router, target: PageTarget) {
+  return router.replace(target as unknown as RouteLocationRaw);
+}
