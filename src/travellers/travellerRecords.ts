@@ -89,10 +89,10 @@ export interface TravelPolicyVO {
   name?: string;
   international?: PolicyRange;
   /** Rule texts (markup) for flights, hotels, train seats and cars. */
-  ticketDetail?: string;
-  hotelDetail?: string;
-  trainSeatDetail?: string;
-  carDetail?: string;
+  ticketDetail?: string | null;
+  hotelDetail?: string | null;
+  trainSeatDetail?: string | null;
+  carDetail?: string | null;
   /** Lowest-price rule code, 0 to 4. */
   lowestPrice?: number | string;
   /** Highest cabin allowed: F, C, W, "0" or Y. */
@@ -210,9 +210,9 @@ export interface CostCenterVO {
   depName?: string;
   itemId?: number | string;
   itemName?: string;
-  /** 0 for the company itself (the root), 1 to 5 below. */
-  depLevel?: number;
-  parentDepId?: number | string;
+  /** 0 for the company itself (the root), 1 to 5 below; rows without one (null or "") stand nowhere. */
+  depLevel?: number | string | null;
+  parentDepId?: number | string | null;
   /** The row's top department; policy and rule requests use it below level 1. */
   topDepId?: number | string;
   corpCode?: string;
@@ -230,6 +230,9 @@ export interface CostCenterVO {
   apvRuleVOArray?: ApvRuleVO[];
   [key: string]: unknown;
 }
+
+/** A policy or an approval rule: the two lists of a cost centre share their handling. */
+export type PolicyOrRule = TravelPolicyVO | ApvRuleVO;
 
 /** The chosen cost-centre set applied to the travellers. */
 export interface CostCenterForPsg {
