@@ -202,6 +202,9 @@ export interface TempVo {
   [key: string]: unknown;
 }
 
+/** A traveller row of the lists: an employee or a temporary traveller. */
+export type ListGuest = ParInfoVO | TempVo;
+
 /** One department or project cost centre, a row of the cost-centre answers. */
 export interface CostCenterVO {
   /** Cost centres are matched by name everywhere. */
