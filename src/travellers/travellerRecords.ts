@@ -194,7 +194,8 @@ export interface TempVo {
   mail?: string;
   /** Sent only with an ID card: read from its number. */
   birthday?: string | null;
-  sex?: 'M' | 'F';
+  /** Read from the ID number; "" when the number gives none. */
+  sex?: 'M' | 'F' | '';
   tempPsgCertPOs?: TempPsgCertPO[];
   /** User id of the booker who created it. */
   account?: string;
@@ -277,6 +278,16 @@ export interface TempListRequest {
   currentPage: number;
   numPerPage: number;
   name: string;
+}
+
+/** Temporary-traveller list request of the batch deletion, 20 to a page, searched by `textMsIg`. */
+export interface TempDeleteListRequest {
+  agentIdEq?: number | string;
+  accountEq?: unknown;
+  corpCodeEq?: string;
+  currentPage: number;
+  numPerPage: number;
+  textMsIg: string;
 }
 
 /** Policy and rule list request of one cost centre. */

@@ -110,7 +110,7 @@ export function openParForm(input: OpenInput, country: CountryLookup): ParForm {
   const certNoShown = maskCertNo(entryType, number);
 
   // Temporary travellers' certificates get the employee naming too.
-  psg.certCardVOAPPs = normaliseCertificates(psg) as CertCardVOAPP[];
+  psg.certCardVOAPPs = normaliseCertificates(psg);
   const idCards = psg.certCardVOAPPs.filter((c) => certTypeOf(c) === '1');
   const idNumber = idCards.length > 0 ? certNoOf(idCards[idCards.length - 1]) : '';
 
