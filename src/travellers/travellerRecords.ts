@@ -256,6 +256,15 @@ export interface PagedResult<T> {
   [key: string]: unknown;
 }
 
+/** The booking contact: any record with these fields; the others travel through unchanged. */
+export interface ContactInfo {
+  parName?: string;
+  parChsName?: string;
+  mobile?: string;
+  email?: string;
+  [key: string]: unknown;
+}
+
 /** A traveller read by id, with its frequent-flyer cards. */
 export interface ParInfoByIdRow extends ParInfoVO {
   parMemCardVOs?: AirMemCardVOAPP[];
