@@ -39,7 +39,7 @@ const NO_TRAVELLERS_LOG = '获取乘客数据失败';
 
 const present = (v: unknown): boolean => v !== null && v !== undefined;
 const nonEmpty = (v: unknown): boolean => present(v) && v !== '';
-const asRec = <T extends object = Rec>(v: unknown): T | undefined => (v && typeof v === 'object' ? (v as T) : undefined);
+const asRec = <T extends object = Record<string, unknown>>(v: unknown): T | undefined => (v && typeof v === 'object' ? (v as T) : undefined);
 
 /** A positive `parId` marks an employee; anything else is a temporary traveller. */
 export function isEmployee(p: unknown): boolean {
