@@ -256,7 +256,7 @@ export interface PagedResult<T> {
   [key: string]: unknown;
 }
 
-/** The booking contact: any record with these fields; the others travel through unchanged. */
+/** The booking contact: a record with these fields; its others travel through unchanged. */
 export interface ContactInfo {
   parName?: string;
   parChsName?: string;

@@ -71,7 +71,7 @@ function codeText(v: unknown): string {
 
 const present = (v: unknown): boolean => v !== null && v !== undefined && v !== '';
 
-/** The fields the readers look at; records of any origin may give any of them, of any type. */
+/** The fields the readers look at; records of every origin give some of them, of whatever type. */
 type CertFields = Partial<Record<'type' | 'certType' | 'certNO' | 'certNo', unknown>>;
 
 /**
