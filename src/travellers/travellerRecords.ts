@@ -95,8 +95,8 @@ export interface TravelPolicyVO {
   carDetail?: string | null;
   /** Lowest-price rule code, 0 to 4. */
   lowestPrice?: number | string;
-  /** Highest cabin allowed: F, C, W, "0" or Y. */
-  highestCabin?: string;
+  /** Highest cabin allowed. */
+  highestCabin?: 'F' | 'C' | 'W' | '0' | 'Y';
   /** "1": company-fare hotels first. */
   corpfareHotelFirst?: string;
   [key: string]: unknown;
@@ -183,6 +183,8 @@ export interface ParInfoVO {
   /** "0": the remark is shown. */
   remarkDisplay?: string;
   parreMark?: string;
+  /** Written by the train booking's recovery choice. */
+  isSelRecover?: boolean;
   [key: string]: unknown;
 }
 
