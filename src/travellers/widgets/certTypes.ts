@@ -5,16 +5,16 @@
  * not offered there.
  */
 import { t } from '@/shell/i18n';
-import type { CertCardVOAPP, ParInfoVO } from '../travellerRecords';
+import type { CertCardVOAPP, CertTypeCode, ParInfoVO } from '../travellerRecords';
 
 export interface CertTypeEntry {
-  code: string;
+  code: CertTypeCode;
   key: string;
   domestic?: number;
   inter?: number;
 }
 
-export const CERT_TYPES: readonly CertTypeEntry[] = Object.freeze([
+export const CERT_TYPES: readonly CertTypeEntry[] = Object.freeze(([
   { code: '1', key: 'idCard', domestic: 1 },
   { code: '2', key: 'passport', domestic: 2, inter: 1 },
   { code: '3', key: 'gangAoPassport', inter: 2 },
@@ -43,9 +43,9 @@ export const CERT_TYPES: readonly CertTypeEntry[] = Object.freeze([
   { code: '26', key: 'effectiveID' },
   { code: '27', key: 'alienExitPermitCard', domestic: 21 },
   { code: '28', key: 'abnormalIDCard', domestic: 22 },
-].map((e) => Object.freeze(e)));
+] satisfies CertTypeEntry[]).map((e) => Object.freeze(e)));
 
-const BY_CODE = new Map(CERT_TYPES.map((e) => [e.code, e]));
+const BY_CODE = new Map<string, CertTypeEntry>(CERT_TYPES.map((e) => [e.code, e]));
 
 /** The catalogue key of a type's label; any unknown code is "其它". */
 export function certTypeKey(code: unknown): string {
