@@ -5,7 +5,7 @@
  * the swipe row's arithmetic.
  */
 import type { Rec } from '@/shell/types';
-import type { CorpVO, ParInfoVO, TempVo } from './travellerModel';
+import type { CorpVO, ListGuest, ParListRequest, ParInfoVO, PagedResult, TempListRequest, TempVo } from './travellerRecords';
 import { plainCopy } from './travellerModel';
 
 // ---------------------------------------------------------------- companies
@@ -64,7 +64,7 @@ export function toggleTemp(chosen: readonly TempVo[], temp: TempVo): TempVo[] {
 }
 
 /** The traveller page's delete action: a temporary traveller goes by `seqId`, an employee by `parId`. */
-export function dropChosen<T extends Rec>(chosen: readonly T[], guest: Rec, isTemp: boolean): T[] {
+export function dropChosen<T extends ListGuest>(chosen: readonly T[], guest: ListGuest, isTemp: boolean): T[] {
   return isTemp ? chosen.filter((c) => !same(c.seqId, guest.seqId)) : chosen.filter((c) => !same(c.parId, guest.parId));
 }
 
@@ -129,11 +129,11 @@ export function hasTempRight(user: Rec | null | undefined): boolean {
 
 export const NUM_PER_PAGE = 10;
 
-export function parListRequest(corp: CorpVO, pageNo: number, keyWord: string): Rec {
+export function parListRequest(corp: CorpVO, pageNo: number, keyWord: string): ParListRequest {
   return { corpCode_Eq: corp.corpCode, currentPage: pageNo, numPerPage: NUM_PER_PAGE, queryString: keyWord };
 }
 
-export function tempListRequest(corp: CorpVO, user: Rec, pageNo: number, keyWord: string): Rec {
+export function tempListRequest(corp: CorpVO, user: Rec, pageNo: number, keyWord: string): TempListRequest {
   return {
     agentIdEq: corp.agentId,
     accountEq: user?.userId,
@@ -161,9 +161,9 @@ export const freshPage = <T>(): ListPage<T> => ({ rows: [], pageNo: 1, allLoaded
  * comes back empty. `empty` asks for the "无旅客信息" toast.
  */
 export function applyPageAnswer<T>(page: ListPage<T>, requested: number, answer: unknown): { page: ListPage<T>; empty: boolean } {
-  const a = (answer && typeof answer === 'object' ? answer : {}) as Rec;
+  const a = (answer && typeof answer === 'object' ? answer : {}) as PagedResult<T>;
   if (!Array.isArray(a.resultList)) return { page, empty: true };
-  const list = a.resultList as T[];
+  const list = a.resultList;
   const current = Number(a.currentPage);
   const total = Number(a.totalPage);
   const pageNo = Number.isFinite(current) && current > 0 ? current : requested;

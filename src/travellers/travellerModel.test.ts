@@ -3,7 +3,7 @@ import { buildTravellers, employeeTraveller, normaliseBirthday, tempTraveller, t
 import { isoDay } from '@/shell/helpers/date';
 
 const policy = { travelPolicyId: 11, name: '标准差旅政策' };
-const rule = { apvRuleId: 21, apvRuleName: '部门经理审批', needApv: '1' };
+const rule = { apvRuleId: 21, apvRuleName: '部门经理审批', needApv: '1' as const };
 
 const employee = (over: Partial<ParInfoVO> = {}): ParInfoVO => ({
   parId: 7,

@@ -3,83 +3,11 @@
  * turns the chosen employees and temporary travellers into the travellers of
  * a booking (`lastestPsg`).
  */
-import type { Rec } from '@/shell/types';
+import type { CertCardVOAPP, ParInfoVO, TempVo } from './travellerRecords';
 import { isoDay } from '@/shell/helpers/date';
 import { deepCopy, getBirthday } from '@/shell/helpers/utils';
 
-/** One client company the user may book for (a row of the company list). */
-export interface CorpVO extends Rec {
-  corpCode?: string;
-  corpId?: number | string;
-  chnName?: string;
-  shortName?: string;
-  agentId?: number | string;
-  /** "政府机关" selects government fare rules. */
-  category?: string;
-  defaultCity?: string;
-}
-
-/**
- * One certificate. Employee records name type and number `type` and
- * `certNO`; temporary travellers and records read by id use `certType` and
- * `certNo`.
- */
-export interface CertCardVOAPP extends Rec {
-  type?: string;
-  certNO?: string;
-  certType?: string;
-  certNo?: string;
-  expiryDate?: number | string;
-  birthDate?: number | string;
-  nation?: string;
-  supplier?: string;
-}
-
-/** One traveller of a booking. Employees have a positive `parId`; temporary travellers none. */
-export interface ParInfoVO extends Rec {
-  parId?: number;
-  parName?: string;
-  parChnName?: string;
-  parEngName?: string;
-  hostName?: string;
-  inHostName?: string;
-  gender?: string;
-  birthday?: string | number;
-  mobile?: string;
-  mobilePhone?: string;
-  email?: string;
-  certCardVOAPPs?: CertCardVOAPP[];
-  prefCertCard?: CertCardVOAPP;
-  certno?: string;
-  certtype?: string;
-  corpCode?: string;
-  corpName?: string;
-  departmentId?: number | string;
-  departmentName?: string;
-  employeeNo?: string;
-  costCenter?: string;
-  /** "2": the employee books under a project cost centre. */
-  costCenterType?: string;
-  travelProxy?: Rec;
-  inTravelProxy?: Rec;
-  apvrule?: Rec;
-  inApvrule?: Rec;
-  /** "1": a VIP traveller. */
-  frequentParLevel?: string;
-}
-
-/** One temporary traveller as the server keeps it. */
-export interface TempVo extends Rec {
-  seqId?: number | string;
-  name?: string;
-  mobilePhone?: string;
-  mail?: string;
-  birthday?: string;
-  sex?: 'M' | 'F' | string;
-  tempPsgCertPOs?: CertCardVOAPP[];
-  account?: string;
-  corpCode?: string;
-}
+export type { CertCardVOAPP, CorpVO, ParInfoVO, TempVo } from './travellerRecords';
 
 /**
  * The fields a temporary traveller takes from the first chosen employee, so
@@ -147,6 +75,10 @@ export function employeeTraveller(employee: ParInfoVO): ParInfoVO {
   return p;
 }
 
+function lend<K extends keyof ParInfoVO>(to: ParInfoVO, from: ParInfoVO, field: K): void {
+  to[field] = from[field];
+}
+
 /** One chosen temporary traveller as a traveller of the booking; `firstEmployee` lends its policies. */
 export function tempTraveller(temp: TempVo, firstEmployee?: ParInfoVO): ParInfoVO {
   const src = plainCopy(temp);
@@ -169,7 +101,7 @@ export function tempTraveller(temp: TempVo, firstEmployee?: ParInfoVO): ParInfoV
   if (firstEmployee) {
     const lender = plainCopy(firstEmployee);
     for (const field of FIELDS_FROM_FIRST_EMPLOYEE) {
-      if (field in lender) p[field] = lender[field];
+      if (field in lender) lend(p, lender, field);
     }
   }
   return normaliseBirthday(p);

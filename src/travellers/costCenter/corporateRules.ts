@@ -8,27 +8,28 @@
  * traveller records and the caller commits them (`updateLastestPsg`).
  */
 import type { Rec } from '@/shell/types';
+import type { ApvRuleVO, CostCenterForPsg, CostCenterVO, ParInfoVO, TravelPolicyVO } from '../travellerRecords';
 
 export interface PolicyCheck {
   consistent: boolean;
   /** New traveller records with their policy and rule fields emptied; commit them when present. */
-  travellers: Rec[] | null;
+  travellers: ParInfoVO[] | null;
 }
 
 /** The cost centre, policy name and rule name that the chosen travellers have in common. */
-export interface DefaultCostCenter {
+export interface DefaultCostCenter extends CostCenterVO {
   costCenterName?: string | null;
-  policyName?: unknown;
-  ruleName?: unknown;
-  depId?: unknown;
+  policyName?: string;
+  ruleName?: string;
+  depId?: CostCenterVO['depId'];
   /** Spelled with a capital "ID", as the cost-centre page has always read it. */
-  itemID?: unknown;
+  itemID?: CostCenterVO['itemId'];
 }
 
 export interface DefaultCostCenterResult {
   /** Absent when there are no travellers. */
   record?: DefaultCostCenter;
-  travellers: Rec[] | null;
+  travellers: ParInfoVO[] | null;
 }
 
 /** The user kind whose bookings are not under travel policies or approval rules. */
@@ -38,19 +39,19 @@ const NO_TRAVELLERS_LOG = '获取乘客数据失败';
 
 const present = (v: unknown): boolean => v !== null && v !== undefined;
 const nonEmpty = (v: unknown): boolean => present(v) && v !== '';
-const asRec = (v: unknown): Rec | undefined => (v && typeof v === 'object' ? (v as Rec) : undefined);
+const asRec = <T extends object = Record<string, unknown>>(v: unknown): T | undefined => (v && typeof v === 'object' ? (v as T) : undefined);
 
 /** A positive `parId` marks an employee; anything else is a temporary traveller. */
 export function isEmployee(p: unknown): boolean {
-  const id = asRec(p)?.parId;
+  const id: unknown = asRec<ParInfoVO>(p)?.parId;
   if (typeof id === 'number') return id > 0;
   if (typeof id === 'string' && id.trim() !== '') return Number(id) > 0;
   return false;
 }
 
-const namedPolicy = (policy: unknown): boolean => nonEmpty(asRec(policy)?.name);
-const namedRule = (rule: unknown): boolean => nonEmpty(asRec(rule)?.apvRuleName);
-const needsApproval = (rule: unknown): boolean => asRec(rule)?.needApv === '1';
+const namedPolicy = (policy: unknown): boolean => nonEmpty(asRec<TravelPolicyVO>(policy)?.name);
+const namedRule = (rule: unknown): boolean => nonEmpty(asRec<ApvRuleVO>(rule)?.apvRuleName);
+const needsApproval = (rule: unknown): boolean => asRec<ApvRuleVO>(rule)?.needApv === '1';
 
 function auditOn(user: Rec): boolean {
   const config = asRec(asRec(user.loginInfoVO)?.corpConfigVO);
@@ -58,7 +59,7 @@ function auditOn(user: Rec): boolean {
 }
 
 /** Copies of the travellers with both policies and both rules emptied. */
-function clearedTravellers(travellers: Rec[]): Rec[] {
+function clearedTravellers(travellers: ParInfoVO[]): ParInfoVO[] {
   return travellers.map((p) =>
     asRec(p) ? { ...p, travelProxy: null, inTravelProxy: null, apvrule: null, inApvrule: null } : p,
   );
@@ -73,7 +74,7 @@ const DOMESTIC: Fields = { policy: 'travelProxy', rule: 'apvrule' };
 const INTERNATIONAL: Fields = { policy: 'inTravelProxy', rule: 'inApvrule' };
 
 /** Rule requirement and cost centre of traveller i, shared by both checks. */
-function ruleAndCostCenterOk(list: Rec[], i: number, rule: string, allTemporary: boolean, audit: boolean): boolean {
+function ruleAndCostCenterOk(list: ParInfoVO[], i: number, rule: Fields['rule'], allTemporary: boolean, audit: boolean): boolean {
   const p = list[i];
   const own = p[rule];
   if (allTemporary) {
@@ -88,12 +89,12 @@ function ruleAndCostCenterOk(list: Rec[], i: number, rule: string, allTemporary:
   return true;
 }
 
-function examineDomestic(list: Rec[], audit: boolean): boolean {
+function examineDomestic(list: ParInfoVO[], audit: boolean): boolean {
   const allTemporary = !list.some(isEmployee);
   let withoutPolicy = 0;
   for (let i = 0; i < list.length; i++) {
     const p = list[i];
-    const rule = asRec(p.apvrule);
+    const rule = asRec<ApvRuleVO>(p.apvrule);
     const approval = needsApproval(rule);
     if (!ruleAndCostCenterOk(list, i, DOMESTIC.rule, allTemporary, audit)) return false;
     if (!namedPolicy(p.travelProxy)) {
@@ -104,9 +105,9 @@ function examineDomestic(list: Rec[], audit: boolean): boolean {
     for (let j = i + 1; j < list.length; j++) {
       const other = list[j];
       if (!namedPolicy(other.travelProxy)) return false;
-      if (other.travelProxy.name !== p.travelProxy.name) return false;
+      if (other.travelProxy?.name !== p.travelProxy?.name) return false;
       if (approval && !namedRule(other.apvrule)) return false;
-      const otherRule = asRec(other.apvrule);
+      const otherRule = asRec<ApvRuleVO>(other.apvrule);
       if (
         otherRule &&
         present(otherRule.apvRuleName) &&
@@ -120,13 +121,13 @@ function examineDomestic(list: Rec[], audit: boolean): boolean {
   return withoutPolicy === 0 || withoutPolicy === list.length;
 }
 
-function examineInternational(list: Rec[], audit: boolean): boolean {
+function examineInternational(list: ParInfoVO[], audit: boolean): boolean {
   const allTemporary = !list.some(isEmployee);
   const withRule = list.filter((p) => present(p.inApvrule)).length;
   let withoutPolicy = 0;
   for (let i = 0; i < list.length; i++) {
     const p = list[i];
-    const rule = asRec(p.inApvrule);
+    const rule = asRec<ApvRuleVO>(p.inApvrule);
     const approval = needsApproval(rule);
     if (!ruleAndCostCenterOk(list, i, INTERNATIONAL.rule, allTemporary, audit)) return false;
     if (!namedPolicy(p.inTravelProxy)) {
@@ -138,8 +139,8 @@ function examineInternational(list: Rec[], audit: boolean): boolean {
       // A later traveller without any international policy is counted when examined itself.
       if (!present(other.inTravelProxy)) continue;
       if (!namedPolicy(other.inTravelProxy)) return false;
-      if (other.inTravelProxy.name !== p.inTravelProxy.name) return false;
-      const otherRule = asRec(other.inApvrule);
+      if (other.inTravelProxy?.name !== p.inTravelProxy?.name) return false;
+      const otherRule = asRec<ApvRuleVO>(other.inApvrule);
       if (approval && (!otherRule || !present(otherRule.apvRuleName))) return false;
       if (
         rule &&
@@ -156,12 +157,12 @@ function examineInternational(list: Rec[], audit: boolean): boolean {
   return withoutPolicy === 0 || withoutPolicy === list.length;
 }
 
-function check(travellers: unknown, user: unknown, examine: (list: Rec[], audit: boolean) => boolean): PolicyCheck {
+function check(travellers: unknown, user: unknown, examine: (list: ParInfoVO[], audit: boolean) => boolean): PolicyCheck {
   const u = asRec(user);
   if (!Array.isArray(travellers) || !u) return { consistent: false, travellers: null };
-  if (u.userManageType === UNMANAGED_USER) return { consistent: true, travellers: clearedTravellers(travellers) };
+  if (u.userManageType === UNMANAGED_USER) return { consistent: true, travellers: clearedTravellers(travellers as ParInfoVO[]) };
   if (travellers.length === 0) return { consistent: true, travellers: null };
-  const list = travellers.map((p) => asRec(p) ?? {});
+  const list = travellers.map((p) => asRec<ParInfoVO>(p) ?? {});
   return { consistent: examine(list, auditOn(u)), travellers: null };
 }
 
@@ -191,30 +192,30 @@ export function obtainDefaultCostCenter(
 ): DefaultCostCenterResult {
   const result = checkPsgPolicyConsistency(travellers, user);
   const cleared = result.travellers;
-  const list: Rec[] = cleared ?? (Array.isArray(travellers) ? travellers.map((p) => asRec(p) ?? {}) : []);
+  const list: ParInfoVO[] = cleared ?? (Array.isArray(travellers) ? travellers.map((p) => asRec<ParInfoVO>(p) ?? {}) : []);
   if (list.length === 0) {
     console.log(NO_TRAVELLERS_LOG);
     return { travellers: cleared };
   }
   const u = asRec(user) ?? {};
   const fields = isInter ? INTERNATIONAL : DOMESTIC;
-  const firstEmployee = list.find(isEmployee) ?? {};
+  const firstEmployee: ParInfoVO = list.find(isEmployee) ?? {};
   const record: DefaultCostCenter = {};
   let lookupName: unknown;
 
   if (list.length === 1 || result.consistent) {
     let name: unknown;
-    let policy: Rec | undefined;
-    let rule: Rec | undefined;
+    let policy: TravelPolicyVO | undefined;
+    let rule: ApvRuleVO | undefined;
     if (!list.some(isEmployee)) {
       const login = asRec(u.loginInfoVO);
       name = u.costCenter;
-      policy = asRec(login?.travelPolicyVO);
-      rule = asRec(login?.apvRuleVO);
+      policy = asRec<TravelPolicyVO>(login?.travelPolicyVO);
+      rule = asRec<ApvRuleVO>(login?.apvRuleVO);
     } else {
       name = firstEmployee.costCenter;
-      policy = asRec(firstEmployee[fields.policy]);
-      rule = asRec(firstEmployee[fields.rule]);
+      policy = asRec<TravelPolicyVO>(firstEmployee[fields.policy]);
+      rule = asRec<ApvRuleVO>(firstEmployee[fields.rule]);
     }
     record.costCenterName = name as string;
     if (policy) record.policyName = policy.name;
@@ -222,14 +223,14 @@ export function obtainDefaultCostCenter(
     lookupName = name;
   } else {
     const name = firstEmployee.costCenter;
-    const policy = asRec(firstEmployee[fields.policy]);
-    const rule = asRec(firstEmployee[fields.rule]);
+    const policy = asRec<TravelPolicyVO>(firstEmployee[fields.policy]);
+    const rule = asRec<ApvRuleVO>(firstEmployee[fields.rule]);
     const sameCostCenter = list.every((p) => p.costCenter === name);
     if (sameCostCenter) record.costCenterName = name;
-    if (policy && list.every((p) => present(p[fields.policy]) && p[fields.policy].name === policy.name)) {
+    if (policy && list.every((p) => present(p[fields.policy]) && p[fields.policy]?.name === policy.name)) {
       record.policyName = policy.name;
     }
-    if (rule && list.every((p) => present(p[fields.rule]) && p[fields.rule].apvRuleName === rule.apvRuleName)) {
+    if (rule && list.every((p) => present(p[fields.rule]) && p[fields.rule]?.apvRuleName === rule.apvRuleName)) {
       record.ruleName = rule.apvRuleName;
     }
     lookupName = sameCostCenter ? name : '';
@@ -238,7 +239,7 @@ export function obtainDefaultCostCenter(
   let matched = false;
   if (present(lookupName) && Array.isArray(rows)) {
     for (const row of rows) {
-      const r = asRec(row);
+      const r = asRec<CostCenterVO>(row);
       if (r && r.costCenterName === lookupName) {
         matched = true;
         record.depId = r.depId;
@@ -254,19 +255,19 @@ export function obtainDefaultCostCenter(
  * The travel policy named by a saved cost-centre choice: the first policy
  * of its list whose name is the choice's `policyName` or `inPolicyName`.
  */
-export function obtainCostCenterPolicy(choice: unknown): Rec | null {
-  const c = asRec(choice);
+export function obtainCostCenterPolicy(choice: unknown): TravelPolicyVO | null {
+  const c = asRec<CostCenterVO>(choice);
   const policies = c?.travelPolicyVOArray;
   if (!c || !Array.isArray(policies)) return null;
   for (const policy of policies) {
-    const p = asRec(policy);
+    const p = asRec<TravelPolicyVO>(policy);
     if (!p || !present(p.name)) continue;
     if (p.name === c.policyName || p.name === c.inPolicyName) return p;
   }
   return null;
 }
 
-const isEmptyRecord = (v: unknown): boolean => !asRec(v) || Object.keys(v as Rec).length === 0;
+const isEmptyRecord = (v: unknown): boolean => !asRec(v) || Object.keys(v as object).length === 0;
 
 /**
  * The policy set that search and order pages may send: only while a cost
@@ -275,8 +276,8 @@ const isEmptyRecord = (v: unknown): boolean => !asRec(v) || Object.keys(v as Rec
 export function activeCostCenterForPsg(costCenterState: {
   selectCostCenterVo?: unknown;
   costCenterForPsg?: unknown;
-}): Rec | null {
+}): CostCenterForPsg | null {
   if (isEmptyRecord(costCenterState.selectCostCenterVo)) return null;
-  const set = asRec(costCenterState.costCenterForPsg);
+  const set = asRec<CostCenterForPsg>(costCenterState.costCenterForPsg);
   return set && Object.keys(set).length > 0 ? set : null;
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Rec } from '@/shell/types';
+import type { ApvRuleVO } from '../travellerRecords';
 import {
   CHOOSE,
   NONE,
@@ -87,13 +88,13 @@ describe('which record and rows a tab shows', () => {
 });
 
 describe('saving', () => {
-  const D = { name: 'D', international: '0' };
-  const R = { apvRuleName: 'R', needApv: '1' };
+  const D = { name: 'D', international: '0' } as const;
+  const R = { apvRuleName: 'R', needApv: '1' } as const;
   const base: Parameters<typeof buildSave>[0] = {
     tab: 0,
     record: { costCenterName: 'X', depLevel: 1, policyName: 'D', ruleName: 'R' },
     shown: { costCenter: named('X'), policy: named('D'), rule: named('R') },
-    policies: [{ name: 'D', international: '0', travelPolicyId: 1 }, D],
+    policies: [{ name: 'D', international: '0' as const, travelPolicyId: 1 }, D],
     rules: [R],
     isInter: false,
     user: { userManageType: '0' },
@@ -144,6 +145,6 @@ describe('details', () => {
     [{ international: '2', needApv: '0' }, ['centerNoLimit', 'centerNoNeed']],
     [{ international: '9' }, ['centerDomestic', 'centerNoNeed']],
   ])('rule %o reads %o', (rule, keys) => {
-    expect(ruleDetailKeys(rule)).toEqual(keys);
+    expect(ruleDetailKeys(rule as ApvRuleVO)).toEqual(keys);
   });
 });

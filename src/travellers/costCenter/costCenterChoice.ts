@@ -4,6 +4,7 @@
  * and rule requests, and the save with its payload.
  */
 import type { Rec } from '@/shell/types';
+import type { CorpVO, CostCenterForPsg, CostCenterVO, PolicyListRequest, PolicyOrRule, TravelPolicyVO, ApvRuleVO } from '../travellerRecords';
 import { ROOT_REFUSED_CORP, ROOT_REFUSED_TEXT } from './costCenterTree';
 import { UNMANAGED_USER } from './corporateRules';
 import { sanitizePolicyMarkup } from './policyMarkup';
@@ -28,8 +29,9 @@ export type ListKind = 'policy' | 'rule';
 
 const present = (v: unknown): boolean => v !== null && v !== undefined;
 const nonEmpty = (v: unknown): boolean => present(v) && v !== '';
-const asRec = (v: unknown): Rec | undefined => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : undefined);
-export const isEmptyRecord = (v: unknown): boolean => !asRec(v) || Object.keys(v as Rec).length === 0;
+const asRec = <T extends object = Record<string, unknown>>(v: unknown): T | undefined =>
+  v && typeof v === 'object' && !Array.isArray(v) ? (v as T) : undefined;
+export const isEmptyRecord = (v: unknown): boolean => !asRec(v) || Object.keys(v as object).length === 0;
 
 /** The record field holding the chosen name of a list, by booking kind. */
 export function nameField(kind: ListKind, isInter: boolean): 'policyName' | 'inPolicyName' | 'ruleName' | 'inRuleName' {
@@ -38,8 +40,8 @@ export function nameField(kind: ListKind, isInter: boolean): 'policyName' | 'inP
 }
 
 /** The name an entry of a list goes by. */
-export function entryName(kind: ListKind, entry: Rec): string {
-  const v = kind === 'policy' ? entry.name : entry.apvRuleName;
+export function entryName(kind: ListKind, entry: PolicyOrRule): string {
+  const v: unknown = kind === 'policy' ? entry.name : entry.apvRuleName;
   return present(v) ? String(v) : '';
 }
 
@@ -63,25 +65,25 @@ export function openedAsInter(inputs: unknown, orderType: unknown, flightQueryDa
 }
 
 /** The cost-centre rows of an answer. */
-export function answerRows(answer: unknown): Rec[] {
-  return Array.isArray(answer) ? answer.filter((r): r is Rec => !!asRec(r)) : [];
+export function answerRows<T extends object = CostCenterVO>(answer: unknown): T[] {
+  return Array.isArray(answer) ? answer.filter((r): r is T => !!asRec(r)) : [];
 }
 
 /** A policy or rule answer: a paged result on the department tab, a plain list on the project tab. */
-export function answerList(answer: unknown): Rec[] {
+export function answerList<T extends PolicyOrRule>(answer: unknown): T[] {
   const paged = asRec(answer)?.resultList;
-  return answerRows(Array.isArray(paged) ? paged : answer);
+  return answerRows<T>(Array.isArray(paged) ? paged : answer);
 }
 
 /** Entries usable for the booking: "1" or "2" for international, "0" or "2" for domestic. */
-export function inRange(list: Rec[], isInter: boolean): Rec[] {
+export function inRange<T extends PolicyOrRule>(list: T[], isInter: boolean): T[] {
   const wanted = isInter ? ['1', '2'] : ['0', '2'];
   return list.filter((e) => wanted.includes(String(e.international)));
 }
 
 /** The `requestObject` of the policy and rule requests of a tab. */
-export function listRequestObject(tab: Tab, record: Rec | undefined, corpVO: Rec, userVO: Rec): Rec {
-  const r = record ?? {};
+export function listRequestObject(tab: Tab, record: CostCenterVO | undefined, corpVO: CorpVO, userVO: Rec): PolicyListRequest {
+  const r: CostCenterVO = record ?? {};
   const common = { corpCodeEq: corpVO.corpCode, agentIdEq: userVO.agentId, corpIdEq: corpVO.corpId };
   if (tab === DEPARTMENT_TAB) {
     return { numPerPage: 100, departmentIdEq: Number(r.depLevel) === 1 ? r.depId : r.topDepId, ...common };
@@ -91,11 +93,11 @@ export function listRequestObject(tab: Tab, record: Rec | undefined, corpVO: Rec
 
 /** The record a tab shows when its cost centres arrive. */
 export function chooseRecord(opts: {
-  saved: Rec | undefined;
-  picked: Rec | undefined;
+  saved: CostCenterVO | undefined;
+  picked: CostCenterVO | undefined;
   tab: Tab;
-  fallback: () => Rec | undefined;
-}): Rec | undefined {
+  fallback: () => CostCenterVO | undefined;
+}): CostCenterVO | undefined {
   const hasPick = !isEmptyRecord(opts.picked);
   if (hasPick) return opts.picked;
   if (!isEmptyRecord(opts.saved) && opts.saved?.costCenterType === opts.tab) return opts.saved;
@@ -106,9 +108,9 @@ export function chooseRecord(opts: {
  * Binds a record to the tab's rows: the last row of the same name stands in
  * for it, with the chosen policy and rule names copied over. Always a copy.
  */
-export function bindRecord(rows: Rec[], chosen: Rec | undefined, isInter: boolean): Rec | undefined {
+export function bindRecord(rows: CostCenterVO[], chosen: CostCenterVO | undefined, isInter: boolean): CostCenterVO | undefined {
   if (!chosen) return undefined;
-  let bound: Rec | undefined;
+  let bound: CostCenterVO | undefined;
   for (const row of rows) if (row.costCenterName === chosen.costCenterName) bound = row;
   const record = { ...(bound ?? chosen) };
   for (const kind of ['policy', 'rule'] as const) {
@@ -128,7 +130,7 @@ function shownName(v: unknown, isRoot: boolean): Shown {
 }
 
 /** The three rows for a record. Without a record (no travellers) all three ask for a choice. */
-export function showRecord(record: Rec | undefined, isInter: boolean, hasRows: boolean): ShownRows {
+export function showRecord(record: CostCenterVO | undefined, isInter: boolean, hasRows: boolean): ShownRows {
   if (!record) return { costCenter: CHOOSE, policy: CHOOSE, rule: CHOOSE };
   let policy: Shown = NONE;
   let rule: Shown = NONE;
@@ -149,7 +151,7 @@ export function showRecord(record: Rec | undefined, isInter: boolean, hasRows: b
  */
 export function afterListLoad(opts: {
   kind: ListKind;
-  list: Rec[];
+  list: PolicyOrRule[];
   savedHasName: boolean;
   hasRows: boolean;
   shown: Shown;
@@ -188,7 +190,7 @@ export interface SaveProblem {
 const INCOMPLETE: SaveProblem = { messageKey: 'informationIncompleteTip' };
 
 /** The completeness rules that hold before any list is looked at. */
-export function completenessProblem(record: Rec | undefined, shown: ShownRows): SaveProblem | null {
+export function completenessProblem(record: CostCenterVO | undefined, shown: ShownRows): SaveProblem | null {
   if (!record || isEmptyRecord(record)) return INCOMPLETE;
   if (Number(record.depLevel) === 0 && present(record.depLevel) && record.corpCode === ROOT_REFUSED_CORP) {
     return { message: ROOT_REFUSED_TEXT };
@@ -198,17 +200,12 @@ export function completenessProblem(record: Rec | undefined, shown: ShownRows): 
   return null;
 }
 
-export interface CostCenterForPsg {
-  policy?: Rec;
-  rule?: Rec;
-  costCenter: unknown;
-  isInter: boolean;
-}
+export type { CostCenterForPsg } from '../travellerRecords';
 
-export type SaveResult = { problem: SaveProblem } | { record: Rec; payload: CostCenterForPsg };
+export type SaveResult = { problem: SaveProblem } | { record: CostCenterVO; payload: CostCenterForPsg };
 
-function lastByName(kind: ListKind, list: Rec[], name: unknown): Rec | undefined {
-  let found: Rec | undefined;
+function lastByName<T extends PolicyOrRule>(kind: ListKind, list: T[], name: unknown): T | undefined {
+  let found: T | undefined;
   if (!nonEmpty(name)) return undefined;
   for (const entry of list) if (entryName(kind, entry) === name) found = entry;
   return found;
@@ -221,16 +218,16 @@ function lastByName(kind: ListKind, list: Rec[], name: unknown): Rec | undefined
  */
 export function buildSave(opts: {
   tab: Tab;
-  record: Rec | undefined;
+  record: CostCenterVO | undefined;
   shown: ShownRows;
-  policies: Rec[];
-  rules: Rec[];
+  policies: TravelPolicyVO[];
+  rules: ApvRuleVO[];
   isInter: boolean;
   user: Rec | undefined;
 }): SaveResult {
   const problem = completenessProblem(opts.record, opts.shown);
   if (problem) return { problem };
-  const record: Rec = { ...(opts.record as Rec) };
+  const record: CostCenterVO = { ...opts.record };
   if (opts.tab === DEPARTMENT_TAB && !nonEmpty(record.depId)) record.depId = 0;
   record.costCenterType = opts.tab;
   record.travelPolicyVOArray = opts.policies;
@@ -251,7 +248,7 @@ export function buildSave(opts: {
 }
 
 /** The details of a policy: its four rule texts, sanitised. */
-export function policyDetailMarkup(policy: Rec | undefined): string {
+export function policyDetailMarkup(policy: TravelPolicyVO | undefined): string {
   if (!policy) return '';
   const text = ['ticketDetail', 'hotelDetail', 'trainSeatDetail', 'carDetail']
     .map((f) => (present(policy[f]) ? String(policy[f]) : ''))
@@ -263,7 +260,7 @@ const RANGE_KEYS: Record<string, string> = { '0': 'centerDomestic', '1': 'center
 const APPROVAL_KEYS: Record<string, string> = { '0': 'centerNoNeed', '1': 'centerNeed' };
 
 /** The two detail lines of a rule, as catalogue keys: use range, then whether approval is needed. */
-export function ruleDetailKeys(rule: Rec | undefined): [string, string] {
+export function ruleDetailKeys(rule: ApvRuleVO | undefined): [string, string] {
   const range = RANGE_KEYS[String(rule?.international)] ?? 'centerDomestic';
   const approval = APPROVAL_KEYS[String(rule?.needApv)] ?? 'centerNoNeed';
   return [range, approval];

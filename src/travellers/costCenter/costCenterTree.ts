@@ -2,7 +2,7 @@
  * The cost-centre tree: the company row with up to five levels below it,
  * opened box by box, and the name search over all rows.
  */
-import type { Rec } from '@/shell/types';
+import type { CostCenterVO } from '../travellerRecords';
 
 export const DEEPEST_LEVEL = 5;
 /** End box value meaning "no box ends the chain". */
@@ -13,18 +13,18 @@ export const ROOT_REFUSED_CORP = 'quenmoral';
 export const ROOT_REFUSED_TEXT = '请选择公司下属的部门（或项目）成本中心!';
 
 export interface TreeState {
-  rows: Rec[];
-  company: Rec | null;
+  rows: CostCenterVO[];
+  company: CostCenterVO | null;
   /** Rows of levels 1 to 5, in answer order. */
-  levels: Rec[][];
+  levels: CostCenterVO[][];
   /** The open boxes, top to bottom. */
-  boxes: Rec[][];
+  boxes: CostCenterVO[][];
   /** The number of the box offering the current choices, counted from 1; 0 = none open. */
   currentLevel: number;
   /** The box whose chosen row has nothing below it; NO_END_BOX = none. */
   endBox: number;
   /** The row that the confirm button takes. */
-  selection: Rec | null;
+  selection: CostCenterVO | null;
 }
 
 export function emptyTree(): TreeState {
@@ -42,7 +42,7 @@ export function emptyTree(): TreeState {
 /** Sorts an answer into the company row and the five level lists. */
 export function buildTree(answer: unknown): TreeState {
   const tree = emptyTree();
-  const rows = Array.isArray(answer) ? answer.filter((r): r is Rec => !!r && typeof r === 'object') : [];
+  const rows = Array.isArray(answer) ? answer.filter((r): r is CostCenterVO => !!r && typeof r === 'object') : [];
   tree.rows = rows;
   for (const row of rows) {
     const level = Number(row.depLevel);
@@ -69,7 +69,7 @@ export function tapCompany(tree: TreeState): TreeState {
 }
 
 /** A tap on a row of box k (from 0): it becomes the selection and its children open below it. */
-export function tapRow(tree: TreeState, k: number, row: Rec): TreeState {
+export function tapRow(tree: TreeState, k: number, row: CostCenterVO): TreeState {
   const boxes = tree.boxes.map((b) => [...b]);
   boxes[k] = [row];
   const next: TreeState = { ...tree, boxes, endBox: NO_END_BOX, selection: row };
@@ -90,7 +90,7 @@ export function tapRow(tree: TreeState, k: number, row: Rec): TreeState {
 }
 
 export interface BoxView {
-  rows: Rec[];
+  rows: CostCenterVO[];
   /** "-2级部门-" over the box offering the current choices; null elsewhere. */
   heading: string | null;
   /** Rows shown as chosen. */
@@ -114,7 +114,7 @@ export function boxViews(tree: TreeState): BoxView[] {
 }
 
 /** The name a row shows in the tree. */
-export function rowLabel(row: Rec, isProject: boolean): string {
+export function rowLabel(row: CostCenterVO, isProject: boolean): string {
   const v = isProject ? row.itemName : row.depName;
   return v === null || v === undefined ? '' : String(v);
 }
@@ -124,24 +124,24 @@ export function rowLabel(row: Rec, isProject: boolean): string {
  * match of levels 1 to 4 followed depth first by its matching descendants,
  * then the level-5 matches; a row keeps its first place.
  */
-export function searchTree(rows: Rec[], keyword: string): Rec[] {
+export function searchTree(rows: CostCenterVO[], keyword: string): CostCenterVO[] {
   if (keyword.trim() === '' || rows.length === 0) return [];
-  const byLevel: Rec[][] = Array.from({ length: DEEPEST_LEVEL + 1 }, () => []);
+  const byLevel: CostCenterVO[][] = Array.from({ length: DEEPEST_LEVEL + 1 }, () => []);
   for (const row of rows) {
     if (typeof row.costCenterName !== 'string' || !row.costCenterName.includes(keyword)) continue;
     const level = Number(row.depLevel);
     if (row.depLevel === null || row.depLevel === '' || !Number.isInteger(level)) continue;
     if (level >= 0 && level <= DEEPEST_LEVEL) byLevel[level].push(row);
   }
-  const result: Rec[] = [];
-  const seen = new Set<Rec>();
-  const add = (row: Rec) => {
+  const result: CostCenterVO[] = [];
+  const seen = new Set<CostCenterVO>();
+  const add = (row: CostCenterVO) => {
     if (!seen.has(row)) {
       seen.add(row);
       result.push(row);
     }
   };
-  const withDescendants = (row: Rec, level: number) => {
+  const withDescendants = (row: CostCenterVO, level: number) => {
     add(row);
     if (level >= DEEPEST_LEVEL) return;
     for (const child of byLevel[level + 1]) {
@@ -168,7 +168,7 @@ export type PickVerdict =
   | { kind: 'ask'; message: string };
 
 /** What the confirm button (or, without the root rule, a search pick) does with a row. */
-export function pickVerdict(row: Rec | null | undefined, isProject: boolean, applyRootRule: boolean): PickVerdict {
+export function pickVerdict(row: CostCenterVO | null | undefined, isProject: boolean, applyRootRule: boolean): PickVerdict {
   if (!row) return { kind: 'none' };
   if (row.forbiddenSelected === true) {
     return { kind: 'forbidden', messageKey: isProject ? 'cannotSelectProjectAsRuleTip' : 'cannotSelectDepartmentAsRuleTip' };
@@ -183,7 +183,7 @@ export function pickVerdict(row: Rec | null | undefined, isProject: boolean, app
 const missing = (v: unknown) => v === null || v === undefined || v === '';
 
 /** The row as handed back: a department row without `depId` gets 0. A copy, so the store owns its own record. */
-export function pickedRecord(row: Rec, isProject: boolean): Rec {
+export function pickedRecord(row: CostCenterVO, isProject: boolean): CostCenterVO {
   const copy = { ...row };
   if (!isProject && missing(copy.depId)) copy.depId = 0;
   return copy;

@@ -2,10 +2,10 @@
  * The booking contact page as plain functions: the check of "保存" and the
  * contact handed back to the order page.
  */
-import type { Rec } from '@/shell/types';
 import { checkEmail, checkPhone } from '@/shell/helpers/utils';
 import { t } from '@/shell/i18n';
 import { plainCopy } from '../travellerModel';
+import type { ContactInfo } from '../travellerRecords';
 
 const given = (v: unknown): boolean => v !== null && v !== undefined && v !== '';
 
@@ -18,8 +18,8 @@ export function contactProblem(mobile: unknown, email: unknown): string {
 }
 
 /** A deep copy of the handed-in contact with the edited mobile number and e-mail address. */
-export function savedContact(contact: unknown, mobile: string, email: string): Rec {
-  const copy: Rec = contact && typeof contact === 'object' ? plainCopy(contact as Rec) : {};
+export function savedContact(contact: unknown, mobile: string, email: string): ContactInfo {
+  const copy: ContactInfo = contact && typeof contact === 'object' ? plainCopy(contact as ContactInfo) : {};
   copy.mobile = mobile;
   copy.email = email;
   return copy;

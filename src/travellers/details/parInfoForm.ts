@@ -3,7 +3,6 @@
  * the traveller it is handed, the changes its controls make to the edited
  * copy, the completeness rules of "保存" and the traveller handed back.
  */
-import type { Rec } from '@/shell/types';
 import {
   checkEmail,
   checkIdentityCode,
@@ -21,7 +20,8 @@ import { parseDay } from '@/shell/helpers/date';
 import type { CountryRow } from '@/shell/refdata';
 import type { CountryLookup } from './countryLookup';
 import { certNoOf, certTypeLabel, certTypeOf, findCertificate, normaliseCertificates } from '../widgets/certTypes';
-import { plainCopy, type CertCardVOAPP, type ParInfoVO } from '../travellerModel';
+import { plainCopy } from '../travellerModel';
+import type { AirMemCardVOAPP, CertCardVOAPP, ParInfoByIdRow, ParInfoVO } from '../travellerRecords';
 import { maskCertNo } from '../certNumber';
 
 export interface ParForm {
@@ -77,7 +77,7 @@ export function typeLabel(certType: string, isInter: boolean): string {
   return certTypeLabel(certType === '1' && isInter ? '2' : certType);
 }
 
-function applyCountries(psg: ParInfoVO, card: Rec, country: CountryLookup): void {
+function applyCountries(psg: ParInfoVO, card: CertCardVOAPP, country: CountryLookup): void {
   const supplier = given(card.supplier) ? country(card.supplier) : undefined;
   if (supplier) {
     psg.certCountryName = supplier.COUNTRY_NAME_CN;
@@ -99,7 +99,7 @@ export function openParForm(input: OpenInput, country: CountryLookup): ParForm {
   const expiryKind = isExpiryKind(certType);
 
   // The current certificate: `type` is tested before `certType` for each entry.
-  const entry: Rec = findCertificate(psg.certCardVOAPPs, certType) ?? {};
+  const entry: CertCardVOAPP = findCertificate(psg.certCardVOAPPs, certType) ?? {};
   if (moreFields || certType === '2') applyCountries(psg, entry, country);
 
   const number = text(entry.certNO) || text(psg.certno) || text(entry.certNo);
@@ -110,11 +110,11 @@ export function openParForm(input: OpenInput, country: CountryLookup): ParForm {
   const certNoShown = maskCertNo(entryType, number);
 
   // Temporary travellers' certificates get the employee naming too.
-  psg.certCardVOAPPs = normaliseCertificates(psg) as CertCardVOAPP[];
+  psg.certCardVOAPPs = normaliseCertificates(psg);
   const idCards = psg.certCardVOAPPs.filter((c) => certTypeOf(c) === '1');
   const idNumber = idCards.length > 0 ? certNoOf(idCards[idCards.length - 1]) : '';
 
-  const pref = psg.prefCertCard as Rec | undefined;
+  const pref = psg.prefCertCard;
   const prefIsId = !!pref && text(pref.passengerCertType) === '1';
   let birthday = entryBirthday;
   if (birthday === '' && given(psg.birthday)) birthday = birthdayText(psg.birthday);
@@ -241,16 +241,16 @@ export function savedTraveller(form: ParForm): ParInfoVO {
   const psg = plainCopy(form.psg);
   const type = text(psg.certtype);
   const no = text(psg.certno);
-  const before = psg.prefCertCard as Rec | undefined;
+  const before = psg.prefCertCard;
   // A changed type starts from the traveller's certificate of that type, never from the old one's details.
-  const base: Rec =
+  const base: CertCardVOAPP =
     before && certTypeOf(before) === type ? before : { ...(findCertificate(psg.certCardVOAPPs, type) ?? {}) };
-  const pref: Rec = { ...base };
+  const pref: CertCardVOAPP = { ...base };
   if (isBirthdayCert(type)) {
     pref.expiryDate = localMs(form.expiryText);
     pref.birthDate = localMs(psg.birthday);
-    pref.nation = (psg.country as Rec | undefined)?.COUNTRY_CODE_ABBR;
-    pref.supplier = (psg.certCountry as Rec | undefined)?.COUNTRY_CODE_ABBR;
+    pref.nation = psg.country?.COUNTRY_CODE_ABBR;
+    pref.supplier = psg.certCountry?.COUNTRY_CODE_ABBR;
     pref.gender = psg.gender;
     psg.hostName = `${text(psg.engsName)}/${text(psg.enggName)}`;
   }
@@ -265,8 +265,8 @@ export function savedTraveller(form: ParForm): ParInfoVO {
 }
 
 /** The frequent-flyer cards of the employees-by-id answer: the first row's `parMemCardVOs`. */
-export function cardsFromAnswer(answer: unknown): unknown[] | undefined {
+export function cardsFromAnswer(answer: unknown): AirMemCardVOAPP[] | undefined {
   if (!Array.isArray(answer) || answer.length === 0) return undefined;
-  const first = answer[0] as Rec | null;
-  return first && Array.isArray(first.parMemCardVOs) ? (first.parMemCardVOs as unknown[]) : undefined;
+  const first = answer[0] as ParInfoByIdRow | null;
+  return first && Array.isArray(first.parMemCardVOs) ? first.parMemCardVOs : undefined;
 }

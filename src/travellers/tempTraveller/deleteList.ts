@@ -3,7 +3,7 @@
  * of its answers, the chosen rows and the ids sent for deletion.
  */
 import type { Rec } from '@/shell/types';
-import type { CorpVO, TempVo } from '../travellerModel';
+import type { CorpVO, PagedResult, TempDeleteListRequest, TempVo } from '../travellerRecords';
 
 export const DELETE_PAGE_SIZE = 20;
 
@@ -11,7 +11,7 @@ export const DELETE_PAGE_SIZE = 20;
 export type DeleteRow = TempVo & { isSelected: boolean };
 
 /** The booker's own temporary travellers of the company, 20 to a page, searched by `textMsIg`. */
-export function deleteListRequest(corp: CorpVO, user: Rec, pageNo: number, searchText: string): Rec {
+export function deleteListRequest(corp: CorpVO, user: Rec, pageNo: number, searchText: string): TempDeleteListRequest {
   return {
     agentIdEq: corp?.agentId,
     accountEq: user?.userId,
@@ -32,8 +32,8 @@ export interface DeletePage {
  * every loaded row is then marked not chosen.
  */
 export function applyDeleteAnswer(rows: readonly DeleteRow[], pageNo: number, answer: unknown): DeletePage {
-  const a = (answer && typeof answer === 'object' ? answer : {}) as Rec;
-  const list = Array.isArray(a.resultList) ? (a.resultList as TempVo[]) : [];
+  const a = (answer && typeof answer === 'object' ? answer : {}) as PagedResult<TempVo>;
+  const list = Array.isArray(a.resultList) ? a.resultList : [];
   const totalPage = Number(a.totalPage) || 0;
   const merged = pageNo === 1 ? list : [...rows, ...list];
   return {

@@ -4,7 +4,6 @@
  * checks joined into one alert text, and the body of the save and update
  * requests.
  */
-import type { Rec } from '@/shell/types';
 import {
   checkEmail,
   checkIdentityCode,
@@ -19,7 +18,8 @@ import { datetimeFormat } from '@/shell/helpers/commonBusiness';
 import { t } from '@/shell/i18n';
 import type { CountryLookup } from '../details/countryLookup';
 import { certNoOf, certTypeLabel, certTypeOf } from '../widgets/certTypes';
-import { tempTraveller, type CertCardVOAPP, type ParInfoVO, type TempVo } from '../travellerModel';
+import { tempTraveller } from '../travellerModel';
+import type { CertCardVOAPP, ParInfoVO, TempPsgCertPO, TempVo } from '../travellerRecords';
 import { maskCertNo } from '../certNumber';
 
 /** The certificate types of a flight booking, in list order (24). */
@@ -195,20 +195,20 @@ export function checkTempForm(form: TempForm, extraRows: boolean): string {
 export interface TempRequestContext {
   /** The record being edited; absent to create. */
   record?: TempVo;
-  userId: unknown;
-  corpCode: unknown;
+  userId: TempVo['account'];
+  corpCode: TempVo['corpCode'];
   extraRows: boolean;
 }
 
 /** The `requestObject` of the save (create) and update (edit) requests. */
-export function tempRequestBody(form: TempForm, ctx: TempRequestContext): Rec {
-  const body: Rec = { name: form.name, mobilePhone: form.mobile, mail: form.email };
+export function tempRequestBody(form: TempForm, ctx: TempRequestContext): TempVo {
+  const body: TempVo = { name: form.name, mobilePhone: form.mobile, mail: form.email };
   const hasNumber = form.certNo !== '';
   if (form.certType === '1' && hasNumber) {
     body.birthday = getBirthday(form.certNo);
     body.sex = getSexFromIDCardMF(form.certNo);
   }
-  const cert: Rec = { certNo: form.certNo, certType: form.certType };
+  const cert: TempPsgCertPO = { certNo: form.certNo, certType: form.certType };
   if (hasNumber && ctx.extraRows) {
     cert.expiryDate = form.expiryDate;
     cert.birthDate = form.birthDate;
@@ -222,14 +222,14 @@ export function tempRequestBody(form: TempForm, ctx: TempRequestContext): Rec {
   return body;
 }
 
-const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v);
+const isRecord = (v: unknown): v is CertCardVOAPP => !!v && typeof v === 'object' && !Array.isArray(v);
 
 /**
  * The traveller's certificates after an update that sent some of them: a
  * sent certificate replaces the kept one of its type (fields it lacks stay),
  * one of a type not kept is added; every other certificate stays as it was.
  */
-export function mergeCertificates(kept: unknown, sent: unknown): Rec[] {
+export function mergeCertificates(kept: unknown, sent: unknown): TempPsgCertPO[] {
   const out = Array.isArray(kept) ? kept.filter(isRecord).map((c) => ({ ...c })) : [];
   for (const cert of Array.isArray(sent) ? sent.filter(isRecord) : []) {
     const at = out.findIndex((c) => certTypeOf(c) === certTypeOf(cert));
@@ -244,7 +244,7 @@ export function mergeCertificates(kept: unknown, sent: unknown): Rec[] {
  * `seqId` takes the sent values, so the booking goes on with the new name
  * and certificate; its other certificates stay.
  */
-export function replaceUpdatedTemp<T extends Rec>(chosen: readonly T[], sent: Rec): T[] {
+export function replaceUpdatedTemp<T extends TempVo>(chosen: readonly T[], sent: TempVo): T[] {
   const id = text(sent.seqId);
   if (id === '') return [...chosen];
   return chosen.map((c) =>

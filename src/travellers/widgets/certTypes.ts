@@ -5,16 +5,16 @@
  * not offered there.
  */
 import { t } from '@/shell/i18n';
-import type { Rec } from '@/shell/types';
+import type { CertCardVOAPP, CertTypeCode, ParInfoVO } from '../travellerRecords';
 
 export interface CertTypeEntry {
-  code: string;
+  code: CertTypeCode;
   key: string;
   domestic?: number;
   inter?: number;
 }
 
-export const CERT_TYPES: readonly CertTypeEntry[] = Object.freeze([
+export const CERT_TYPES: readonly CertTypeEntry[] = Object.freeze(([
   { code: '1', key: 'idCard', domestic: 1 },
   { code: '2', key: 'passport', domestic: 2, inter: 1 },
   { code: '3', key: 'gangAoPassport', inter: 2 },
@@ -43,9 +43,9 @@ export const CERT_TYPES: readonly CertTypeEntry[] = Object.freeze([
   { code: '26', key: 'effectiveID' },
   { code: '27', key: 'alienExitPermitCard', domestic: 21 },
   { code: '28', key: 'abnormalIDCard', domestic: 22 },
-].map((e) => Object.freeze(e)));
+] satisfies CertTypeEntry[]).map((e) => Object.freeze(e)));
 
-const BY_CODE = new Map(CERT_TYPES.map((e) => [e.code, e]));
+const BY_CODE = new Map<string, CertTypeEntry>(CERT_TYPES.map((e) => [e.code, e]));
 
 /** The catalogue key of a type's label; any unknown code is "其它". */
 export function certTypeKey(code: unknown): string {
@@ -71,25 +71,28 @@ function codeText(v: unknown): string {
 
 const present = (v: unknown): boolean => v !== null && v !== undefined && v !== '';
 
+/** The fields the readers look at; records of every origin give some of them, of whatever type. */
+type CertFields = Partial<Record<'type' | 'certType' | 'certNO' | 'certNo', unknown>>;
+
 /**
  * The type code of a certificate record. Employee records spell it `type`,
  * temporary travellers' records and records read by id `certType`.
  */
-export function certTypeOf(card: Rec | null | undefined): string {
+export function certTypeOf(card: CertFields | null | undefined): string {
   if (!card || typeof card !== 'object') return '';
   if (present(card.type)) return codeText(card.type);
   return codeText(card.certType);
 }
 
 /** The number of a certificate record: `certNO` or `certNo`. */
-export function certNoOf(card: Rec | null | undefined): string {
+export function certNoOf(card: CertFields | null | undefined): string {
   if (!card || typeof card !== 'object') return '';
   if (present(card.certNO)) return codeText(card.certNO);
   return codeText(card.certNo);
 }
 
 /** A temporary traveller is any traveller without a positive `parId`. */
-export function isTempTraveller(traveller: Rec | null | undefined): boolean {
+export function isTempTraveller(traveller: ParInfoVO | null | undefined): boolean {
   const id = Number(traveller?.parId);
   return !(Number.isFinite(id) && id > 0);
 }
@@ -100,12 +103,12 @@ export function isTempTraveller(traveller: Rec | null | undefined): boolean {
  * carries only `type` and `certNO` keeps them); employees' entries are copied
  * as they are. The traveller's own list is not touched.
  */
-export function normaliseCertificates(traveller: Rec | null | undefined): Rec[] {
+export function normaliseCertificates(traveller: ParInfoVO | null | undefined): CertCardVOAPP[] {
   const list: unknown = traveller?.certCardVOAPPs;
   if (!Array.isArray(list)) return [];
   const temp = isTempTraveller(traveller);
   return list
-    .filter((c): c is Rec => !!c && typeof c === 'object')
+    .filter((c): c is CertCardVOAPP => !!c && typeof c === 'object')
     .map((c) =>
       temp
         ? { ...c, certNO: present(c.certNo) ? c.certNo : c.certNO, type: present(c.certType) ? c.certType : c.type }
@@ -114,12 +117,14 @@ export function normaliseCertificates(traveller: Rec | null | undefined): Rec[] 
 }
 
 /** The first certificate of the given type; `type` is tested before `certType`. */
-export function findCertificate(cards: unknown, code: unknown): Rec | undefined {
+export function findCertificate(cards: unknown, code: unknown): CertCardVOAPP | undefined {
   if (!Array.isArray(cards)) return undefined;
   const wanted = codeText(code);
   if (wanted === '') return undefined;
   return (cards as unknown[]).find(
-    (c): c is Rec =>
-      !!c && typeof c === 'object' && (codeText((c as Rec).type) === wanted || codeText((c as Rec).certType) === wanted),
+    (c): c is CertCardVOAPP =>
+      !!c &&
+      typeof c === 'object' &&
+      (codeText((c as CertCardVOAPP).type) === wanted || codeText((c as CertCardVOAPP).certType) === wanted),
   );
 }

@@ -1,4 +1,5 @@
 import type { Rec } from '@/shell/types';
+import type { CorpVO } from '../travellerRecords';
 
 /** Journey mode: the journey number is present and not empty. */
 export function inJourneyMode(journeyNo: unknown): boolean {
@@ -20,7 +21,7 @@ export function journeyPrivacy(journeyMap: unknown): 'private' | 'business' | 'e
 
 /** The company code that the private-booking check is asked for; "" when there is none. */
 export function corpCodeOf(corpVO: unknown): string {
-  const code = (corpVO as Rec | null | undefined)?.corpCode;
+  const code = (corpVO as CorpVO | null | undefined)?.corpCode;
   return code === null || code === undefined ? '' : String(code);
 }
 
