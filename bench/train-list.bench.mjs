@@ -75,6 +75,10 @@ async function appRun(base, text, rate, scroll) {
       async ([json, day]) => {
         window.benchText = json;
         const root = window.zqRoot;
+        // The train pages bring the train list's store rules: load the list page (and with it
+        // the rules) before the query's commits, as opening the train query does in the app.
+        const lazy = root.$router.resolve({ name: 'TrainList' }).matched[0].components.default;
+        if (typeof lazy === 'function') await lazy();
         root.$store.commit('updateLastestPsg', [{ parId: 10001, parName: '王强' }]);
         root.$store.commit('updateQueryTrainParamsTemp', { departureStation: '北京南', arriveStation: '上海虹桥', departureDate: day, parIds: [10001], isSelectedPrivateBooking: false });
         root.$store.commit('initQueryTrain', { privateBooking: false });
