@@ -172,9 +172,11 @@ export interface HotelAmenity {
   [key: string]: unknown;
 }
 
-/** A paragraph of the hotel's information; "TRA": traffic. */
+/** A paragraph of the hotel's information; "TRA": a traffic place with its distance. */
 export interface HotelInfo {
   category?: string;
+  trafficName?: string;
+  distance?: string | number;
   [key: string]: unknown;
 }
 
@@ -267,7 +269,8 @@ export interface HotelBookingParam {
   vendorCode?: string;
   rateplancode?: string;
   vendorName?: string;
-  roomTypeCode?: string;
+  /** Supply: the row's room type code; own hotels: the room type's `roomtypeId`. */
+  roomTypeCode?: string | number;
   [key: string]: unknown;
 }
 
