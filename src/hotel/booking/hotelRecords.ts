@@ -327,9 +327,16 @@ export interface HotelBookShowInfo {
  * empty slot of the room layout is a record without fields.
  */
 export interface Occupant extends ParInfoVO {
-  /** "hhmm", a time after midnight with 2400 added. */
+  /** "hh:mm", or "次日hh:mm" style next-day text as picked. */
   lateArriveTime?: string;
+  /** The request labels chosen for the occupant, as shown. */
+  specialTextArray?: string[];
+  /** The request record built from those labels. */
+  specialCondition?: SpecialCondition;
 }
+
+/** The special requests of an occupant: request field → its value ("1", "DEFAULT_Y", "BED_DB", "BED_KB"). */
+export type SpecialCondition = Record<string, string>;
 
 /** One guest of the order request. */
 export interface HotelGuestVO {
