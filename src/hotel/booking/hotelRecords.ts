@@ -338,6 +338,23 @@ export interface Occupant extends ParInfoVO {
 /** The special requests of an occupant: request field → its value ("1", "DEFAULT_Y", "BED_DB", "BED_KB"). */
 export type SpecialCondition = Record<string, string>;
 
+/**
+ * What the occupant and contact editor is given and hands back: the shown
+ * name, the edited mobile, e-mail and English name, and where the occupant
+ * sits (`index` of the room or of the split list, `i` the slot in the room).
+ */
+export interface UserEditInfo {
+  name?: string;
+  enName?: string;
+  mobile?: string;
+  email?: string;
+  index?: number;
+  i?: number;
+  /** true: the booking contact, not an occupant. */
+  isEditContact?: boolean;
+  [key: string]: unknown;
+}
+
 /** One guest of the order request. */
 export interface HotelGuestVO {
   guestname?: string;
@@ -345,6 +362,7 @@ export interface HotelGuestVO {
   psgParId?: number | string;
   /** "1" for the first occupant of a room. */
   isCheckInPerson?: '0' | '1';
+  guestmobile?: string;
   roomSerialNumber?: number;
   lateArriveTime?: string;
   [key: string]: unknown;
@@ -365,6 +383,12 @@ export interface HotelOrderRequestVO {
   checkOutDate?: string;
   countryCode?: string;
   guarantee?: '0' | '1';
+  /** The supply search's city code. */
+  hotelCity?: string;
+  /** "1" conforms to the travel policy, "0" against it. */
+  isDenyTravelPolicy?: '0' | '1';
+  denyTravelPolicyReason?: string;
+  guestContact?: { contactname?: string; contactmobile?: string; contactemail?: string; contacttel?: string; [key: string]: unknown };
   hotelCreditCardInfo?: HotelCreditCardInfo;
   guests?: HotelGuestVO[];
   lateArriveTime?: string;

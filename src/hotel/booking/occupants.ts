@@ -3,7 +3,7 @@
  * the room layout (one list of slots per room, slot 0 the check-in person).
  * An empty slot is a record without fields.
  */
-import type { Occupant } from './hotelRecords';
+import type { Occupant, UserEditInfo } from './hotelRecords';
 import { isRec, rec } from './roomList';
 import { deepCopy } from '@/shell/helpers/utils';
 
@@ -52,13 +52,5 @@ export function getName(p: Occupant, hkOrMacau: boolean, vendorCode: unknown, fi
   return typeof p[field] === 'string' ? String(p[field]) : '';
 }
 
-/** What the occupant editor hands back. */
-export interface OccupantEdit {
-  mobile?: string;
-  email?: string;
-  enName?: string;
-  [key: string]: unknown;
-}
-
 /** Takes the edited mobile, e-mail and English name onto an occupant. */
-export const applyEdit = (p: Occupant, edit: OccupantEdit): Occupant => ({ ...p, mobile: edit.mobile, email: edit.email, inHostName: edit.enName });
+export const applyEdit = (p: Occupant, edit: UserEditInfo): Occupant => ({ ...p, mobile: edit.mobile, email: edit.email, inHostName: edit.enName });
