@@ -110,7 +110,7 @@ export function selfPayShare(amountCents: number, rows: unknown): string {
 /** Whether the self-pay line shows, in the footer and the fee detail. */
 /** The company pays through a platform ("g" or "e"): no self-pay line. */
 export const isGATPay = (onlinePaymentVO: unknown): boolean =>
-  list(rec(onlinePaymentVO).platformPayConfigList).some((e) => ['g', 'e'].includes(rec(e).paymentMethod));
+  list(rec(onlinePaymentVO).platformPayConfigList).some((e) => ['g', 'e'].includes(String(rec(e).paymentMethod)));
 
 export function showPolicyPrice(ratePlan: unknown, onlinePaymentVO: unknown, isPrivate: boolean): boolean {
   if (isEmptyRecord(ratePlan) || isEmptyRecord(onlinePaymentVO) || isPrivate) return false;

@@ -3,7 +3,7 @@
  * travel-policy rule, and the records the booking step hands to the order page.
  */
 import type { Rec } from '@/shell/types';
-import type { BookingRoom, HotelBookingParam, OwnHotelInfo, RatePlan, RoomInfo, RoomRate, SingleHotelRequestParam, VendorInfo } from './hotelRecords';
+import type { BookingRoom, HotelBookingParam, OwnHotelInfo, RatePlan, RoomInfo, RoomRate, RoomTypeInfo, SingleHotelRequestParam, VendorInfo } from './hotelRecords';
 import { isRec, list, rec } from './roomList';
 
 const VENDOR_LABELS: Record<string, string> = {
@@ -139,7 +139,8 @@ export function bookingParamFor(stored: unknown, supplySearch: Rec, c: BookingCh
   p.countryCode = c.countryCode;
   if (c.larimo) {
     for (const f of ['specAuth', 'specType', 'vendorCode', 'rateplancode', 'vendorName'] as const) p[f] = c.plan[f];
-    p.roomTypeCode = rec(rec(c.room).minPriceRoom).roomtypecode;
+    const room: RoomTypeInfo = rec(rec(c.room).minPriceRoom);
+    p.roomTypeCode = room.roomtypecode;
   } else {
     p.roomTypeCode = c.ownHotelInfo.roomtypeId;
   }

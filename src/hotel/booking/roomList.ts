@@ -9,8 +9,8 @@ import type { HotelPicture, OwnHotelInfo, RatePlan, RoomInfo, RoomRate, RoomType
 
 export type { RoomInfo } from './hotelRecords';
 
-export const isRec = (v: unknown): v is Rec => v !== null && typeof v === 'object' && !Array.isArray(v);
-export const rec = (v: unknown): Rec => (isRec(v) ? v : {});
+export const isRec = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
+export const rec = (v: unknown): Record<string, unknown> => (isRec(v) ? v : {});
 /** The entries of a list field, none when it is no list; the caller names the entry type the record documents. */
 export const list = <T = unknown>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
 const isBlank = (v: unknown): boolean => v === undefined || v === null || v === '';
