@@ -24,7 +24,7 @@ export type MealCode = 'MEAL_ONE' | 'MEAL_TWO' | 'MEAL_ABSENCE' | 'MEAL_EXIST';
 export interface RoomRate {
   /** "yyyy-MM-dd" */
   date?: string;
-  meal?: MealCode | string;
+  meal?: MealCode;
   /** "STATUS_NOAVAIL": sold out. */
   roomStatus?: string;
   /** Rooms left. */
@@ -36,9 +36,9 @@ export interface RoomRate {
   [key: string]: unknown;
 }
 
-/** The cancellation rule of a plan; `cancelable` in either case. */
+/** The cancellation rule of a plan; `cancelable` is "True", "False" or "Limit", in either case. */
 export interface CancelRule {
-  cancelable?: 'True' | 'False' | 'Limit' | string;
+  cancelable?: string;
   description?: string;
   [key: string]: unknown;
 }
@@ -95,9 +95,9 @@ export interface RatePlan {
   specType?: string;
   /** Path of the company's own agreement mark picture. */
   hotelLogApp?: string;
-  /** "T" pay at the hotel, "S" prepaid. */
-  paymentmethod?: 'T' | 'S' | string;
-  guaranteeAuth?: 'NO_GUARANTEE' | 'MAYBE_GUARANTEE' | 'IS_GUARANTEE' | string;
+  /** "T" pay at the hotel, "S" prepaid (the self-pay line also takes "Y" as prepaid). */
+  paymentmethod?: string;
+  guaranteeAuth?: 'NO_GUARANTEE' | 'MAYBE_GUARANTEE' | 'IS_GUARANTEE';
   /** "Y" in either case: prepaid is guaranteed. */
   forceGuarantee?: string;
   invoiceMode?: string;
@@ -167,7 +167,7 @@ export interface RoomInfo {
 }
 
 export interface HotelAmenity {
-  amenitytype?: 'GEN' | 'REC' | 'SER' | 'CAT' | string;
+  amenitytype?: 'GEN' | 'REC' | 'SER' | 'CAT';
   amenityname?: string;
   [key: string]: unknown;
 }
@@ -209,14 +209,14 @@ export interface OwnHotelInfo {
   name?: string;
   /** Nightly price in yuan. */
   price?: number | string;
-  meal?: MealCode | string;
+  meal?: MealCode;
   bedType?: string;
   /** "Y" or "1": against the travel policy. */
   contrpolicy?: string;
   contraryPolicy?: string;
   isConformed?: string;
   /** `paymentType` "1" prepaid, "0" pay at the hotel. */
-  enterpriseRoomTypePO?: { paymentType?: '0' | '1' | string; [key: string]: unknown };
+  enterpriseRoomTypePO?: { paymentType?: '0' | '1'; meal?: MealCode; [key: string]: unknown };
   hasServiceFee?: string;
   serviceFee?: number | string;
   hasAgentServiceFee?: string;
