@@ -400,6 +400,24 @@ export interface HotelOrderRequestVO {
   [key: string]: unknown;
 }
 
+/** One row of the company's hotel order settings (`hotelOrderCache`); "1": the travel-service firm guarantees. */
+export interface HotelOrderCacheRow {
+  zqGuarantee?: string;
+  [key: string]: unknown;
+}
+
+/** The approval check answer (`approvalItemCheckUrl`): a text when the check refuses. */
+export interface ApprovalCheckAnswer {
+  errorMsg?: string;
+  [key: string]: unknown;
+}
+
+/** The create answer (`bookHotelUrl`): the journey the order went into. */
+export interface BookHotelAnswer {
+  journeyNo?: string;
+  [key: string]: unknown;
+}
+
 /** The company's online payment configuration (`queryOnlinePaymentUrl`). */
 export interface OnlinePaymentVO {
   /** "1": the traveller pays the over-policy share. */

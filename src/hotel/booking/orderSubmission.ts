@@ -7,7 +7,7 @@
 import type { Store } from 'vuex';
 import type { RootState } from '@/shell/store/types';
 import type { ParInfoVO } from '@/travellers/travellerModel';
-import type { HotelOrderRequestVO, OwnHotelInfo, RatePlan } from './hotelRecords';
+import type { ApprovalCheckAnswer, BookHotelAnswer, HotelOrderRequestVO, OwnHotelInfo, RatePlan } from './hotelRecords';
 import { approvalItemCheckUrl, bookHotelUrl, getSingleHotel, validateOnlinePayment } from '@/shell/request/api';
 import { $alert, $confirm, $toast } from '@/shell/dialogs';
 import { sendOrderFinished } from '@/shell/host/bridge';
@@ -136,7 +136,8 @@ async function bookHotel(page: BookingPage, button: number): Promise<void> {
   store.commit('saveHotelGuaranteeInfo', {});
   store.commit('saveHotelBookRoomPassengers', []);
   store.commit('saveSpecialRequires', []);
-  const journeyNo = isRec(answer) ? String(answer.journeyNo ?? '') : '';
+  const created: BookHotelAnswer | null = isRec(answer) ? answer : null;
+  const journeyNo = created ? String(created.journeyNo ?? '') : '';
   if (sendOrderFinished(journeyNo)) resetStoreData(store);
 }
 
@@ -149,7 +150,7 @@ async function checkApprovalNum(page: BookingPage, button: number): Promise<void
     $alert(told(page, failure), page.$t('tip'), page.$t('confirm'));
     return;
   }
-  const error = rec(answer).errorMsg;
+  const error = (rec(answer) as ApprovalCheckAnswer).errorMsg;
   if (typeof error === 'string' && error !== '') {
     $alert(error, page.$t('tip'), page.$t('confirm'));
     return;
