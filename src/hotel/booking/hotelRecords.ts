@@ -250,9 +250,42 @@ export interface SelectSingleHotel {
   [key: string]: unknown;
 }
 
+/**
+ * The detail query of one channel. Supply: fields copied from the supply
+ * search, `hotelCode` and `vendorList`; own hotels: `cityCode`, `corpCode`,
+ * `hotelId`, `travelPolicyId` and the dates. The re-price adds the room type
+ * and plan codes.
+ */
+export interface DetailQuery {
+  hotelInterfaceType?: unknown;
+  roomNum?: unknown;
+  companyId?: unknown;
+  serviceCode?: unknown;
+  rateLimited?: unknown;
+  clientSource?: unknown;
+  /** "yyyy-MM-dd" */
+  checkInDate?: unknown;
+  checkOutDate?: unknown;
+  isDefinedChannel?: unknown;
+  payment?: unknown;
+  travelPolicyId?: unknown;
+  cityCode?: unknown;
+  /** "1" when the search's `specAuthFirst` is "Y", "0" when it is "N". */
+  specAuthFirst?: '0' | '1';
+  forceGuarantee?: unknown;
+  corpId?: unknown;
+  hotelCode?: unknown;
+  vendorList?: unknown[];
+  corpCode?: unknown;
+  hotelId?: unknown;
+  roomTypeCode?: unknown;
+  ratePlanCode?: unknown;
+  [key: string]: unknown;
+}
+
 /** `singleHotelRequestParam`: the detail query of the chosen hotel. */
 export interface SingleHotelRequestParam {
-  requestObject: Record<string, unknown>;
+  requestObject: DetailQuery;
   [key: string]: unknown;
 }
 

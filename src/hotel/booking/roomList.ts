@@ -5,7 +5,7 @@
  */
 import type { Rec } from '@/shell/types';
 import { deepCopy } from '@/shell/helpers/vkp';
-import type { HotelPicture, OwnHotelInfo, RatePlan, RoomInfo, RoomRate, RoomTypeInfo, SingleHotelRequestParam } from './hotelRecords';
+import type { DetailQuery, HotelPicture, OwnHotelInfo, RatePlan, RoomInfo, RoomRate, RoomTypeInfo, SingleHotelRequestParam } from './hotelRecords';
 
 export type { RoomInfo } from './hotelRecords';
 
@@ -55,7 +55,7 @@ const SUPPLY_COPIED = [
 /** The detail query of the chosen hotel, as the detail endpoint of the channel takes it. */
 export function buildDetailQuery(search: Rec, hotel: unknown, larimo: boolean): SingleHotelRequestParam {
   const h = rec(hotel);
-  const q: Record<string, unknown> = {};
+  const q: DetailQuery = {};
   if (larimo) {
     for (const f of SUPPLY_COPIED) q[f] = search[f];
     if (search.specAuthFirst === 'Y') q.specAuthFirst = '1';
