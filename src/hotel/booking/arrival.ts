@@ -3,7 +3,7 @@
  * holds its time as "hh:mm", next-day hours counted on from 24 ("25:00" is
  * 01:00 the next morning); the per-room list holds four digits ("2500").
  */
-import type { Rec } from '@/shell/types';
+import type { SpecialCondition } from './hotelRecords';
 import { isoDay, parseDay } from '@/shell/helpers/date';
 import { isRec } from './roomList';
 
@@ -106,8 +106,8 @@ export const REQUEST_FIELDS: ReadonlyArray<[string, string, string]> = [
 ];
 
 /** The request record of a choice of labels; `t` gives the label text of a key. */
-export function setRequire(choice: string[], t: (key: string) => string): Rec {
-  const out: Rec = {};
+export function setRequire(choice: string[], t: (key: string) => string): SpecialCondition {
+  const out: SpecialCondition = {};
   for (const [key, field, value] of REQUEST_FIELDS) if (choice.includes(t(key))) out[field] = value;
   return out;
 }

@@ -2,7 +2,7 @@
  * The credit-card guarantee form: card types, document types, banks, the
  * expiry choices and the checks run before the card is kept for the booking.
  */
-import type { Rec } from '@/shell/types';
+import type { HotelGuaranteeInfo } from './hotelRecords';
 
 export interface Choice {
   key: string;
@@ -51,7 +51,7 @@ export const BANKS: Array<{ name: string; code: string }> = [
 ].map(([name, code]) => ({ name, code }));
 
 /** The working record of an empty form. */
-export const emptyCard = (): Rec => ({ cardClass: '', cardCompany: '', cardNumber: '', cardName: '', idClass: '', idNumber: '', validTime: '', cvv: '', phone: '' });
+export const emptyCard = (): HotelGuaranteeInfo => ({ cardClass: '', cardCompany: '', cardNumber: '', cardName: '', idClass: '', idNumber: '', validTime: '', cvv: '', phone: '' });
 
 /** Expiry years: this year and the fifteen after it. */
 export const expiryYears = (now: Date): string[] => Array.from({ length: 16 }, (_, i) => String(now.getFullYear() + i));
@@ -93,14 +93,17 @@ export function maskedCardNumber(n: unknown): string {
 const ID_CARD = /^[1-9]\d{5}[1-9]\d{3}(0\d|1[0-2])([0-2]\d|3[01])\d{3}[\dX]$/;
 const DOCUMENT = (v: string): boolean => /^\d/.test(v) || /[A-Za-z]/.test(v);
 
-export function isComplete(r: Rec, isInter: boolean): boolean {
-  const fields = ['cardClass', 'cardNumber', 'cardName', 'idClass', 'idNumber', 'validTime'];
+export function isComplete(r: HotelGuaranteeInfo, isInter: boolean): boolean {
+  const fields: Array<keyof HotelGuaranteeInfo> = ['cardClass', 'cardNumber', 'cardName', 'idClass', 'idNumber', 'validTime'];
   if (!isInter) fields.push('cardCompany', 'cvv', 'phone');
-  return fields.every((f) => typeof r[f] === 'string' && r[f].trim() !== '');
+  return fields.every((f) => {
+    const v = r[f];
+    return typeof v === 'string' && v.trim() !== '';
+  });
 }
 
 /** The messages of every failing check, joined without separator; "" when the card may be kept. */
-export function checkInfoIsValid(r: Rec, isInter: boolean, now: Date, t: (key: string) => string): string {
+export function checkInfoIsValid(r: HotelGuaranteeInfo, isInter: boolean, now: Date, t: (key: string) => string): string {
   let out = '';
   if (!isValidCardNumber(r.cardNumber)) out += t('cardNumberIsWrong');
   if (!/^[\u4E00-\u9FA5A-Za-z]+$/.test(String(r.cardName ?? ''))) out += t('cardNameIsWrong');

@@ -1,5 +1,5 @@
 /** What the hotel policy and profile pages show, worked out from the stored records. */
-import type { Rec } from '@/shell/types';
+import type { AcceptedPayment, HotelInfo, RatePlan, SingleHotelDetailInfo } from './hotelRecords';
 import { isRec, list, rec } from './roomList';
 
 export interface PolicyRow {
@@ -11,7 +11,7 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /** Cancellation, booking, guarantee and extra-fee paragraphs of a rate plan; "无" where it has none. */
 export function policyRows(ratePlan: unknown, t: (key: string) => string): PolicyRow[] {
-  const plan = rec(ratePlan);
+  const plan: RatePlan = rec(ratePlan);
   const policies = rec(plan.policies2);
   const none = t('none');
   const book = list(plan.bookPolices);
@@ -38,9 +38,9 @@ export interface FacilityBlock {
 
 export interface HotelProfile {
   serviceInfo: ServiceInfo;
-  acceptedPayments: Rec[];
+  acceptedPayments: AcceptedPayment[];
   description: string;
-  traffic: Rec[];
+  traffic: HotelInfo[];
 }
 
 const FACILITY_BLOCKS: Array<[keyof ServiceInfo, string]> = [
@@ -58,7 +58,7 @@ export function facilityBlocks(serviceInfo: ServiceInfo, acceptedPayments: unkno
 }
 
 export function hotelProfile(detail: unknown): HotelProfile {
-  const d = rec(detail);
+  const d: SingleHotelDetailInfo = rec(detail);
   const amenities = list(d.amenities).filter(isRec);
   const of = (type: string): string[] => amenities.filter((a) => a.amenitytype === type).map((a) => text(a.amenityname));
   const own = d.enterpriseHotelVO;
@@ -66,6 +66,8 @@ export function hotelProfile(detail: unknown): HotelProfile {
     serviceInfo: { GEN: of('GEN'), REC: of('REC'), SER: of('SER'), CAT: of('CAT') },
     acceptedPayments: list(d.acceptedPayments).filter(isRec),
     description: text(d.longDesc) || (isRec(own) ? text(own.infomark) : ''),
-    traffic: list(d.infos).filter((i) => isRec(i) && i.category === 'TRA'),
+    traffic: list(d.infos)
+      .filter(isRec)
+      .filter((i) => i.category === 'TRA'),
   };
 }

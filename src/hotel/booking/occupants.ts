@@ -3,7 +3,7 @@
  * the room layout (one list of slots per room, slot 0 the check-in person).
  * An empty slot is a record without fields.
  */
-import type { Rec } from '@/shell/types';
+import type { Occupant, UserEditInfo } from './hotelRecords';
 import { isRec, rec } from './roomList';
 import { deepCopy } from '@/shell/helpers/utils';
 
@@ -17,34 +17,34 @@ export function passengerCountPerRoom(ratePlan: unknown): number {
   return Number.isFinite(v) && v > 0 ? Math.trunc(v) : 2;
 }
 
-const copyWithTime = (travellers: Rec[], time: string): Rec[] => travellers.map((p) => ({ ...deepCopy(p), lateArriveTime: time }));
+const copyWithTime = (travellers: Occupant[], time: string): Occupant[] => travellers.map((p) => ({ ...deepCopy(p), lateArriveTime: time }));
 
 /** The split layout: the first travellers, as many as the rooms take. */
-export function buildSplit(travellers: Rec[], perRoom: number, rooms: number, time: string): Rec[] {
+export function buildSplit(travellers: Occupant[], perRoom: number, rooms: number, time: string): Occupant[] {
   return copyWithTime(travellers.slice(0, perRoom * rooms), time);
 }
 
 /** The room layout: traveller k checks in to room k; the other slots start empty. */
-export function buildRooms(travellers: Rec[], perRoom: number, rooms: number, time: string): Rec[][] {
+export function buildRooms(travellers: Occupant[], perRoom: number, rooms: number, time: string): Occupant[][] {
   const copies = copyWithTime(travellers.slice(0, rooms), time);
   return Array.from({ length: rooms }, (_, k) => [copies[k] ?? {}, ...Array.from({ length: Math.max(perRoom - 1, 0) }, () => ({}))]);
 }
 
-const sameTraveller = (a: unknown, b: Rec): boolean => isRec(a) && !isEmptySlot(a) && a.parChnName === b.parChnName && a.parId === b.parId;
+const sameTraveller = (a: unknown, b: Occupant): boolean => isRec(a) && !isEmptySlot(a) && a.parChnName === b.parChnName && a.parId === b.parId;
 
 /** Puts a traveller into slot n of room k, out of every other slot it held. */
-export function exchange(rooms: Rec[][], k: number, n: number, traveller: Rec): Rec[][] {
+export function exchange(rooms: Occupant[][], k: number, n: number, traveller: Occupant): Occupant[][] {
   const out = rooms.map((room) => room.map((slot) => (sameTraveller(slot, traveller) ? {} : slot)));
   if (out[k]) out[k][n] = deepCopy(traveller);
   return out;
 }
 
 /** Whether a traveller already sits in a room (same name and id). */
-export const inRoom = (room: unknown[], traveller: Rec): boolean =>
+export const inRoom = (room: unknown[], traveller: Occupant): boolean =>
   room.some((slot) => isRec(slot) && !isEmptySlot(slot) && slot.parName === traveller.parName && slot.parId === traveller.parId);
 
 /** The shown name: the English one for Hong Kong and Macao or vendors of English names, else the Chinese one. */
-export function getName(p: Rec, hkOrMacau: boolean, vendorCode: unknown, field: 'parChnName' | 'parName' = 'parChnName', upper = true): string {
+export function getName(p: Occupant, hkOrMacau: boolean, vendorCode: unknown, field: 'parChnName' | 'parName' = 'parChnName', upper = true): string {
   const code = String(vendorCode ?? '');
   const english = typeof p.inHostName === 'string' && p.inHostName !== '';
   const vendorWantsEnglish = code !== '' && 'TVP,DL,HRS,HQW,GTAH'.includes(upper ? code.toUpperCase() : code);
@@ -53,4 +53,4 @@ export function getName(p: Rec, hkOrMacau: boolean, vendorCode: unknown, field: 
 }
 
 /** Takes the edited mobile, e-mail and English name onto an occupant. */
-export const applyEdit = (p: Rec, edit: Rec): Rec => ({ ...p, mobile: edit.mobile, email: edit.email, inHostName: edit.enName });
+export const applyEdit = (p: Occupant, edit: UserEditInfo): Occupant => ({ ...p, mobile: edit.mobile, email: edit.email, inHostName: edit.enName });

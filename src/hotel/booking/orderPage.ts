@@ -3,7 +3,7 @@
  * shown, the policy violation, the payment text, the policy lines, the
  * violation reasons offered, and the footer's buttons and approval-rule block.
  */
-import type { Rec } from '@/shell/types';
+import type { HotelBookingParam, OwnHotelInfo, PlanPolicy, PlanReason, RatePlan } from './hotelRecords';
 import { isRec, list, rec } from './roomList';
 
 const isEmptyRecord = (v: unknown): boolean => !isRec(v) || Object.keys(v).length === 0;
@@ -30,7 +30,7 @@ export interface Violation {
 }
 
 /** Whether the booking breaks the travel policy, and the text that says how. */
-export function violation(isPrivate: boolean, source: '1' | '3', ownHotelInfo: Rec, ratePlan: Rec, bookingParam: Rec, english: boolean): Violation {
+export function violation(isPrivate: boolean, source: '1' | '3', ownHotelInfo: OwnHotelInfo, ratePlan: RatePlan, bookingParam: HotelBookingParam, english: boolean): Violation {
   if (isPrivate) return { has: false, text: '' };
   if (source === '3') {
     const has = ownHotelInfo.contrpolicy === 'Y' || ownHotelInfo.contrpolicy === '1';
@@ -38,24 +38,25 @@ export function violation(isPrivate: boolean, source: '1' | '3', ownHotelInfo: R
   }
   if (bookingParam.isDenyTravelPolicy !== '0') return { has: false, text: '' };
   const joined = list(ratePlan.reasons)
-    .map((r) => (english ? `${String(rec(r).englishReason ?? '')};` : `${String(rec(r).chineseResson ?? '')}；`))
+    .map((r) => rec(r) as PlanReason)
+    .map((r) => (english ? `${String(r.englishReason ?? '')};` : `${String(r.chineseResson ?? '')}；`))
     .join('');
   return { has: true, text: joined.slice(0, -1) };
 }
 
 /** Catalogue key of the payment text. */
-export function paymentKey(ratePlan: Rec, ownHotelInfo: Rec): string {
+export function paymentKey(ratePlan: RatePlan, ownHotelInfo: OwnHotelInfo): string {
   if (isEmptyRecord(ownHotelInfo)) return ratePlan.paymentmethod === 'T' ? 'orderPayTypeCounter' : 'orderPayTypeAdvanced';
   return rec(ownHotelInfo.enterpriseRoomTypePO).paymentType === '1' ? 'orderPayTypeAdvanced' : 'orderPayTypeCounter';
 }
 
-export const isShowInvoiceState = (ratePlan: Rec, ownHotelInfo: Rec): boolean =>
+export const isShowInvoiceState = (ratePlan: RatePlan, ownHotelInfo: OwnHotelInfo): boolean =>
   isEmptyRecord(ownHotelInfo) && filled(ratePlan.invoiceMode) && ratePlan.paymentmethod === 'S' && ratePlan.vendorCode === 'ELONG' && ratePlan.invoiceMode === 'H';
 
 /** The short cancel policy under the policy row, "" when there is none. */
-export function cancelPolicyText(ratePlan: Rec, ownHotelInfo: Rec): string {
+export function cancelPolicyText(ratePlan: RatePlan, ownHotelInfo: OwnHotelInfo): string {
   if (!isEmptyRecord(ownHotelInfo)) return '';
-  const first = rec(list(ratePlan.cancelPolicies)[0]);
+  const first: PlanPolicy = rec(list(ratePlan.cancelPolicies)[0]);
   return filled(first.policyDesc) ? String(first.policyDesc) : '';
 }
 
@@ -72,7 +73,7 @@ export interface FooterButtons {
 }
 
 /** One "预订" button, or "余额预订" and "手工预订" for a prepaid plan the company guarantees at once. */
-export function footerButtons(source: '1' | '3', corpConfig: unknown, ratePlan: Rec): FooterButtons {
+export function footerButtons(source: '1' | '3', corpConfig: unknown, ratePlan: RatePlan): FooterButtons {
   const two =
     source === '1' &&
     rec(corpConfig).forceGuarantee === '1' &&

@@ -3,7 +3,7 @@
  * the travel policy, the fee-detail rows and the self-pay share. All sums are
  * made in cents.
  */
-import type { Rec } from '@/shell/types';
+import type { OwnHotelInfo, RatePlan, RoomRate } from './hotelRecords';
 import { isoDay, parseDay } from '@/shell/helpers/date';
 import { centsOf, centsText, centsValue } from '@/shell/helpers/money';
 import { hasZeroCents } from './planPrice';
@@ -36,13 +36,13 @@ export function feeCents(item: unknown): number {
 
 export interface PriceInputs {
   source: '1' | '3';
-  ratePlan: Rec;
-  ownHotelInfo: Rec;
+  ratePlan: RatePlan;
+  ownHotelInfo: OwnHotelInfo;
   rooms: unknown;
   nights: unknown;
 }
 
-const feeItem = (i: PriceInputs): Rec => (i.source === '3' ? i.ownHotelInfo : i.ratePlan);
+const feeItem = (i: PriceInputs): RatePlan | OwnHotelInfo => (i.source === '3' ? i.ownHotelInfo : i.ratePlan);
 
 /** The total of the order in cents; null when an own room type has no price. */
 export function totalCents(i: PriceInputs): number | null {
@@ -53,7 +53,7 @@ export function totalCents(i: PriceInputs): number | null {
     if (i.ownHotelInfo.price === undefined || i.ownHotelInfo.price === null || i.ownHotelInfo.price === '') return null;
     return (centsOf(i.ownHotelInfo.price) * n + fee) * r;
   }
-  const first = rec(list(i.ratePlan.roomRates)[0]);
+  const first: RoomRate = rec(list(i.ratePlan.roomRates)[0]);
   if (String(first.totalPrice) === '0') return (centsOf(first.price) * n + fee) * r;
   return centsOf(first.totalPrice) + fee * r;
 }
@@ -85,12 +85,12 @@ export function policyPricePerRoom(amountCents: number, rooms: unknown): number 
 }
 
 /** The fee-detail rows: one per night of an own room type, else the plan's nightly rates. */
-export function priceData(source: '1' | '3', ratePlan: Rec, ownHotelInfo: Rec, checkIn: unknown, checkOut: unknown): Rec[] {
+export function priceData(source: '1' | '3', ratePlan: RatePlan, ownHotelInfo: OwnHotelInfo, checkIn: unknown, checkOut: unknown): RoomRate[] {
   if (source !== '3') return list(ratePlan.roomRates).filter(isRec);
   const from = parseDay(checkIn);
   const to = parseDay(checkOut);
   if (!from || !to) return [];
-  const rows: Rec[] = [];
+  const rows: RoomRate[] = [];
   for (let d = new Date(from); d < to; d.setDate(d.getDate() + 1)) rows.push({ date: isoDay(d), price: ownHotelInfo.price });
   return rows;
 }
@@ -110,7 +110,7 @@ export function selfPayShare(amountCents: number, rows: unknown): string {
 /** Whether the self-pay line shows, in the footer and the fee detail. */
 /** The company pays through a platform ("g" or "e"): no self-pay line. */
 export const isGATPay = (onlinePaymentVO: unknown): boolean =>
-  list(rec(onlinePaymentVO).platformPayConfigList).some((e) => ['g', 'e'].includes(rec(e).paymentMethod));
+  list(rec(onlinePaymentVO).platformPayConfigList).some((e) => ['g', 'e'].includes(String(rec(e).paymentMethod)));
 
 export function showPolicyPrice(ratePlan: unknown, onlinePaymentVO: unknown, isPrivate: boolean): boolean {
   if (isEmptyRecord(ratePlan) || isEmptyRecord(onlinePaymentVO) || isPrivate) return false;

@@ -5,7 +5,9 @@
  * reports a changed total. One submission runs at a time.
  */
 import type { Store } from 'vuex';
-import type { Rec } from '@/shell/types';
+import type { RootState } from '@/shell/store/types';
+import type { ParInfoVO } from '@/travellers/travellerModel';
+import type { ApprovalCheckAnswer, BookHotelAnswer, HotelOrderRequestVO, OwnHotelInfo, RatePlan } from './hotelRecords';
 import { approvalItemCheckUrl, bookHotelUrl, getSingleHotel, validateOnlinePayment } from '@/shell/request/api';
 import { $alert, $confirm, $toast } from '@/shell/dialogs';
 import { sendOrderFinished } from '@/shell/host/bridge';
@@ -19,14 +21,15 @@ import { approvalRequest, completeRequest, firstAnswerPlan, firstCheckFailure } 
 
 /** What the flow reads of the order page. */
 export interface BookingPage {
-  $store: Store<any>;
+  $store: Store<RootState>;
   $t(key: string): string;
-  request: Rec;
+  request: HotelOrderRequestVO;
   source: '1' | '3';
-  ratePlan: Rec;
-  ownHotelInfo: Rec;
+  ratePlan: RatePlan;
+  ownHotelInfo: OwnHotelInfo;
   isQueryPrivate: boolean;
-  journeyVO: Rec | null;
+  /** The journey of journey mode; null outside it. */
+  journeyVO: { relatedApprovalNO?: unknown; [key: string]: unknown } | null;
   isShowApproval: boolean;
   approvalShown: string;
   against: Violation;
@@ -34,7 +37,7 @@ export interface BookingPage {
   editTextValue: string;
   uwNumber: string;
   policyCents: number;
-  selectedPsg: Rec[];
+  selectedPsg: ParInfoVO[];
   corpCode(): unknown;
 }
 
@@ -133,7 +136,8 @@ async function bookHotel(page: BookingPage, button: number): Promise<void> {
   store.commit('saveHotelGuaranteeInfo', {});
   store.commit('saveHotelBookRoomPassengers', []);
   store.commit('saveSpecialRequires', []);
-  const journeyNo = isRec(answer) ? String(answer.journeyNo ?? '') : '';
+  const created: BookHotelAnswer | null = isRec(answer) ? answer : null;
+  const journeyNo = created ? String(created.journeyNo ?? '') : '';
   if (sendOrderFinished(journeyNo)) resetStoreData(store);
 }
 
@@ -146,7 +150,7 @@ async function checkApprovalNum(page: BookingPage, button: number): Promise<void
     $alert(told(page, failure), page.$t('tip'), page.$t('confirm'));
     return;
   }
-  const error = rec(answer).errorMsg;
+  const error = (rec(answer) as ApprovalCheckAnswer).errorMsg;
   if (typeof error === 'string' && error !== '') {
     $alert(error, page.$t('tip'), page.$t('confirm'));
     return;

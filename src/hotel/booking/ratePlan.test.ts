@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Rec } from '@/shell/types';
+import type { RatePlan } from './hotelRecords';
 import { planPriceText } from './planPrice';
 import { agreementMark, bookingParamFor, bookingRoomFor, isConformToTravelPolicy, isCanBook, planTags, repricedPlan, stockCount, getVendorName } from './ratePlan';
 import { roomTotalText } from './orderPrice';
@@ -13,7 +14,7 @@ describe('rate-plan row', () => {
     ['358.5', '358.50'],
   ])('price %s shows as %s', (price, shown) => expect(planPriceText(price)).toBe(shown));
 
-  it.each([
+  it.each<[RatePlan, string[]]>([
     [{ forceGuarantee: 'Y', paymentmethod: 'T', guaranteeAuth: 'IS_GUARANTEE', vendorCode: 'HZ' }, ['forceGuarantee', 'guarantee', '=华住']],
     [{ paymentmethod: 'T', guaranteeAuth: 'MAYBE_GUARANTEE', vendorCode: 'GTA' }, ['countryLimit', '=其它']],
     [{ vendorCode: 'GTAH', policies2: { cancelRule: { cancelable: 'limit' } } }, ['timeLimitedCancellation', '=GTA']],

@@ -3,7 +3,8 @@
  * travel-policy rule, and the records the booking step hands to the order page.
  */
 import type { Rec } from '@/shell/types';
-import { isRec, list, rec, type RoomInfo } from './roomList';
+import type { BookingRoom, HotelBookingParam, OwnHotelInfo, RatePlan, RoomInfo, RoomRate, RoomTypeInfo, SingleHotelRequestParam, VendorInfo } from './hotelRecords';
+import { isRec, list, rec } from './roomList';
 
 const VENDOR_LABELS: Record<string, string> = {
   SZJL: '深圳捷旅',
@@ -29,7 +30,7 @@ const VENDOR_LABELS: Record<string, string> = {
 export const getVendorName = (code: unknown): string => VENDOR_LABELS[String(code)] ?? '其它';
 
 /** Vendors whose rooms are limited to guests of one nationality. */
-export const needsNationality = (plan: Rec): boolean => plan.vendorCode === 'GTA' || plan.vendorCode === 'HQW';
+export const needsNationality = (plan: RatePlan): boolean => plan.vendorCode === 'GTA' || plan.vendorCode === 'HQW';
 
 const MEAL_KEYS: Record<string, string> = {
   MEAL_ONE: 'singleBreakfast',
@@ -41,16 +42,16 @@ const MEAL_KEYS: Record<string, string> = {
 /** Catalogue key of a meal code, "" when there is none. */
 export const mealKey = (meal: unknown): string => MEAL_KEYS[String(meal)] ?? '';
 
-export const firstRate = (plan: unknown): Rec => rec(list(rec(plan).roomRates)[0]);
+export const firstRate = (plan: unknown): RoomRate => rec(list(rec(plan).roomRates)[0]);
 
 /** Catalogue key of a plan's cancellation rule, "" when it has none. */
-export function cancelKey(plan: Rec): string {
+export function cancelKey(plan: RatePlan): string {
   const c = String(rec(rec(plan.policies2).cancelRule).cancelable ?? '').toLowerCase();
   return c === 'true' ? 'freeCancellation' : c === 'false' ? 'nonCancellation' : c === 'limit' ? 'timeLimitedCancellation' : '';
 }
 
 /** The tag line of a supply plan: catalogue keys, or plain texts marked with a leading "=". */
-export function planTags(plan: Rec): string[] {
+export function planTags(plan: RatePlan): string[] {
   const tags: string[] = [];
   if (String(plan.forceGuarantee ?? '').toLowerCase() === 'y') tags.push('forceGuarantee');
   if (plan.paymentmethod === 'T' && plan.guaranteeAuth !== 'NO_GUARANTEE' && plan.guaranteeAuth !== 'MAYBE_GUARANTEE') tags.push('guarantee');
@@ -67,7 +68,7 @@ export function planTags(plan: Rec): string[] {
 export type AgreementMark = { kind: 'logo'; src: string } | { kind: 'text'; text: string } | null;
 
 /** The company agreement mark of a supply plan (none for a private search). */
-export function agreementMark(plan: Rec, isPrivate: boolean, protocolText: string): AgreementMark {
+export function agreementMark(plan: RatePlan, isPrivate: boolean, protocolText: string): AgreementMark {
   if (isPrivate || (plan.specAuth !== 'Y' && plan.specAuth !== '1')) return null;
   if (typeof plan.hotelLogApp === 'string' && plan.hotelLogApp !== '') {
     return { kind: 'logo', src: '/apifile/fileDownload.json?path=' + encodeURIComponent(plan.hotelLogApp) };
@@ -76,7 +77,7 @@ export function agreementMark(plan: Rec, isPrivate: boolean, protocolText: strin
 }
 
 /** Whether a plan (supply) or room type (own hotel) keeps to the travel policy. */
-export function isConformToTravelPolicy(item: Rec, larimo: boolean): boolean {
+export function isConformToTravelPolicy(item: RatePlan | OwnHotelInfo, larimo: boolean): boolean {
   if (!larimo) return item.contrpolicy !== 'Y' && item.contrpolicy !== '1';
   if (item.isConformed === '0' || item.isConformed === 'N') return false;
   if (item.rateLimited === undefined) return true;
@@ -85,22 +86,22 @@ export function isConformToTravelPolicy(item: Rec, larimo: boolean): boolean {
 }
 
 /** "仅剩n间" for one to five rooms left, else nothing. */
-export function stockCount(plan: Rec): number | null {
+export function stockCount(plan: RatePlan): number | null {
   const n = Number(firstRate(plan).availNumber);
   return n > 0 && n <= 5 ? n : null;
 }
 
 /** Own-hotel room types always; supply plans unless sold out. */
-export const isCanBook = (plan: Rec, larimo: boolean): boolean => !larimo || firstRate(plan).roomStatus !== 'STATUS_NOAVAIL';
+export const isCanBook = (plan: RatePlan, larimo: boolean): boolean => !larimo || firstRate(plan).roomStatus !== 'STATUS_NOAVAIL';
 
-export function isPrepaid(plan: Rec, ownHotelInfo: Rec, larimo: boolean): boolean {
+export function isPrepaid(plan: RatePlan, ownHotelInfo: OwnHotelInfo, larimo: boolean): boolean {
   if (!larimo) return rec(ownHotelInfo.enterpriseRoomTypePO).paymentType === '1';
   return plan.paymentmethod === 'S';
 }
 
 /** The detail query with a room type and plan added, for the re-price of one plan. */
-export function repriceQuery(detailQuery: unknown, roomTypeCode: unknown, ratePlanCode: unknown): { requestObject: Rec } {
-  const q = JSON.parse(JSON.stringify(rec(detailQuery))) as Rec;
+export function repriceQuery(detailQuery: unknown, roomTypeCode: unknown, ratePlanCode: unknown): SingleHotelRequestParam {
+  const q = JSON.parse(JSON.stringify(rec(detailQuery))) as Record<string, unknown>;
   return { ...q, requestObject: { ...rec(q.requestObject), roomTypeCode, ratePlanCode } };
 }
 
@@ -109,8 +110,8 @@ export function repriceQuery(detailQuery: unknown, roomTypeCode: unknown, ratePl
  * type, the only vendor's first plan, or the first plan of the (last) vendor
  * of the chosen plan's code.
  */
-export function repricedPlan(answer: unknown, vendorCode: unknown): Rec | null {
-  const vendors = list(rec(list(rec(answer).roomtypeinfos)[0]).vendorInfos).filter(isRec);
+export function repricedPlan(answer: unknown, vendorCode: unknown): RatePlan | null {
+  const vendors: VendorInfo[] = list(rec(list(rec(answer).roomtypeinfos)[0]).vendorInfos).filter(isRec);
   if (vendors.length === 0) return null;
   const vendor = vendors.length === 1 ? vendors[0] : [...vendors].reverse().find((v) => v.vendorCode === vendorCode);
   const plan = vendor ? list(vendor.singleRatePlans)[0] : undefined;
@@ -119,17 +120,17 @@ export function repricedPlan(answer: unknown, vendorCode: unknown): Rec | null {
 
 export interface BookingChoice {
   larimo: boolean;
-  plan: Rec;
-  room: RoomInfo | Rec;
-  ownHotelInfo: Rec;
+  plan: RatePlan;
+  room: RoomInfo | Record<string, never>;
+  ownHotelInfo: OwnHotelInfo;
   countryCode: string;
   /** The plan found by this booking's re-price. */
-  repriced: Rec | null;
+  repriced: RatePlan | null;
 }
 
 /** `hotelBookingParam` for the order page, starting from the stored one. */
-export function bookingParamFor(stored: unknown, supplySearch: Rec, c: BookingChoice): Rec {
-  const p: Rec = { ...rec(stored) };
+export function bookingParamFor(stored: unknown, supplySearch: Rec, c: BookingChoice): HotelBookingParam {
+  const p: HotelBookingParam = { ...rec(stored) };
   if (!p.checkInDate || !p.checkOutDate) {
     p.checkInDate = supplySearch.checkInDate;
     p.checkOutDate = supplySearch.checkOutDate;
@@ -137,8 +138,9 @@ export function bookingParamFor(stored: unknown, supplySearch: Rec, c: BookingCh
   p.isDenyTravelPolicy = isConformToTravelPolicy(c.larimo ? c.plan : c.ownHotelInfo, c.larimo) ? '1' : '0';
   p.countryCode = c.countryCode;
   if (c.larimo) {
-    for (const f of ['specAuth', 'specType', 'vendorCode', 'rateplancode', 'vendorName']) p[f] = c.plan[f];
-    p.roomTypeCode = rec(rec(c.room).minPriceRoom).roomtypecode;
+    for (const f of ['specAuth', 'specType', 'vendorCode', 'rateplancode', 'vendorName'] as const) p[f] = c.plan[f];
+    const room: RoomTypeInfo = rec(rec(c.room).minPriceRoom);
+    p.roomTypeCode = room.roomtypecode;
   } else {
     p.roomTypeCode = c.ownHotelInfo.roomtypeId;
   }
@@ -146,7 +148,7 @@ export function bookingParamFor(stored: unknown, supplySearch: Rec, c: BookingCh
 }
 
 /** `bookingRoom` for the order page. */
-export function bookingRoomFor(c: BookingChoice): Rec {
+export function bookingRoomFor(c: BookingChoice): BookingRoom {
   return {
     ratePlan: c.larimo ? { ...c.plan, ...(c.repriced ?? {}) } : {},
     room: c.larimo ? c.room : {},

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Rec } from '@/shell/types';
+import type { RoomTypeInfo } from './hotelRecords';
 import {
   amenityIcons,
   buildDetailQuery,
@@ -139,7 +140,7 @@ describe('detail query and page texts', () => {
     [{ bedtype: '大床', internet: 'WiFi', internetcode: 'U' }, '大床|S'],
     [{ internet: 'WiFi', internetcode: 'F' }, 'WiFi|S'],
     [{ bedtype: 3, internetcode: 'U' }, 'S'],
-  ])('room line of %j', (room, line) => expect(roomLine(room, 'S')).toBe(line));
+  ])('room line of %j', (room, line) => expect(roomLine(room as RoomTypeInfo, 'S')).toBe(line));
 
   it('reads amenity codes, phone texts and dates', () => {
     expect(amenityIcons('JJ#WF#XC#TC#KF')).toEqual(['pwk-icon-hotel-wifi', 'pwk-icon-hotel-p', 'pwk-icon-hotel-food', 'pwk-icon-hotel-jieji']);

@@ -5,17 +5,15 @@
  */
 import type { Rec } from '@/shell/types';
 import { deepCopy } from '@/shell/helpers/vkp';
+import type { DetailQuery, HotelPicture, OwnHotelInfo, RatePlan, RoomInfo, RoomRate, RoomTypeInfo, SingleHotelRequestParam } from './hotelRecords';
 
-export const isRec = (v: unknown): v is Rec => v !== null && typeof v === 'object' && !Array.isArray(v);
-export const rec = (v: unknown): Rec => (isRec(v) ? v : {});
-export const list = (v: unknown): any[] => (Array.isArray(v) ? v : []);
+export type { RoomInfo } from './hotelRecords';
+
+export const isRec = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
+export const rec = (v: unknown): Record<string, unknown> => (isRec(v) ? v : {});
+/** The entries of a list field, none when it is no list; the caller names the entry type the record documents. */
+export const list = <T = unknown>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
 const isBlank = (v: unknown): boolean => v === undefined || v === null || v === '';
-
-/** One row of the supply room list. */
-export interface RoomInfo {
-  minPriceRoom: Rec;
-  sortedRatePlans: Rec[];
-}
 
 /** The supply channel is used unless the list filter has a type choice whose supply entry is off. */
 export function isQueryLarimoHotel(cacheFilter: unknown): boolean {
@@ -55,9 +53,9 @@ const SUPPLY_COPIED = [
 ] as const;
 
 /** The detail query of the chosen hotel, as the detail endpoint of the channel takes it. */
-export function buildDetailQuery(search: Rec, hotel: unknown, larimo: boolean): { requestObject: Rec } {
+export function buildDetailQuery(search: Rec, hotel: unknown, larimo: boolean): SingleHotelRequestParam {
   const h = rec(hotel);
-  const q: Rec = {};
+  const q: DetailQuery = {};
   if (larimo) {
     for (const f of SUPPLY_COPIED) q[f] = search[f];
     if (search.specAuthFirst === 'Y') q.specAuthFirst = '1';
@@ -94,18 +92,18 @@ function priceThenAgreed<T>(items: T[], price: (x: T) => number, agreed: (x: T) 
 const agreedPlan = (plan: unknown): boolean => rec(plan).specAuth === '1';
 
 /** Rate plans by price, the company's agreed plans first. */
-export const sortRatePlans = (plans: Rec[]): Rec[] => priceThenAgreed(plans, priceOf, agreedPlan);
+export const sortRatePlans = (plans: RatePlan[]): RatePlan[] => priceThenAgreed(plans, priceOf, agreedPlan);
 
 /**
  * The cheapest of a row's plans, the room's "起" price: with the agreed plans first the first plan
  * can cost more than a later one. The first of equal prices; undefined without plans.
  */
-export const lowestPlan = (plans: readonly Rec[]): Rec | undefined =>
-  plans.reduce<Rec | undefined>((low, p) => (low === undefined || priceOf(p) < priceOf(low) ? p : low), undefined);
+export const lowestPlan = (plans: readonly RatePlan[]): RatePlan | undefined =>
+  plans.reduce<RatePlan | undefined>((low, p) => (low === undefined || priceOf(p) < priceOf(low) ? p : low), undefined);
 
 /** The plans of one room type, each marked with its vendor and room type, in display order. */
-export function roomSortedRatePlans(roomType: Rec): Rec[] {
-  const out: Rec[] = [];
+export function roomSortedRatePlans(roomType: RoomTypeInfo): RatePlan[] {
+  const out: RatePlan[] = [];
   for (const vendor of list(roomType.vendorInfos)) {
     const v = rec(vendor);
     for (const plan of list(v.singleRatePlans)) {
@@ -120,7 +118,7 @@ export function roomSortedRatePlans(roomType: Rec): Rec[] {
 }
 
 /** The plans within the search's price band; all of them when the search has no band. */
-export function filterRatePlansByPriceRange(plans: Rec[], search: Rec): Rec[] {
+export function filterRatePlansByPriceRange(plans: RatePlan[], search: Rec): RatePlan[] {
   const min = Number(search.minRate);
   const max = Number(search.maxRate);
   const unset = (n: number) => n === 0 || Number.isNaN(n);
@@ -139,11 +137,11 @@ const firstPlanPrice = (row: RoomInfo): number => priceOf(row.sortedRatePlans[0]
 export function configRoomData(answer: unknown, search: Rec): RoomInfo[] | null {
   const a = rec(answer);
   if (!Array.isArray(a.roomtypeinfos) || a.roomtypeinfos.length === 0) return null;
-  const remaining: Rec[] = deepCopy(a.roomtypeinfos).filter(isRec);
+  const remaining: RoomTypeInfo[] = deepCopy(a.roomtypeinfos).filter(isRec);
   const rows: RoomInfo[] = [];
   for (const group of list(a.singleRoomTypeGroups)) {
     const groupId = rec(group).groupId;
-    const members: Rec[] = [];
+    const members: RoomTypeInfo[] = [];
     for (let i = remaining.length - 1; i >= 0; i--) {
       const room = remaining[i];
       if (room.roomtypegroupid !== groupId) continue;
@@ -157,9 +155,9 @@ export function configRoomData(answer: unknown, search: Rec): RoomInfo[] | null 
     if (members.length === 0) continue;
     const ordered = members
       .map((m, i) => ({ m, i }))
-      .sort((x, y) => priceOf(x.m.sortedRatePlans[0]) - priceOf(y.m.sortedRatePlans[0]) || x.i - y.i)
+      .sort((x, y) => priceOf(x.m.sortedRatePlans?.[0]) - priceOf(y.m.sortedRatePlans?.[0]) || x.i - y.i)
       .map((e) => e.m);
-    rows.push({ minPriceRoom: ordered[0], sortedRatePlans: sortRatePlans(ordered.flatMap((m) => m.sortedRatePlans as Rec[])) });
+    rows.push({ minPriceRoom: ordered[0], sortedRatePlans: sortRatePlans(ordered.flatMap((m) => m.sortedRatePlans ?? [])) });
   }
   for (const room of remaining) {
     const plans = roomSortedRatePlans(room);
@@ -180,10 +178,10 @@ export const noTabs = (): Tabs => ({ protocol: false, nowPay: false, prepaid: fa
 export const anyTab = (t: Tabs): boolean => Object.values(t).some(Boolean);
 
 const BREAKFAST_MEALS = new Set(['MEAL_ONE', 'MEAL_TWO', 'MEAL_EXIST']);
-const firstRate = (plan: Rec): Rec => rec(list(plan.roomRates)[0]);
+const firstRate = (plan: RatePlan): RoomRate => rec(list(plan.roomRates)[0]);
 
 /** Rows cut down to the plans that pass a test; rows left without plans drop out. */
-function keepPlans(rows: RoomInfo[], test: (plan: Rec) => boolean): RoomInfo[] {
+function keepPlans(rows: RoomInfo[], test: (plan: RatePlan) => boolean): RoomInfo[] {
   return rows
     .map((r) => ({ ...r, sortedRatePlans: r.sortedRatePlans.filter(test) }))
     .filter((r) => r.sortedRatePlans.length > 0);
@@ -202,7 +200,7 @@ export function filterData(rows: RoomInfo[], tabs: Tabs): RoomInfo[] {
       .filter((r) => agreedPlan(r.sortedRatePlans[0]))
       .map((r) => ({ ...r, sortedRatePlans: r.sortedRatePlans.filter(agreedPlan) }));
   }
-  if (tabs.breakfast) work = keepPlans(work, (p) => BREAKFAST_MEALS.has(firstRate(p).meal));
+  if (tabs.breakfast) work = keepPlans(work, (p) => BREAKFAST_MEALS.has(firstRate(p).meal ?? ''));
   if (tabs.freeCancel) {
     work = keepPlans(work, (p) => {
       const c = rec(rec(p.policies2).cancelRule).cancelable;
@@ -213,11 +211,11 @@ export function filterData(rows: RoomInfo[], tabs: Tabs): RoomInfo[] {
 }
 
 /** Own-hotel room types within the search's price band (all when none is), cheapest first. */
-export function ownRoomTypes(roomTypes: unknown, search: Rec): Rec[] {
-  const all = list(roomTypes).filter(isRec);
+export function ownRoomTypes(roomTypes: unknown, search: Rec): OwnHotelInfo[] {
+  const all: OwnHotelInfo[] = list(roomTypes).filter(isRec);
   const min = Number(search.minPriceEq);
   const max = Number(search.maxPriceEq);
-  const price = (r: Rec) => Number(r.price);
+  const price = (r: OwnHotelInfo) => Number(r.price);
   let chosen = all;
   if (min >= 0 && max > 0) {
     const inBand = all.filter((r) => price(r) >= min && price(r) <= max);
@@ -230,10 +228,10 @@ export function ownRoomTypes(roomTypes: unknown, search: Rec): Rec[] {
 }
 
 /** The bed text of a room type: its `bedtype` when that is a text. */
-export const bedText = (room: Rec): string => (typeof room.bedtype === 'string' ? room.bedtype : '');
+export const bedText = (room: RoomTypeInfo): string => (typeof room.bedtype === 'string' ? room.bedtype : '');
 
 /** The room line of a supply room type: bed, network (unless its code is "U") and the smoking text, parted by "|". */
-export function roomLine(room: Rec, smokingText: string): string {
+export function roomLine(room: RoomTypeInfo, smokingText: string): string {
   const bed = bedText(room);
   const net = room.internetcode !== 'U';
   let line = bed;
@@ -260,14 +258,14 @@ export function pictureUrl(url: unknown): string {
 }
 
 /** The pictures of a list, those with a usable address. */
-export const pictureList = (images: unknown): Rec[] =>
+export const pictureList = (images: unknown): HotelPicture[] =>
   list(images)
     .filter(isRec)
     .map((img) => ({ ...img, url: pictureUrl(img.url) }))
     .filter((img) => img.url !== '');
 
 /** The pictures of a supply detail answer. */
-export const answerImages = (answer: unknown): Rec[] => pictureList(rec(answer).images);
+export const answerImages = (answer: unknown): HotelPicture[] => pictureList(rec(answer).images);
 
 /** The numbers of a phone text: split at "、" when it has one, else at ",". */
 export function phoneNumbers(text: unknown): string[] {

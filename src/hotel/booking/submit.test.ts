@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Rec } from '@/shell/types';
+import type { HotelGuaranteeInfo } from './hotelRecords';
 import { approvalRequest, completeRequest, firstCheckFailure, isLastArrvalTimeTrue, userEditErrors, type CheckInputs } from './submit';
 import { checkInfoIsValid, expiryYears, isValidCardNumber, maskedCardNumber, validTimeFlag } from './guaranteeForm';
 
@@ -97,8 +98,8 @@ describe('the order as sent', () => {
 });
 
 describe('guarantee card', () => {
-  const card = { cardNumber: '6222 0212 3456 7894', cardName: '张伟', idCode: 'IDTYPE_ID', idNumber: '110101199001011234', validTime: '2027-03', cvv: '123', phone: '13800138000' };
-  it.each([
+  const card: HotelGuaranteeInfo = { cardNumber: '6222 0212 3456 7894', cardName: '张伟', idCode: 'IDTYPE_ID', idNumber: '110101199001011234', validTime: '2027-03', cvv: '123', phone: '13800138000' };
+  it.each<[string, HotelGuaranteeInfo, boolean, string]>([
     ['a valid card', {}, false, ''],
     ['twelve digits', { cardNumber: '622202123456' }, false, 'cardNumberIsWrong'],
     ['a Luhn failure', { cardNumber: '6222021234567895' }, false, 'cardNumberIsWrong'],

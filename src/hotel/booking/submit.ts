@@ -2,7 +2,8 @@
  * The checks and the completion of the hotel order before it is sent, and
  * the approval-check request.
  */
-import type { Rec } from '@/shell/types';
+import type { ParInfoVO } from '@/travellers/travellerModel';
+import type { HotelGuestVO, HotelOrderRequestVO, OwnHotelInfo, RatePlan } from './hotelRecords';
 import { checkEmail, checkEnglishName, checkPhone, checkUWCode } from '@/shell/helpers/utils';
 import { isCurrentDay } from './arrival';
 import { policyPricePerRoom } from './orderPrice';
@@ -12,7 +13,7 @@ import { isRec, list, rec } from './roomList';
 const filled = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
 
 /** Mobile and e-mail of an edited occupant or contact; the messages of what is wrong. */
-export function userEditErrors(record: Rec, t: (key: string) => string): string[] {
+export function userEditErrors(record: { mobile?: unknown; email?: unknown }, t: (key: string) => string): string[] {
   const errors: string[] = [];
   if (!checkPhone(String(record.mobile ?? '').trim())) errors.push(t('WrongPhoneFormat'));
   const email = String(record.email ?? '').trim();
@@ -37,13 +38,13 @@ export function isLastArrvalTimeTrue(checkInDate: unknown, arrivalList: unknown,
 }
 
 /** Every guest of the order has an English name written SURNAME/GIVEN (an order without guests has none). */
-export function checkParName(request: Rec): boolean {
-  const guests = list(request.guests).filter(isRec);
+export function checkParName(request: HotelOrderRequestVO): boolean {
+  const guests: HotelGuestVO[] = list(request.guests).filter(isRec);
   return guests.length > 0 && guests.every((g) => filled(g.inHostName) && checkEnglishName(String(g.inHostName)));
 }
 
 export interface CheckInputs {
-  request: Rec;
+  request: HotelOrderRequestVO;
   hkOrMacau: boolean;
   journeyMode: boolean;
   isPrivate: boolean;
@@ -53,7 +54,7 @@ export interface CheckInputs {
   isNeedGuarantee: boolean;
   isDismantling: boolean;
   rooms: unknown;
-  travellers: Rec[];
+  travellers: ParInfoVO[];
   showApproval: boolean;
   approvalShown: string;
   arrivalList: unknown;
@@ -64,7 +65,7 @@ export interface CheckInputs {
 /** The first failing check's message, or null when the order may go. */
 export function firstCheckFailure(i: CheckInputs, t: (key: string) => string): string | null {
   const r = i.request;
-  const guests = list(r.guests).filter(isRec);
+  const guests: HotelGuestVO[] = list(r.guests).filter(isRec);
   if (i.hkOrMacau && !checkParName(r)) return t('creatHotelNeedEnName');
   if (!i.journeyMode) {
     const contact = rec(r.guestContact);
@@ -94,10 +95,10 @@ export function firstCheckFailure(i: CheckInputs, t: (key: string) => string): s
 export interface Completion {
   arrivalList: unknown;
   button: number;
-  ratePlan: Rec;
-  ownHotelInfo: Rec;
+  ratePlan: RatePlan;
+  ownHotelInfo: OwnHotelInfo;
   showApproval: boolean;
-  hostApprovalNumber: unknown;
+  hostApprovalNumber: string;
   hasAgainstPolicy: boolean;
   /** Over-policy amount of the whole stay, in cents. */
   policyCents: number;
@@ -106,8 +107,8 @@ export interface Completion {
 }
 
 /** The order request with the page's own fields set, ready to send. */
-export function completeRequest(request: Rec, c: Completion): Rec {
-  const r: Rec = JSON.parse(JSON.stringify(request));
+export function completeRequest(request: HotelOrderRequestVO, c: Completion): HotelOrderRequestVO {
+  const r = JSON.parse(JSON.stringify(request)) as HotelOrderRequestVO;
   const first = String(list(c.arrivalList)[0] ?? '');
   r.lateArriveTime = first.length > 4 ? first.slice(-4) : first;
   r.paymentMode = c.ratePlan.paymentmethod === 'T' ? '' : c.button === 1 ? 'A' : 'M';
@@ -122,10 +123,18 @@ export function completeRequest(request: Rec, c: Completion): Rec {
 }
 
 /** The approval check of the order's guests. */
-export function approvalRequest(request: Rec, travellers: Rec[], approvalId: unknown): Rec {
-  const parVOList: Rec[] = [];
+/** The approval check request of the order's guests. */
+export interface ApprovalCheckRequest {
+  approvalBasicInfoId: unknown;
+  parVOList: Array<{ parId: unknown; chngName: unknown; enggName: unknown }>;
+  psgNameList: string[];
+  checkinCity: unknown;
+}
+
+export function approvalRequest(request: HotelOrderRequestVO, travellers: ParInfoVO[], approvalId: unknown): ApprovalCheckRequest {
+  const parVOList: ApprovalCheckRequest['parVOList'] = [];
   const psgNameList: string[] = [];
-  for (const g of list(request.guests).filter(isRec)) {
+  for (const g of list<unknown>(request.guests).filter(isRec) as HotelGuestVO[]) {
     if (filled(g.psgParId) && Number(g.psgParId) !== 0) {
       const p = travellers.find((x) => x.parId === g.psgParId);
       parVOList.push({ parId: g.psgParId, chngName: g.guestname, enggName: p?.parEngName });
@@ -137,7 +146,7 @@ export function approvalRequest(request: Rec, travellers: Rec[], approvalId: unk
 }
 
 /** The first plan of a re-price answer (first room type, first vendor). */
-export const firstAnswerPlan = (answer: unknown): Rec | null => {
+export const firstAnswerPlan = (answer: unknown): RatePlan | null => {
   const plan = list(rec(list(rec(list(rec(answer).roomtypeinfos)[0]).vendorInfos)[0]).singleRatePlans)[0];
   return isRec(plan) ? plan : null;
 };
