@@ -17,6 +17,7 @@ import type {
   ContraryPolicyVO,
   FlightVOForApp,
   IntlSolutionVO,
+  SolutionGroupVOForApp,
   SolutionVOForApp,
 } from '../search/lists/listRecords';
 
@@ -296,6 +297,176 @@ export interface RefSolutionIndexVO {
 }
 
 export type RecommendFlightInfo = LegRecommendation | RefSolutionIndexVO;
+
+// ---------------------------------------------------------------------------
+// Loose forms for readers
+
+/** A fare as the readers take it: any of its fields, and of its legs' fields, may be missing. */
+export type FareLike = { [K in keyof ChosenFare as K extends 'flightVOForAppList' ? never : K]?: ChosenFare[K] } & {
+  flightVOForAppList?: Array<Partial<FlightVOForApp>>;
+};
+
+/** What the requests take of the chosen flight group. */
+export type GroupLike = { [K in keyof SolutionGroupVOForApp as K extends 'solutionVOForAppList' ? never : K]?: SolutionGroupVOForApp[K] } & {
+  solutionVOForAppList?: FareLike[];
+};
+
+// ---------------------------------------------------------------------------
+// Cabin answers and their requests
+
+/** `flightCabinListForApp`: the answer of `queryCabin` and of the all-price request. */
+export interface FlightCabinListForApp {
+  /** The fares of the flight. */
+  solutionVOForAppList?: SolutionVOForApp[];
+  /** The server's recommendation of the flight's fares. */
+  refSolutionGroupVO?: RefSolutionIndexVO | null;
+  /** Fare-right fares; each one's first leg names the cabin code it belongs to. */
+  rightSolutionVOForAppList?: SolutionVOForApp[];
+  [key: string]: unknown;
+}
+
+/** `queryCabin` request: the listed group, `isReturn` on the return leg. */
+export interface QueryCabinRequest {
+  solutionGroupIndex: number | undefined;
+  isReturn?: true;
+}
+
+/**
+ * `querySpecificClassAllPrice` request: a copy of the domestic flight query
+ * with the chosen flight's times and group; on the return leg the route is
+ * turned round and dated by the return date.
+ */
+export interface AllPriceRequest {
+  departureCode?: unknown;
+  arrivalCode?: unknown;
+  departureDate?: unknown;
+  returnDate?: unknown;
+  /** "HHmm" */
+  takeOffTimeFrom?: string;
+  takeOffTimeTo?: string;
+  solutionGroupIndex?: number;
+  /** "0" outbound or one way, "1" return. */
+  fightQueryType?: '0' | '1';
+  [key: string]: unknown;
+}
+
+/** `queryRule` request. */
+export interface QueryRuleRequest {
+  /** 1: the second flight of a through fare. */
+  flightIndex: 0 | 1;
+  /** 1: the return leg. */
+  isReturn: 0 | 1;
+  solutionGroupIndex: number | undefined;
+  solutionIndex: number | undefined;
+}
+
+/** One item of the `queryRule` answer. */
+export interface QueryRuleItem {
+  refundAndReissues?: string[];
+  baggageAllow?: string;
+  [key: string]: unknown;
+}
+
+/** `refundRules`: the domestic rules of one fare as the rule pop-up shows them. */
+export interface RefundRules {
+  /** Refund and change rules: "heading#text" or a plain text. */
+  rules: string[];
+  baggageAllow: string;
+  refundTitle1: string;
+  refundTitle2: string;
+}
+
+/** `queryIntlFlightCabin` request. */
+export interface IntlCabinRequest {
+  groupIndex: number | undefined;
+  solutionIndex: number | undefined;
+  corpCode: unknown;
+  flightType: unknown;
+  intlEndorseQuery: unknown;
+  odList: unknown;
+  isDirectOnly: false;
+  numOfPerson: 1;
+  sequenceOD: number;
+  freeCombination: '1' | '0';
+  /** Sent only on a business search. */
+  travelPolicyVO?: unknown;
+}
+
+/** The answer of `queryIntlFlightCabin` and of `freeCombIntlSolution`. */
+export interface IntlCabinAnswer {
+  groups?: Array<{ solutions?: IntlSolutionVO[]; [key: string]: unknown }>;
+  [key: string]: unknown;
+}
+
+/** `validateAvailAndFare` request, from the cabin page and the international order page. */
+export interface ValidateAvailRequest {
+  corpCode: unknown;
+  serviceCode: unknown;
+  passengerQuantity: number;
+  groupIndex: number | undefined;
+  solutionIndex: number | undefined;
+  sequenceOD?: number;
+  freeCombination?: '1' | '0';
+}
+
+/** `validateAvailAndFare` answer. */
+export interface ValidateAvailAnswer {
+  /** "1": the fare changed. */
+  fareChangeFlag?: string;
+  messageFareChange?: string;
+  messageFareChangeEN?: string;
+  [key: string]: unknown;
+}
+
+/** One chosen trip of a free combination. */
+export interface OdFreeComb {
+  groupIndex: number;
+  solutionIndex: number;
+  /** Position of the trip, from 1. */
+  sequenceOD: number;
+}
+
+/** `freeCombIntlSolution` request. */
+export interface FreeCombRequest {
+  corpCode: unknown;
+  passengerQuantity: number;
+  freeCombination: 1;
+  mainIndex: 1;
+  odFreeCombs: OdFreeComb[];
+}
+
+// ---------------------------------------------------------------------------
+// International fees
+
+/** One row of the `calcServiceFee` or `calcAgentServiceFee` answer. */
+export interface FeeRow {
+  /** Yuan per traveller, a number or its text. */
+  servicefee?: number | string;
+  /** Text code: "2" is left out of the fee line, "0" marks a fee the order carries. */
+  manualFlag?: number | string;
+  [key: string]: unknown;
+}
+
+/** What a fee line reports (`totalPrice`), yuan per traveller. */
+export interface FeeAmounts {
+  ticket: number;
+  tax: number;
+  manage: number;
+  /** Always 0: agent service fees are counted in `manage`. */
+  service: number;
+}
+
+/** `plusFee`: the international order page's fee record; the fee line takes it empty until it arrives. */
+export interface PlusFee {
+  /** Rows of the `calcServiceFee` answer. */
+  manage: FeeRow[];
+  /** Rows of the `calcAgentServiceFee` answer. */
+  service: FeeRow[];
+  /** Always true from the order page: the line then counts `service` too. */
+  isInter: boolean;
+  /** The fee line's last report after the record was replaced. */
+  detail?: FeeAmounts;
+}
 
 // ---------------------------------------------------------------------------
 // Store access (the flight module's getters and mutations)

@@ -4,14 +4,14 @@
  */
 import type { Router } from 'vue-router';
 import { pushPage } from '@/shell/router';
-import type { Rec } from '@/shell/types';
+import type { FlightVOForApp } from './fareRecords';
 import { routeText } from './headItems';
 
 export function openRightsDetail(router: Router, cityStr: string, detailsPage: string): void {
   void pushPage(router, { name: 'YouXuanDetail', params: { cityStr, detailsPage } });
 }
 
-export function openLccDetail(router: Router, leg: Rec): void {
+export function openLccDetail(router: Router, leg: Partial<FlightVOForApp>): void {
   void pushPage(router, {
     name: 'YouXuanFeiDetail',
     params: {
