@@ -21,7 +21,7 @@ import type {
   SolutionVOForApp,
 } from '../search/lists/listRecords';
 
-export type { ContraryPolicyVO, FlightVOForApp, IntlSolutionVO, SolutionVOForApp };
+export type { ContraryPolicyVO, FlightVOForApp, IntlSolutionVO, SolutionGroupVOForApp, SolutionVOForApp };
 
 // ---------------------------------------------------------------------------
 // Fields the fare pages add to a domestic fare
@@ -90,8 +90,8 @@ export interface CombinedCabinRecord {
   owSolutionGroup: CombinedFareGroup;
   rtSolutionGroup: CombinedFareGroup;
   flightType: 'RT1';
-  /** The only group index of this form. */
-  solutionGroupIndex: number;
+  /** The only group index of this form (absent when the outbound group had none). */
+  solutionGroupIndex?: number;
 }
 
 /** International query tab: 0 one way, 1 round trip, 2 multi-trip. */
@@ -216,7 +216,7 @@ export function isConnection(group: { solutionVOForAppList?: Array<{ flightSegTy
 
 export function buildOneWayRecord(args: {
   orderType: OrderType;
-  solutionGroupIndex: number;
+  solutionGroupIndex: number | undefined;
   fare: ChosenFare;
   isTransfer: boolean;
 }): DomesticCabinRecord {
@@ -232,7 +232,7 @@ export function buildOneWayRecord(args: {
 export function buildReturnRecord(args: {
   orderType: OrderType;
   outbound: FareGroup;
-  solutionGroupIndex: number;
+  solutionGroupIndex: number | undefined;
   fare: ChosenFare;
   isTransfer: boolean;
 }): DomesticCabinRecord {
@@ -249,7 +249,7 @@ export function buildCombinedRecord(args: {
   orderType: OrderType;
   outbound: ChosenFare;
   back: ChosenFare;
-  solutionGroupIndex: number;
+  solutionGroupIndex: number | undefined;
 }): CombinedCabinRecord {
   return {
     orderType: args.orderType,
@@ -311,6 +311,18 @@ export type GroupLike = { [K in keyof SolutionGroupVOForApp as K extends 'soluti
   solutionVOForAppList?: FareLike[];
 };
 
+/**
+ * What the fare and order pages read of the journey being extended
+ * (`journeyVO` of `journeyMap`); the record itself belongs to the shell.
+ */
+export interface JourneyFields {
+  journeyNo?: unknown;
+  orderType?: unknown;
+  /** "2": a private booking. */
+  privateBookingType?: unknown;
+  [key: string]: unknown;
+}
+
 // ---------------------------------------------------------------------------
 // Cabin answers and their requests
 
@@ -352,10 +364,10 @@ export interface AllPriceRequest {
 
 /** `queryRule` request. */
 export interface QueryRuleRequest {
-  /** 1: the second flight of a through fare. */
-  flightIndex: 0 | 1;
+  /** The flight of the fare: 1 for the second flight of a through fare. */
+  flightIndex: number;
   /** 1: the return leg. */
-  isReturn: 0 | 1;
+  isReturn: number;
   solutionGroupIndex: number | undefined;
   solutionIndex: number | undefined;
 }

@@ -11,12 +11,20 @@ export function openRightsDetail(router: Router, cityStr: string, detailsPage: s
   void pushPage(router, { name: 'YouXuanDetail', params: { cityStr, detailsPage } });
 }
 
+/** The low-cost carrier's product page's `content` parameter. */
+export interface LccDetailContent {
+  /** Regulation texts, "heading#text" each. */
+  lccRegulationList?: unknown;
+  cabinCodeName?: unknown;
+}
+
 export function openLccDetail(router: Router, leg: Partial<FlightVOForApp>): void {
+  const content: LccDetailContent = { lccRegulationList: leg.lccCustomerRegulationList ?? [], cabinCodeName: leg.cabinCodeName ?? '' };
   void pushPage(router, {
     name: 'YouXuanFeiDetail',
     params: {
       cityStr: routeText(leg),
-      content: { lccRegulationList: leg.lccCustomerRegulationList ?? [], cabinCodeName: leg.cabinCodeName ?? '' },
+      content,
     },
   });
 }
