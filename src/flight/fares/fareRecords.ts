@@ -14,14 +14,17 @@
  */
 import type { Store } from 'vuex';
 import type {
+  ChosenSolutions,
   ContraryPolicyVO,
   FlightVOForApp,
+  IntlGroupVO,
   IntlSolutionVO,
+  RtFlightVO,
   SolutionGroupVOForApp,
   SolutionVOForApp,
 } from '../search/lists/listRecords';
 
-export type { ContraryPolicyVO, FlightVOForApp, IntlSolutionVO, SolutionGroupVOForApp, SolutionVOForApp };
+export type { ChosenSolutions, ContraryPolicyVO, FlightVOForApp, IntlGroupVO, IntlSolutionVO, RtFlightVO, SolutionGroupVOForApp, SolutionVOForApp };
 
 // ---------------------------------------------------------------------------
 // Fields the fare pages add to a domestic fare
