@@ -6,7 +6,7 @@
  * typed. Request records list every field they may carry; fields not set are
  * absent.
  */
-import type { RefSolutionIndexVO } from '@/flight/fares/fareRecords';
+import type { ChosenFare, FlightVOForApp, RefSolutionIndexVO } from '@/flight/fares/fareRecords';
 
 // ---------------------------------------------------------------------------
 // Answers
@@ -306,4 +306,31 @@ export interface IntlFlightOrderRequestVO extends OrderRequestBase, Partial<Intl
   flightType?: string;
   intlFlightFreeCombRequest?: { odFreeCombs: IntlOdFreeComb[] };
   freeSolutionFlag?: '1' | '0';
+}
+
+// ---------------------------------------------------------------------------
+// The recommended lower fare
+
+/** The display record of a recommended fare (`airItemVo`); empty when there is none. */
+export interface AirItemVO {
+  /** The trip kind of the chosen-fare record. */
+  jourType?: string;
+  segmentVOList?: FlightVOForApp[];
+  /** Yuan: `cnTax` + `yqTax`. */
+  totalTax?: number;
+  totalPrice?: number;
+}
+
+/** A leg group the recommendation would put in place of the chosen one. */
+export interface AppliedGroup {
+  solutionGroupIndex?: number;
+  /** The recommended fare; an empty record when the pair named none. */
+  solutionVOForAppList: Array<Partial<ChosenFare>>;
+}
+
+/** The fares applying the recommendation writes (`recommendFlightAirVo`). */
+export interface AppliedFares {
+  flightType?: 'OW' | 'RT' | 'RT1';
+  owSolutionGroup?: AppliedGroup;
+  rtSolutionGroup?: AppliedGroup;
 }
