@@ -12,6 +12,7 @@ import type {
   InsureEntry,
   InsureInfoVO,
   MissSaveReasonVO,
+  OrderContactVO,
   OrderRequestBase,
   PsgParVO,
   ServiceCodeVO,
@@ -24,15 +25,6 @@ import type { InsureSegmentVO } from './insurance';
 export type BuildResult<T = FlightOrderRequestVO> =
   | { ok: true; requestObject: T; recommendation: RecommendFlightInfo | Record<string, never> }
   | { ok: false; message: string };
-
-/** The booking contact: a copy of the user record or of a contact record. */
-export interface OrderContactVO {
-  parName?: unknown;
-  email?: unknown;
-  mobile?: unknown;
-  contactParId?: unknown;
-  [key: string]: unknown;
-}
 
 /** What the order request reads of the company configuration (`corpConfigVO`). */
 export interface OrderCorpConfig {
