@@ -7,6 +7,7 @@
  * absent.
  */
 import type { ChosenFare, FlightVOForApp, RefSolutionIndexVO } from '@/flight/fares/fareRecords';
+import type { InsureSegmentVO } from './insurance';
 
 // ---------------------------------------------------------------------------
 // Answers
@@ -356,4 +357,21 @@ export interface AppliedFares {
   flightType?: 'OW' | 'RT' | 'RT1';
   owSolutionGroup?: AppliedGroup;
   rtSolutionGroup?: AppliedGroup;
+}
+
+// ---------------------------------------------------------------------------
+// Insurance handed to the chooser page
+
+/**
+ * `insuresInfo`: what the order page hands the insurance chooser through the
+ * store and what the chooser hands back in `saved`; an empty record after
+ * the order page asked for the configuration again.
+ */
+export interface InsuresInfo {
+  insureConfig?: InsureConfig | Record<string, never>;
+  insureList?: InsureInfoVO[];
+  /** The row handed to the chooser. */
+  selected?: InsureSegmentVO | [];
+  /** The chooser's result; empty until it confirms. */
+  saved?: InsureSegmentVO | Record<string, never>;
 }
