@@ -72,8 +72,7 @@ export type OrderType = string;
 // ---------------------------------------------------------------------------
 // The four forms
 
-/** One-way ("OW") or leg-by-leg round trip ("RT"). */
-export interface DomesticCabinRecord {
+interface LegByLegRecord {
   /**
    * Stored as the page settled it, "3" included: a number 0 would read like
    * ordinary ticketing ("0") of a government body. Records written by older
@@ -82,10 +81,22 @@ export interface DomesticCabinRecord {
   orderType: OrderType | 0;
   isTransfer: boolean;
   owSolutionGroup: FareGroup;
-  /** Empty for "OW". */
-  rtSolutionGroup: FareGroup | Record<string, never>;
-  flightType: 'OW' | 'RT';
 }
+
+/** One way ("OW"): no return group. */
+export interface OneWayCabinRecord extends LegByLegRecord {
+  rtSolutionGroup: Record<string, never>;
+  flightType: 'OW';
+}
+
+/** Round trip booked leg by leg ("RT"): the return fare in its own group. */
+export interface ReturnCabinRecord extends LegByLegRecord {
+  rtSolutionGroup: FareGroup;
+  flightType: 'RT';
+}
+
+/** One-way ("OW") or leg-by-leg round trip ("RT"). */
+export type DomesticCabinRecord = OneWayCabinRecord | ReturnCabinRecord;
 
 /** Combined round trip: one fare cut into its two legs. */
 export interface CombinedCabinRecord {
@@ -122,7 +133,8 @@ export interface EmptyCabinRecord {
 }
 
 export type CabinToCheckData =
-  | DomesticCabinRecord
+  | OneWayCabinRecord
+  | ReturnCabinRecord
   | CombinedCabinRecord
   | IntlCabinRecord
   | FreeCombCabinRecord
@@ -169,7 +181,7 @@ export function outboundFare(r: CabinToCheckData): ChosenFare | undefined {
 /** The return fare of an "RT" or "RT1" record; none for "OW". */
 export function returnFare(r: CabinToCheckData): ChosenFare | undefined {
   if (isCombinedRecord(r)) return r.rtSolutionGroup.solutionVOForAppList?.[0];
-  if (isDomesticRecord(r) && r.flightType === 'RT') return (r.rtSolutionGroup as FareGroup).solutionVOForAppList?.[0];
+  if (isDomesticRecord(r) && r.flightType === 'RT') return r.rtSolutionGroup.solutionVOForAppList?.[0];
   return undefined;
 }
 
@@ -180,7 +192,7 @@ export function returnFare(r: CabinToCheckData): ChosenFare | undefined {
 export function legGroupIndexes(r: CabinToCheckData): { outbound?: number; back?: number } {
   if (isCombinedRecord(r)) return { outbound: r.solutionGroupIndex, back: r.solutionGroupIndex };
   if (!isDomesticRecord(r)) return {};
-  const back = r.flightType === 'RT' ? (r.rtSolutionGroup as FareGroup).solutionGroupIndex : undefined;
+  const back = r.flightType === 'RT' ? r.rtSolutionGroup.solutionGroupIndex : undefined;
   return { outbound: r.owSolutionGroup.solutionGroupIndex, back };
 }
 
@@ -222,7 +234,7 @@ export function buildOneWayRecord(args: {
   solutionGroupIndex: number | undefined;
   fare: ChosenFare;
   isTransfer: boolean;
-}): DomesticCabinRecord {
+}): OneWayCabinRecord {
   return {
     orderType: args.orderType,
     isTransfer: args.isTransfer,
@@ -238,7 +250,7 @@ export function buildReturnRecord(args: {
   solutionGroupIndex: number | undefined;
   fare: ChosenFare;
   isTransfer: boolean;
-}): DomesticCabinRecord {
+}): ReturnCabinRecord {
   return {
     orderType: args.orderType,
     isTransfer: args.isTransfer,

@@ -9,6 +9,7 @@ import { getCabinNameTypeBytype } from '@/shell/helpers/commonBusiness';
 import { freeTripPolicy } from '../search/lists/listLogic';
 import type { ChosenSolutions, IntlFlightLegVO, IntlGroupVO, IntlSolutionVO, RtFlightVO } from '../search/lists/listRecords';
 import type { ParInfoVO } from '@/travellers/travellerModel';
+import type { CostCenterForPsg } from '@/travellers/costCenter/costCenterChoice';
 import {
   violatesOnFarePages,
   type FreeCombRequest,
@@ -70,8 +71,8 @@ export interface InterContext {
   corpConfig: CorpConfigFields;
   freeCombination: boolean;
   isQueryPrivate: boolean;
-  /** The chosen policy set ({policy, rule, costCenter, isInter}). */
-  costCenterForPsg: Record<string, unknown> | null | undefined;
+  /** The chosen policy set. */
+  costCenterForPsg: Partial<CostCenterForPsg> | null | undefined;
   travellers: readonly ParInfoVO[];
 }
 

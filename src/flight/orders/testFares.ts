@@ -32,7 +32,7 @@ export const oneWay = (f: DomesticFare = fare(), over: Partial<DomesticCabinReco
   rtSolutionGroup: {},
   flightType: 'OW',
   ...over,
-});
+}) as DomesticRecord;
 
 export const roundTrip = (ow: DomesticFare, rt: DomesticFare): DomesticRecord => ({
   orderType: 0,
