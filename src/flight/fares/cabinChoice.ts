@@ -8,7 +8,7 @@ import type { Store } from 'vuex';
 import { $alert, $confirm } from '@/shell/dialogs';
 import { t } from '@/shell/i18n';
 import { deepCopy } from '@/shell/helpers/utils';
-import type { Rec } from '@/shell/types';
+import type { RootState } from '@/shell/store/types';
 import { queryRule } from '@/shell/request/api';
 import { amountOk, isSpecialCabin, legRecommendation, refundRulesOf, ticketingStep, withFareRight, withReturnRecommendation, type CabinMode, type RecommendState, type RefundRules } from './cabinList';
 import {
@@ -19,6 +19,8 @@ import {
   storeRecommendFlightInfo,
   type ChosenFare,
   type FareGroup,
+  type QueryRuleRequest,
+  type SolutionGroupVOForApp,
   type SolutionVOForApp,
 } from './fareRecords';
 
@@ -31,7 +33,7 @@ export interface ChoicePage extends RecommendState {
   orderType: string;
 }
 
-type AnyStore = Pick<Store<any>, 'getters' | 'commit' | 'state'>;
+type AppStore = Pick<Store<RootState>, 'getters' | 'commit' | 'state'>;
 
 export const GOVERNMENT_BODY = '政府机关';
 
@@ -44,12 +46,12 @@ const ask = askWarm;
  * Asks for a fare's rules; the rule record, or null when there is nothing to
  * show. A failure is shown in a question box ("提示", "关闭").
  */
-export async function fetchRefundRules(body: Rec): Promise<RefundRules | null> {
+export async function fetchRefundRules(body: QueryRuleRequest): Promise<RefundRules | null> {
   try {
     const answer = await queryRule({ requestObject: body });
     return answer === null || answer === undefined ? null : refundRulesOf(answer);
   } catch (err) {
-    await $confirm((err as Rec)?.messageDescription, t('tip'), t('close'));
+    await $confirm((err as { messageDescription?: unknown } | null)?.messageDescription, t('tip'), t('close'));
     return null;
   }
 }
@@ -57,11 +59,12 @@ export async function fetchRefundRules(body: Rec): Promise<RefundRules | null> {
 export class CabinChoice {
   constructor(
     private readonly page: ChoicePage,
-    private readonly store: AnyStore,
+    private readonly store: AppStore,
     private readonly router: Router,
   ) {}
 
-  private get sel(): Rec {
+  /** The chosen flight group, with the ticketing kind its return-leg list was opened with. */
+  private get sel(): Partial<SolutionGroupVOForApp> {
     return this.store.getters.getSelFlightVO ?? {};
   }
 

@@ -6,10 +6,23 @@
 import { t } from '@/shell/i18n';
 import { deepCopy } from '@/shell/helpers/utils';
 import type { FilterGroup, FlightVOForApp, SolutionVOForApp } from '../search/lists/listRecords';
-import type { ChosenFare, LegRecommendation, RefSolutionIndexVO } from './fareRecords';
+import type {
+  AllPriceRequest,
+  ChosenFare,
+  FlightCabinListForApp,
+  LegRecommendation,
+  QueryCabinRequest,
+  QueryRuleItem,
+  QueryRuleRequest,
+  RefSolutionIndexVO,
+  RecommendFlightInfo,
+  RefundRules,
+  FareLike,
+  GroupLike,
+} from './fareRecords';
 import { CABIN_RANK } from './fareMarks';
 
-type Rec = Record<string, any>;
+export type { FareLike, GroupLike, RefundRules };
 
 // ---------------------------------------------------------------------------
 // Mode and fetch
@@ -30,24 +43,17 @@ export function cabinTitle(mode: CabinMode, dep: unknown, arr: unknown): string 
   return `${String(a ?? '')}-${String(b ?? '')}`;
 }
 
-export interface CabinAnswer {
-  solutionVOForAppList?: SolutionVOForApp[];
-  refSolutionGroupVO?: RefSolutionIndexVO | null;
-  rightSolutionVOForAppList?: SolutionVOForApp[];
-  [key: string]: unknown;
-}
+export type CabinAnswer = FlightCabinListForApp;
 
-export type CabinRequest =
-  | { key: 'querySpecificClassAllPrice'; body: Rec }
-  | { key: 'queryCabin'; body: { solutionGroupIndex: unknown; isReturn?: true } };
+export type CabinRequest = { key: 'querySpecificClassAllPrice'; body: AllPriceRequest } | { key: 'queryCabin'; body: QueryCabinRequest };
 
 const plainTime = (v: unknown): string => String(v ?? '').replace(/:/g, '');
 
 /** The all-price request for fare-right groups (not through fares), else the plain cabin request. */
-export function cabinRequest(sel: Rec, flightQuery: Rec, mode: CabinMode, isTransfer: boolean): CabinRequest {
+export function cabinRequest(sel: GroupLike, flightQuery: AllPriceRequest, mode: CabinMode, isTransfer: boolean): CabinRequest {
   const returning = mode === 'returnRt';
   if (sel.fareRight && !isTransfer) {
-    const body: Rec = deepCopy(flightQuery ?? {});
+    const body: AllPriceRequest = deepCopy(flightQuery ?? {});
     const leg = sel.solutionVOForAppList?.[0]?.flightVOForAppList?.[0];
     if (leg) {
       body.takeOffTimeFrom = plainTime(leg.departureTime);
@@ -181,14 +187,13 @@ export function productFilter(list: ChosenFare[], types: string[]): ChosenFare[]
 // ---------------------------------------------------------------------------
 // Fare rules
 
-export interface RefundRules {
-  rules: string[];
-  baggageAllow: string;
-  refundTitle1: string;
-  refundTitle2: string;
-}
-
-export function ruleRequest(args: { mode: CabinMode; isTransfer: boolean; type: number; sel: Rec; fare: Rec }): Rec {
+export function ruleRequest(args: {
+  mode: CabinMode;
+  isTransfer: boolean;
+  type: number;
+  sel: GroupLike;
+  fare: FareLike;
+}): QueryRuleRequest {
   return {
     flightIndex: args.mode === 'single' && args.isTransfer && args.type === 2 ? 1 : 0,
     isReturn: args.mode === 'returnRt' ? 1 : 0,
@@ -200,7 +205,7 @@ export function ruleRequest(args: { mode: CabinMode; isTransfer: boolean; type: 
 /** Later items replace the rules; the last item decides the baggage text. */
 export function refundRulesOf(answer: unknown): RefundRules {
   const out: RefundRules = { rules: [], baggageAllow: '', refundTitle1: '', refundTitle2: '' };
-  for (const item of Array.isArray(answer) ? (answer as Rec[]) : []) {
+  for (const item of Array.isArray(answer) ? (answer as Array<QueryRuleItem | null | undefined>) : []) {
     if (Array.isArray(item?.refundAndReissues)) out.rules = item.refundAndReissues.map((r: unknown) => String(r ?? ''));
     out.baggageAllow = item?.baggageAllow ? String(item.baggageAllow) : t('baggageAllowanceDefault');
   }
@@ -252,17 +257,17 @@ export function ticketingStep(mode: CabinMode, tag: unknown, journeyMode: boolea
  * The amount check: whole yuan of the service fee and price plus both taxes
  * must be above 0. A missing amount fails the check.
  */
-export function amountOk(fare: Rec | undefined): boolean {
+export function amountOk(fare: FareLike | undefined): boolean {
   if (!fare) return false;
-  const leg = fare.flightVOForAppList?.[0] ?? {};
+  const leg: Partial<FlightVOForApp> = fare.flightVOForAppList?.[0] ?? {};
   const sum = Math.trunc(Number(fare.serviceFee)) + Math.trunc(Number(leg.price)) + Number(leg.cnTax) + Number(leg.yqTax);
   return Number.isFinite(sum) && sum > 0;
 }
 
 /** No class on the first leg (through fares: on both of the first two legs). */
-export function isSpecialCabin(fare: Rec, isTransfer: boolean): boolean {
-  const empty = (leg: Rec | undefined) => leg?.cabinType === undefined || leg?.cabinType === null || leg?.cabinType === '';
-  const legs: Rec[] = fare.flightVOForAppList ?? [];
+export function isSpecialCabin(fare: FareLike, isTransfer: boolean): boolean {
+  const empty = (leg: Partial<FlightVOForApp> | undefined) => leg?.cabinType === undefined || leg?.cabinType === null || leg?.cabinType === '';
+  const legs = fare.flightVOForAppList ?? [];
   return isTransfer ? empty(legs[0]) && empty(legs[1]) : empty(legs[0]);
 }
 
@@ -270,8 +275,9 @@ export interface RecommendState {
   recommendVO: RefSolutionIndexVO | null | undefined;
   recommendIndex: unknown;
   recommendGPIndex: unknown;
-  recommendFlight?: Rec;
-  recommendGPFlight?: Rec;
+  /** The listed fares carrying the recommended indexes (empty records when none). */
+  recommendFlight?: FareLike;
+  recommendGPFlight?: FareLike;
 }
 
 /** The recommendation fields of one leg; outbound names on the first leg, return names on the second. */
@@ -294,8 +300,8 @@ const RETURN_FIELDS = ['mReturnIndex', 'mReturnGroupIndex', 'mReturnFlightPrice'
  * leg wrote them, and only this return flight's fields (an earlier return
  * choice leaves nothing behind).
  */
-export function withReturnRecommendation(stored: Rec | null | undefined, returning: LegRecommendation): LegRecommendation {
-  const out: Rec = { ...(stored ?? {}) };
+export function withReturnRecommendation(stored: RecommendFlightInfo | null | undefined, returning: LegRecommendation): LegRecommendation {
+  const out: Record<string, unknown> = { ...(stored ?? {}) };
   for (const key of RETURN_FIELDS) delete out[key];
   return { ...out, ...returning } as LegRecommendation;
 }

@@ -2,10 +2,8 @@
  * The combined round trip's logic: the ticketing question for the two legs
  * and the recommendation record it stores.
  */
-import type { RefSolutionIndexVO } from './fareRecords';
+import type { FareLike, RefSolutionIndexVO } from './fareRecords';
 import { sameIndex } from './cabinList';
-
-type Rec = Record<string, any>;
 
 const kind = (tag: unknown): 'gp' | 'bsp' | 'both' | null =>
   tag === '1' || tag === '3' ? 'gp' : tag === '0' || tag === '4' ? 'bsp' : tag === '2' ? 'both' : null;
@@ -29,7 +27,10 @@ export const NO_RECOMMENDATION = (): RefSolutionIndexVO => ({
   refGPSolutionGroupIndex: -1,
 });
 
-const found = (fares: Rec[], index: unknown): Rec | undefined =>
+/** A listed fare as the recommendation reads it (indexes compare loosely). */
+type IndexedFare = { solutionIndex?: unknown; price?: unknown };
+
+const found = (fares: readonly IndexedFare[], index: unknown): IndexedFare | undefined =>
   Number(index) < 0 ? undefined : fares.find((f) => sameIndex(f.solutionIndex, index));
 
 /**
@@ -37,7 +38,7 @@ const found = (fares: Rec[], index: unknown): Rec | undefined =>
  * dearer recommendation is cleared (a tie keeps the government one).
  * Returns the fields to change; none when one or neither is found.
  */
-export function recommendationPatch(vo: RefSolutionIndexVO, fares: Rec[]): Partial<RefSolutionIndexVO> {
+export function recommendationPatch(vo: RefSolutionIndexVO, fares: readonly IndexedFare[]): Partial<RefSolutionIndexVO> {
   const gp = found(fares, vo.refGPSolutionIndex);
   const plain = found(fares, vo.refSolutionIndex);
   if (!gp || !plain) return {};
@@ -47,8 +48,8 @@ export function recommendationPatch(vo: RefSolutionIndexVO, fares: Rec[]): Parti
 }
 
 /** The special-cabin question: both legs' first flights have no class. */
-export function bothLegsSpecial(outbound: Rec | undefined, back: Rec | undefined): boolean {
-  const empty = (f: Rec | undefined) => {
+export function bothLegsSpecial(outbound: FareLike | undefined, back: FareLike | undefined): boolean {
+  const empty = (f: FareLike | undefined) => {
     const c = f?.flightVOForAppList?.[0]?.cabinType;
     return c === undefined || c === null || c === '';
   };

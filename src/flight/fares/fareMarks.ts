@@ -4,10 +4,10 @@
  */
 import { t } from '@/shell/i18n';
 import type { FlightVOForApp, SolutionVOForApp } from '../search/lists/listRecords';
-import { violatesOnFarePages } from './fareRecords';
+import { violatesOnFarePages, type FareLike } from './fareRecords';
 import { yuanText } from '@/shell/helpers/money';
 
-type Fare = Partial<SolutionVOForApp> & { [key: string]: unknown };
+type Fare = FareLike;
 
 const CABIN_KEYS: Record<string, string> = {
   F: 'fristCabin',

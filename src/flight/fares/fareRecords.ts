@@ -14,13 +14,17 @@
  */
 import type { Store } from 'vuex';
 import type {
+  ChosenSolutions,
   ContraryPolicyVO,
   FlightVOForApp,
+  IntlGroupVO,
   IntlSolutionVO,
+  RtFlightVO,
+  SolutionGroupVOForApp,
   SolutionVOForApp,
 } from '../search/lists/listRecords';
 
-export type { ContraryPolicyVO, FlightVOForApp, IntlSolutionVO, SolutionVOForApp };
+export type { ChosenSolutions, ContraryPolicyVO, FlightVOForApp, IntlGroupVO, IntlSolutionVO, RtFlightVO, SolutionGroupVOForApp, SolutionVOForApp };
 
 // ---------------------------------------------------------------------------
 // Fields the fare pages add to a domestic fare
@@ -68,8 +72,7 @@ export type OrderType = string;
 // ---------------------------------------------------------------------------
 // The four forms
 
-/** One-way ("OW") or leg-by-leg round trip ("RT"). */
-export interface DomesticCabinRecord {
+interface LegByLegRecord {
   /**
    * Stored as the page settled it, "3" included: a number 0 would read like
    * ordinary ticketing ("0") of a government body. Records written by older
@@ -78,10 +81,22 @@ export interface DomesticCabinRecord {
   orderType: OrderType | 0;
   isTransfer: boolean;
   owSolutionGroup: FareGroup;
-  /** Empty for "OW". */
-  rtSolutionGroup: FareGroup | Record<string, never>;
-  flightType: 'OW' | 'RT';
 }
+
+/** One way ("OW"): no return group. */
+export interface OneWayCabinRecord extends LegByLegRecord {
+  rtSolutionGroup: Record<string, never>;
+  flightType: 'OW';
+}
+
+/** Round trip booked leg by leg ("RT"): the return fare in its own group. */
+export interface ReturnCabinRecord extends LegByLegRecord {
+  rtSolutionGroup: FareGroup;
+  flightType: 'RT';
+}
+
+/** One-way ("OW") or leg-by-leg round trip ("RT"). */
+export type DomesticCabinRecord = OneWayCabinRecord | ReturnCabinRecord;
 
 /** Combined round trip: one fare cut into its two legs. */
 export interface CombinedCabinRecord {
@@ -89,8 +104,8 @@ export interface CombinedCabinRecord {
   owSolutionGroup: CombinedFareGroup;
   rtSolutionGroup: CombinedFareGroup;
   flightType: 'RT1';
-  /** The only group index of this form. */
-  solutionGroupIndex: number;
+  /** The only group index of this form (absent when the outbound group had none). */
+  solutionGroupIndex?: number;
 }
 
 /** International query tab: 0 one way, 1 round trip, 2 multi-trip. */
@@ -118,7 +133,8 @@ export interface EmptyCabinRecord {
 }
 
 export type CabinToCheckData =
-  | DomesticCabinRecord
+  | OneWayCabinRecord
+  | ReturnCabinRecord
   | CombinedCabinRecord
   | IntlCabinRecord
   | FreeCombCabinRecord
@@ -165,7 +181,7 @@ export function outboundFare(r: CabinToCheckData): ChosenFare | undefined {
 /** The return fare of an "RT" or "RT1" record; none for "OW". */
 export function returnFare(r: CabinToCheckData): ChosenFare | undefined {
   if (isCombinedRecord(r)) return r.rtSolutionGroup.solutionVOForAppList?.[0];
-  if (isDomesticRecord(r) && r.flightType === 'RT') return (r.rtSolutionGroup as FareGroup).solutionVOForAppList?.[0];
+  if (isDomesticRecord(r) && r.flightType === 'RT') return r.rtSolutionGroup.solutionVOForAppList?.[0];
   return undefined;
 }
 
@@ -176,7 +192,7 @@ export function returnFare(r: CabinToCheckData): ChosenFare | undefined {
 export function legGroupIndexes(r: CabinToCheckData): { outbound?: number; back?: number } {
   if (isCombinedRecord(r)) return { outbound: r.solutionGroupIndex, back: r.solutionGroupIndex };
   if (!isDomesticRecord(r)) return {};
-  const back = r.flightType === 'RT' ? (r.rtSolutionGroup as FareGroup).solutionGroupIndex : undefined;
+  const back = r.flightType === 'RT' ? r.rtSolutionGroup.solutionGroupIndex : undefined;
   return { outbound: r.owSolutionGroup.solutionGroupIndex, back };
 }
 
@@ -215,10 +231,10 @@ export function isConnection(group: { solutionVOForAppList?: Array<{ flightSegTy
 
 export function buildOneWayRecord(args: {
   orderType: OrderType;
-  solutionGroupIndex: number;
+  solutionGroupIndex: number | undefined;
   fare: ChosenFare;
   isTransfer: boolean;
-}): DomesticCabinRecord {
+}): OneWayCabinRecord {
   return {
     orderType: args.orderType,
     isTransfer: args.isTransfer,
@@ -231,10 +247,10 @@ export function buildOneWayRecord(args: {
 export function buildReturnRecord(args: {
   orderType: OrderType;
   outbound: FareGroup;
-  solutionGroupIndex: number;
+  solutionGroupIndex: number | undefined;
   fare: ChosenFare;
   isTransfer: boolean;
-}): DomesticCabinRecord {
+}): ReturnCabinRecord {
   return {
     orderType: args.orderType,
     isTransfer: args.isTransfer,
@@ -248,7 +264,7 @@ export function buildCombinedRecord(args: {
   orderType: OrderType;
   outbound: ChosenFare;
   back: ChosenFare;
-  solutionGroupIndex: number;
+  solutionGroupIndex: number | undefined;
 }): CombinedCabinRecord {
   return {
     orderType: args.orderType,
@@ -296,6 +312,188 @@ export interface RefSolutionIndexVO {
 }
 
 export type RecommendFlightInfo = LegRecommendation | RefSolutionIndexVO;
+
+// ---------------------------------------------------------------------------
+// Loose forms for readers
+
+/** A fare as the readers take it: any of its fields, and of its legs' fields, may be missing. */
+export type FareLike = { [K in keyof ChosenFare as K extends 'flightVOForAppList' ? never : K]?: ChosenFare[K] } & {
+  flightVOForAppList?: Array<Partial<FlightVOForApp>>;
+};
+
+/** What the requests take of the chosen flight group. */
+export type GroupLike = { [K in keyof SolutionGroupVOForApp as K extends 'solutionVOForAppList' ? never : K]?: SolutionGroupVOForApp[K] } & {
+  solutionVOForAppList?: FareLike[];
+};
+
+/**
+ * What the fare and order pages read of the journey being extended
+ * (`journeyVO` of `journeyMap`); the record itself belongs to the shell.
+ */
+export interface JourneyFields {
+  journeyNo?: unknown;
+  orderType?: unknown;
+  /** "2": a private booking. */
+  privateBookingType?: unknown;
+  [key: string]: unknown;
+}
+
+// ---------------------------------------------------------------------------
+// Cabin answers and their requests
+
+/** `flightCabinListForApp`: the answer of `queryCabin` and of the all-price request. */
+export interface FlightCabinListForApp {
+  /** The fares of the flight. */
+  solutionVOForAppList?: SolutionVOForApp[];
+  /** The server's recommendation of the flight's fares. */
+  refSolutionGroupVO?: RefSolutionIndexVO | null;
+  /** Fare-right fares; each one's first leg names the cabin code it belongs to. */
+  rightSolutionVOForAppList?: SolutionVOForApp[];
+  [key: string]: unknown;
+}
+
+/** `queryCabin` request: the listed group, `isReturn` on the return leg. */
+export interface QueryCabinRequest {
+  solutionGroupIndex: number | undefined;
+  isReturn?: true;
+}
+
+/**
+ * `querySpecificClassAllPrice` request: a copy of the domestic flight query
+ * with the chosen flight's times and group; on the return leg the route is
+ * turned round and dated by the return date.
+ */
+export interface AllPriceRequest {
+  departureCode?: unknown;
+  arrivalCode?: unknown;
+  departureDate?: unknown;
+  returnDate?: unknown;
+  /** "HHmm" */
+  takeOffTimeFrom?: string;
+  takeOffTimeTo?: string;
+  solutionGroupIndex?: number;
+  /** "0" outbound or one way, "1" return. */
+  fightQueryType?: '0' | '1';
+  [key: string]: unknown;
+}
+
+/** `queryRule` request. */
+export interface QueryRuleRequest {
+  /** The flight of the fare: 1 for the second flight of a through fare. */
+  flightIndex: number;
+  /** 1: the return leg. */
+  isReturn: number;
+  solutionGroupIndex: number | undefined;
+  solutionIndex: number | undefined;
+}
+
+/** One item of the `queryRule` answer. */
+export interface QueryRuleItem {
+  refundAndReissues?: string[];
+  baggageAllow?: string;
+  [key: string]: unknown;
+}
+
+/** `refundRules`: the domestic rules of one fare as the rule pop-up shows them. */
+export interface RefundRules {
+  /** Refund and change rules: "heading#text" or a plain text. */
+  rules: string[];
+  baggageAllow: string;
+  refundTitle1: string;
+  refundTitle2: string;
+}
+
+/** `queryIntlFlightCabin` request. */
+export interface IntlCabinRequest {
+  groupIndex: number | undefined;
+  solutionIndex: number | undefined;
+  corpCode: unknown;
+  flightType: unknown;
+  intlEndorseQuery: unknown;
+  odList: unknown;
+  isDirectOnly: false;
+  numOfPerson: 1;
+  sequenceOD: number;
+  freeCombination: '1' | '0';
+  /** Sent only on a business search. */
+  travelPolicyVO?: unknown;
+}
+
+/** The answer of `queryIntlFlightCabin` and of `freeCombIntlSolution`. */
+export interface IntlCabinAnswer {
+  groups?: Array<{ solutions?: IntlSolutionVO[]; [key: string]: unknown }>;
+  [key: string]: unknown;
+}
+
+/** `validateAvailAndFare` request, from the cabin page and the international order page. */
+export interface ValidateAvailRequest {
+  corpCode: unknown;
+  serviceCode: unknown;
+  passengerQuantity: number;
+  groupIndex: number | undefined;
+  solutionIndex: number | undefined;
+  sequenceOD?: number;
+  freeCombination?: '1' | '0';
+}
+
+/** `validateAvailAndFare` answer. */
+export interface ValidateAvailAnswer {
+  /** "1": the fare changed. */
+  fareChangeFlag?: string;
+  messageFareChange?: string;
+  messageFareChangeEN?: string;
+  [key: string]: unknown;
+}
+
+/** One chosen trip of a free combination. */
+export interface OdFreeComb {
+  groupIndex: number;
+  solutionIndex: number;
+  /** Position of the trip, from 1. */
+  sequenceOD: number;
+}
+
+/** `freeCombIntlSolution` request. */
+export interface FreeCombRequest {
+  corpCode: unknown;
+  passengerQuantity: number;
+  freeCombination: 1;
+  mainIndex: 1;
+  odFreeCombs: OdFreeComb[];
+}
+
+// ---------------------------------------------------------------------------
+// International fees
+
+/** One row of the `calcServiceFee` or `calcAgentServiceFee` answer. */
+export interface FeeRow {
+  /** Yuan per traveller, a number or its text. */
+  servicefee?: number | string;
+  /** Text code: "2" is left out of the fee line, "0" marks a fee the order carries. */
+  manualFlag?: number | string;
+  [key: string]: unknown;
+}
+
+/** What a fee line reports (`totalPrice`), yuan per traveller. */
+export interface FeeAmounts {
+  ticket: number;
+  tax: number;
+  manage: number;
+  /** Always 0: agent service fees are counted in `manage`. */
+  service: number;
+}
+
+/** `plusFee`: the international order page's fee record; the fee line takes it empty until it arrives. */
+export interface PlusFee {
+  /** Rows of the `calcServiceFee` answer. */
+  manage: FeeRow[];
+  /** Rows of the `calcAgentServiceFee` answer. */
+  service: FeeRow[];
+  /** Always true from the order page: the line then counts `service` too. */
+  isInter: boolean;
+  /** The fee line's last report after the record was replaced. */
+  detail?: FeeAmounts;
+}
 
 // ---------------------------------------------------------------------------
 // Store access (the flight module's getters and mutations)

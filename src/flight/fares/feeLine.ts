@@ -3,38 +3,17 @@
  * sum and the management fee of one fare, per traveller, all in cents.
  */
 import { centsText, centsToYuan, halfCents, sumCents, toCents } from '@/shell/helpers/money';
+import type { FareLike, FeeAmounts, FeeRow, PlusFee } from './fareRecords';
 
-/** One row of a service-fee answer. */
-export interface FeeRow {
-  servicefee?: number | string;
-  manualFlag?: number | string;
-  [key: string]: unknown;
-}
+export type { FeeAmounts, FeeRow, PlusFee };
 
-/** Fees the international order page fetched for the fare. */
-export interface PlusFee {
-  /** Service-fee rows. */
-  manage?: FeeRow[];
-  /** Agent service-fee rows (counted when `isInter`). */
-  service?: FeeRow[];
-  isInter?: boolean;
-  [key: string]: unknown;
-}
-
-/**
- * What the line reports, yuan per traveller. `service` carries the agent
- * service fees of an international fare apart from `manage`.
- */
-export interface FeeAmounts {
-  ticket: number;
-  tax: number;
-  manage: number;
-  service: number;
-}
+/** The fare a line reads: a domestic fare, or one origin-destination's copy of an international solution. */
+export type FeeLineFare = FareLike & { totalTax?: number };
 
 export interface FeeLineInput {
-  fare: Record<string, any>;
-  plusFee?: PlusFee | null;
+  fare: FeeLineFare;
+  /** Empty until the international order page's fees arrive. */
+  plusFee?: Partial<PlusFee> | null;
   isCheckOrder: boolean;
   /** `isTrueReturn` of the query summary. */
   isTrueReturn: boolean;

@@ -17,8 +17,10 @@ import type { IntlSolutionVO } from '../search/lists/listRecords';
 
 const cabin = (price: number, totalTax: number, flights: Record<string, unknown>[][] = [[{ cabinType: 'C', cabinCode: 'J', avSeats: 3 }]], more = {}): IntlSolutionVO =>
   ({ groupIndex: 7, solutionIndex: 2, price, totalTax, hasContraryPolicy: '1', odList: flights.map((f) => ({ flights: f })), ...more }) as IntlSolutionVO;
+/** Fixtures that name only the fields under test. */
+const loose = <T,>(v: unknown): T => v as T;
 const ctx = (over: Partial<InterContext> = {}): InterContext => ({
-  sel: { solutions: [{ groupIndex: 1, solutionIndex: 0 }, { groupIndex: 102, solutionIndex: 1 }] },
+  sel: loose({ solutions: [{ groupIndex: 1, solutionIndex: 0 }, { groupIndex: 102, solutionIndex: 1 }] }),
   flightQuery: { flightType: 3, intlEndorseQuery: false, odList: [{}, {}, {}] },
   corpConfig: { corpCode: 'ZQ', serviceCodeId: 'SC1' },
   freeCombination: true,
@@ -63,7 +65,7 @@ describe('international requests and steps', () => {
       corpCode: 'ZQ', passengerQuantity: 2, freeCombination: 1, mainIndex: 1,
       odFreeCombs: [{ groupIndex: 1, solutionIndex: 0, sequenceOD: 1 }, { groupIndex: 102, solutionIndex: 13, sequenceOD: 2 }],
     });
-    expect(ctx().sel.solutions[1].solutionIndex).toBe(1);
+    expect(ctx().sel.solutions?.[1]?.solutionIndex).toBe(1);
   });
 
   it.each([
@@ -78,12 +80,13 @@ describe('international requests and steps', () => {
   it('titles, head labels and the round-trip heads', () => {
     expect([interTitle(0, '北京', '东京'), interTitle(1, '北京', '东京'), interTitle(2, 'a', 'b')]).toEqual(['北京 - 东京', '往返: 北京 - 东京', '国际多程航班预订']);
     expect([headLabel(0, 0), headLabel(1, 1), headLabel(2, 2)]).toEqual(['单', '返', '3']);
-    const rt = { groups: [{ solutions: [{ solutionIndex: 'go' }] }, { solutions: [{ solutionIndex: 'back' }] }] };
-    expect(headSolutions(1, { solutions: [{ solutionIndex: 'last' }] }, rt).map((s) => s.solutionIndex)).toEqual(['go', 'back']);
-    expect(headSolutions(2, { solutions: [{ solutionIndex: 'a' }] }, rt).map((s) => s.solutionIndex)).toEqual(['a']);
+    const rt = loose<Parameters<typeof headSolutions>[2]>({ groups: [{ solutions: [{ solutionIndex: 'go' }] }, { solutions: [{ solutionIndex: 'back' }] }] });
+    const sel = (...indexes: string[]) => loose<InterContext['sel']>({ solutions: indexes.map((solutionIndex) => ({ solutionIndex })) });
+    expect(headSolutions(1, sel('last'), rt).map((s) => s.solutionIndex)).toEqual(['go', 'back']);
+    expect(headSolutions(2, sel('a'), rt).map((s) => s.solutionIndex)).toEqual(['a']);
     // One way: the group of the tapped flight holds several fares of that flight; one head, of the fare shown.
-    expect(headSolutions(0, { solutions: [{ solutionIndex: 'shown' }, { solutionIndex: 'dearer' }, { solutionIndex: 'business' }] }, {}).map((s) => s.solutionIndex)).toEqual(['shown']);
-    expect(headSolutions(2, { solutions: [{ solutionIndex: 'trip1' }, { solutionIndex: 'trip2' }] }, {}).map((s) => s.solutionIndex)).toEqual(['trip1', 'trip2']);
+    expect(headSolutions(0, sel('shown', 'dearer', 'business'), {}).map((s) => s.solutionIndex)).toEqual(['shown']);
+    expect(headSolutions(2, sel('trip1', 'trip2'), {}).map((s) => s.solutionIndex)).toEqual(['trip1', 'trip2']);
   });
 
   it.each([

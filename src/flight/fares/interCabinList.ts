@@ -7,11 +7,34 @@ import { t } from '@/shell/i18n';
 import { deepCopy } from '@/shell/helpers/utils';
 import { getCabinNameTypeBytype } from '@/shell/helpers/commonBusiness';
 import { freeTripPolicy } from '../search/lists/listLogic';
-import type { IntlSolutionVO } from '../search/lists/listRecords';
-import { violatesOnFarePages } from './fareRecords';
+import type { ChosenSolutions, IntlFlightLegVO, IntlGroupVO, IntlSolutionVO, RtFlightVO } from '../search/lists/listRecords';
+import type { ParInfoVO } from '@/travellers/travellerModel';
+import type { CostCenterForPsg } from '@/travellers/costCenter/costCenterChoice';
+import {
+  violatesOnFarePages,
+  type FreeCombRequest,
+  type IntlCabinRequest,
+  type ValidateAvailRequest,
+} from './fareRecords';
 import { centsToYuan, toCents } from '@/shell/helpers/money';
 
-type Rec = Record<string, any>;
+/** `selFlightVO` of an international choice: the listed group, or the trips chosen so far. */
+export type IntlSelFlightVO = Partial<IntlGroupVO> | Partial<ChosenSolutions>;
+
+/** What the cabin request takes of the international or multi-trip query (`flightQuery`). */
+export interface IntlQueryFields {
+  flightType?: unknown;
+  intlEndorseQuery?: unknown;
+  odList?: unknown[];
+  [key: string]: unknown;
+}
+
+/** What the requests take of the company configuration. */
+export interface CorpConfigFields {
+  corpCode?: unknown;
+  serviceCodeId?: unknown;
+  [key: string]: unknown;
+}
 
 export function interTitle(queryType: unknown, dep: unknown, arr: unknown): string {
   const route = `${String(dep ?? '')} - ${String(arr ?? '')}`;
@@ -25,11 +48,12 @@ export function interTitle(queryType: unknown, dep: unknown, arr: unknown): stri
  * A one-way choice is the tapped flight's whole group, whose fares all fly the
  * same flight: it has one head, of the fare the list showed (the first).
  */
-export function headSolutions(queryType: unknown, sel: Rec, rtFlightVO: Rec): IntlSolutionVO[] {
+export function headSolutions(queryType: unknown, sel: IntlSelFlightVO, rtFlightVO: Partial<RtFlightVO<Partial<IntlGroupVO>>>): IntlSolutionVO[] {
   const chosen: IntlSolutionVO[] = Array.isArray(sel?.solutions) ? sel.solutions : [];
-  const groups: Rec[] = Array.isArray(rtFlightVO?.groups) ? rtFlightVO.groups : [];
+  const groups: Array<Partial<IntlGroupVO>> = Array.isArray(rtFlightVO?.groups) ? rtFlightVO.groups : [];
   if (queryType === 1 && groups.length > 1 && (groups[0]?.solutions?.length ?? 0) > 0) {
-    return [deepCopy(groups[0].solutions[0]), deepCopy(groups[1]?.solutions?.[0] ?? {})];
+    // A return group without solutions gives an empty head, as before.
+    return [deepCopy(groups[0].solutions![0]), deepCopy(groups[1]?.solutions?.[0] ?? ({} as IntlSolutionVO))];
   }
   return deepCopy(queryType === 0 ? chosen.slice(0, 1) : chosen);
 }
@@ -42,21 +66,23 @@ export function headLabel(queryType: unknown, i: number): string {
 }
 
 export interface InterContext {
-  sel: Rec;
-  flightQuery: Rec;
-  corpConfig: Rec;
+  sel: IntlSelFlightVO;
+  flightQuery: IntlQueryFields;
+  corpConfig: CorpConfigFields;
   freeCombination: boolean;
   isQueryPrivate: boolean;
-  costCenterForPsg: Rec | null | undefined;
-  travellers: readonly Rec[];
+  /** The chosen policy set. */
+  costCenterForPsg: Partial<CostCenterForPsg> | null | undefined;
+  travellers: readonly ParInfoVO[];
 }
 
-const lastChosen = (sel: Rec): Rec => (Array.isArray(sel?.solutions) ? (sel.solutions[sel.solutions.length - 1] ?? {}) : {});
+const lastChosen = (sel: IntlSelFlightVO): Partial<IntlSolutionVO> =>
+  Array.isArray(sel?.solutions) ? (sel.solutions[sel.solutions.length - 1] ?? {}) : {};
 
 /** The cabin request; the policy goes along only on a business search (the international one). */
-export function interCabinRequest(c: InterContext): Rec {
+export function interCabinRequest(c: InterContext): IntlCabinRequest {
   const last = lastChosen(c.sel);
-  const body: Rec = {
+  const body: IntlCabinRequest = {
     groupIndex: last.groupIndex,
     solutionIndex: last.solutionIndex,
     corpCode: c.corpConfig.corpCode,
@@ -73,7 +99,7 @@ export function interCabinRequest(c: InterContext): Rec {
 }
 
 /** The availability check of the tapped cabin (its own indexes, as the order page will book it). */
-export function validateRequest(c: InterContext, cabin: Pick<IntlSolutionVO, 'groupIndex' | 'solutionIndex'>): Rec {
+export function validateRequest(c: InterContext, cabin: Pick<IntlSolutionVO, 'groupIndex' | 'solutionIndex'>): ValidateAvailRequest {
   const last = cabin;
   return {
     corpCode: c.corpConfig.corpCode,
@@ -87,20 +113,20 @@ export function validateRequest(c: InterContext, cabin: Pick<IntlSolutionVO, 'gr
 }
 
 /** The chosen trips with the last one replaced by the cabin chosen here. */
-export function withChosenCabin(sel: Rec, cabin: IntlSolutionVO): Rec {
+export function withChosenCabin(sel: IntlSelFlightVO, cabin: IntlSolutionVO): ChosenSolutions {
   const copy = deepCopy(sel ?? {});
-  const solutions: Rec[] = Array.isArray(copy.solutions) ? copy.solutions : [];
+  const solutions: IntlSolutionVO[] = Array.isArray(copy.solutions) ? copy.solutions : [];
   if (solutions.length > 0) solutions[solutions.length - 1] = deepCopy(cabin);
   return { ...copy, solutions };
 }
 
-export function freeCombRequest(sel: Rec, corpCode: unknown, passengers: number): Rec {
+export function freeCombRequest(sel: IntlSelFlightVO, corpCode: unknown, passengers: number): FreeCombRequest {
   return {
     corpCode,
     passengerQuantity: passengers,
     freeCombination: 1,
     mainIndex: 1,
-    odFreeCombs: (sel?.solutions ?? []).map((s: Rec, i: number) => ({ groupIndex: s.groupIndex, solutionIndex: s.solutionIndex, sequenceOD: i + 1 })),
+    odFreeCombs: (sel?.solutions ?? []).map((s, i) => ({ groupIndex: s.groupIndex, solutionIndex: s.solutionIndex, sequenceOD: i + 1 })),
   };
 }
 
@@ -123,7 +149,7 @@ export interface InterRowView {
  */
 export function interRowView(cabin: IntlSolutionVO, isHasTax: boolean, isQueryPrivate: boolean): InterRowView {
   const ods = (cabin.odList ?? []).map((od) => {
-    const f = (od.flights?.[0] ?? {}) as Rec;
+    const f: Partial<IntlFlightLegVO> = od.flights?.[0] ?? {};
     const seats = od.flights?.length ? Math.min(Number(f.avSeats) || 0, 9) : 0;
     return { cabin: `${getCabinNameTypeBytype(f.cabinType)}(${String(f.cabinCode ?? '')})`, seats: `>${seats}` };
   });
@@ -136,7 +162,7 @@ export function interRowView(cabin: IntlSolutionVO, isHasTax: boolean, isQueryPr
 }
 
 /** The failure text of the availability check. */
-export function validateFailure(err: Rec | null | undefined): string {
+export function validateFailure(err: { messageCode?: unknown; messageDescription?: unknown } | null | undefined): string {
   const code = err?.messageCode;
   if (code === 'INTL_FLIGHT_AIRAVAILREALTIME_QUERY_FAIL') return t('queryCabinInfoFailTip');
   if (code === 'BIZ_INTL_BOOK_NO_AVAIL') return t('cabinInsufficientTip');

@@ -2,7 +2,7 @@
  * What an international head reads of its fare: the flights of the first
  * origin-destination, read once when the head is created.
  */
-import type { Rec } from '@/shell/types';
+import type { IntlSolutionVO } from './fareRecords';
 import { t } from '@/shell/i18n';
 import { intlLegItems, minutesText, routeText, titleDuration, type LegItems } from './headItems';
 
@@ -14,8 +14,8 @@ export interface IntlHeadBase {
   stays: string[];
 }
 
-export function intlHeadBase(fare: Rec | undefined): IntlHeadBase {
-  const flights: Rec[] = fare?.odList?.[0]?.flights ?? [];
+export function intlHeadBase(fare: Partial<IntlSolutionVO> | undefined): IntlHeadBase {
+  const flights = fare?.odList?.[0]?.flights ?? [];
   return {
     route: routeText(flights[0], flights[flights.length - 1]),
     titleTime: titleDuration(flights),

@@ -1,13 +1,14 @@
 /** What the two international heads share: inputs, events and the rules link's event. */
 import { defineComponent, type PropType } from 'vue';
-import type { Rec } from '@/shell/types';
-import type { FeeAmounts, PlusFee } from './feeLine';
+import type { FeeAmounts, IntlSolutionVO, PlusFee } from './fareRecords';
 import { intlHeadBase } from './intlHead';
 
 export const intlHeadMixin = defineComponent({
   props: {
-    selFlightVO: { type: Object as PropType<Rec>, default: () => ({}) },
-    plusFee: { type: Object as PropType<PlusFee>, default: () => ({}) },
+    /** One display item: a solution cut to one origin-destination. */
+    selFlightVO: { type: Object as PropType<Partial<IntlSolutionVO>>, default: () => ({}) },
+    /** Empty until the order page's fees arrive. */
+    plusFee: { type: Object as PropType<Partial<PlusFee>>, default: () => ({}) },
     isCheckOrder: { type: Boolean, default: false },
   },
   emits: { showRefundPop: () => true, showReturnRefundPop: () => true, totalPrice: (_amounts: FeeAmounts) => true },

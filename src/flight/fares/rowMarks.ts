@@ -1,9 +1,10 @@
 /** Mark context of the cabin rows, read from the store once per row. */
 import type { Store } from 'vuex';
+import type { RootState } from '@/shell/store/types';
 import type { MarkContext } from './fareMarks';
 import { policyMarkShown } from './fareMarks';
 
-export function markContext(store: Pick<Store<any>, 'state' | 'getters'>): MarkContext {
+export function markContext(store: Pick<Store<RootState>, 'state' | 'getters'>): MarkContext {
   const journey = store.getters.getJourneyMap?.journeyVO;
   return {
     journeyMode: journey !== undefined && journey !== null,

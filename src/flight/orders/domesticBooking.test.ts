@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Rec } from '@/shell/types';
+import type { FlightOrderRequestVO } from './orderRecords';
 import { failureText, runDomesticBooking, type BookingDeps, type DomesticAttempt } from './domesticBooking';
 import { abandonedFailure } from '@/shell/store/modules/network';
 import { employee, fare, oneWay } from './testFares';
@@ -35,7 +35,7 @@ function attempt(over: Partial<DomesticAttempt> = {}): DomesticAttempt & { asked
     isPrivate: false,
     corpCode: 'ZQTEST',
     pnrRmk: 'RMK',
-    build: () => ({ ok: true as const, requestObject: { segmentInsureListMap: {} } as Rec, recommendation: {} }),
+    build: () => ({ ok: true as const, requestObject: { segmentInsureListMap: {} } as FlightOrderRequestVO, recommendation: {} }),
     userTips: false,
     insureAsked: false,
     asked: false,

@@ -7,9 +7,10 @@
 import { t } from '@/shell/i18n';
 import { failureText as describe } from '@/shell/request/messageCode';
 import { isAbandoned } from '@/shell/store/modules/network';
-import type { Rec } from '@/shell/types';
+import type { ParInfoVO } from '@/travellers/travellerModel';
 import { needsTransferWarning, realParItems, realParMessage, domesticRepeatItems, repeatWarning } from './orderChecks';
 import type { BuildResult } from './orderRequest';
+import type { OrderRequestBase, RealParMatch, RepeatCheckVO } from './orderRecords';
 import type { DomesticRecord } from './records';
 
 type Call = (body: { requestObject: unknown }) => Promise<unknown>;
@@ -49,13 +50,13 @@ export async function privatePaymentAllowed(corpCode: unknown, deps: BookingDeps
 }
 
 /** The real-employee check; true when the attempt may go on. */
-export async function realParPassed(passengers: readonly Rec[], corpCode: unknown, deps: BookingDeps): Promise<boolean> {
+export async function realParPassed(passengers: readonly ParInfoVO[], corpCode: unknown, deps: BookingDeps): Promise<boolean> {
   const items = realParItems(passengers, corpCode);
   if (items.length === 0) return true;
   try {
     const matches = await deps.checkRealPar({ requestObject: items });
     if (Array.isArray(matches) && matches.length > 0) {
-      deps.alert(realParMessage(matches as Rec[]), t('errorTip'), t('close'));
+      deps.alert(realParMessage(matches as RealParMatch[]), t('errorTip'), t('close'));
       return false;
     }
     return true;
@@ -66,7 +67,7 @@ export async function realParPassed(passengers: readonly Rec[], corpCode: unknow
 }
 
 /** The repeat check: 'clear' without repeats, 'accepted' when the user books anyway, else 'ended'. */
-export async function checkRepeat(items: Rec[], deps: BookingDeps): Promise<'clear' | 'accepted' | 'ended'> {
+export async function checkRepeat(items: RepeatCheckVO[], deps: BookingDeps): Promise<'clear' | 'accepted' | 'ended'> {
   let answer: unknown;
   try {
     answer = await deps.repeatCheck({ requestObject: items });
@@ -81,7 +82,7 @@ export async function checkRepeat(items: Rec[], deps: BookingDeps): Promise<'cle
 }
 
 /** Sends the create request and reports the journey number. */
-export async function createOrder(requestObject: Rec, deps: BookingDeps, onFailure: (message: string) => void): Promise<AttemptEnd> {
+export async function createOrder(requestObject: OrderRequestBase, deps: BookingDeps, onFailure: (message: string) => void): Promise<AttemptEnd> {
   let journeyNo: unknown;
   try {
     journeyNo = await deps.create({ requestObject });
@@ -95,7 +96,7 @@ export async function createOrder(requestObject: Rec, deps: BookingDeps, onFailu
 
 export interface DomesticAttempt {
   record: DomesticRecord;
-  passengers: Rec[];
+  passengers: ParInfoVO[];
   isPrivate: boolean;
   corpCode: unknown;
   pnrRmk: unknown;
@@ -113,10 +114,10 @@ export async function goesOn(deps: BookingDeps, message: string, title: string, 
 }
 
 /** The built request after the real-employee check, or nothing when either refused. */
-export async function builtAndChecked(
-  a: { build(): BuildResult; passengers: readonly Rec[]; corpCode: unknown },
+export async function builtAndChecked<T extends OrderRequestBase>(
+  a: { build(): BuildResult<T>; passengers: readonly ParInfoVO[]; corpCode: unknown },
   deps: BookingDeps,
-): Promise<Rec | undefined> {
+): Promise<T | undefined> {
   const built = a.build();
   if (!built.ok) {
     deps.toast(built.message);

@@ -4,7 +4,7 @@
  * chooser's own ticking rules.
  */
 import { centsOf } from '@/shell/helpers/money';
-import type { Rec } from '@/shell/types';
+import type { InsureInfoVO } from './orderRecords';
 import { domesticKind, legsOf, outboundFare, returnFare, type DomesticRecord, type FlightLeg } from './records';
 
 /** One chosen product of a segment. */
@@ -25,14 +25,6 @@ export interface InsureSegmentVO {
   countList?: number[];
 }
 
-export interface InsureProduct extends Rec {
-  infoId?: unknown;
-  configId?: unknown;
-  name?: string;
-  salePrice?: number | string;
-  copyNum?: number | string;
-  content?: string;
-}
 
 const row = (from: string | undefined, to: string | undefined, fromCode: string | undefined, toCode: string | undefined): InsureSegmentVO => ({
   flight: `${from ?? ''}-${to ?? ''}`,
@@ -58,7 +50,7 @@ export function initInsureFlightList(record: DomesticRecord): InsureSegmentVO[] 
 }
 
 /** The preselected result: the first product, one copy, for the first row. */
-export function defaultInsureSet(rows: readonly InsureSegmentVO[], products: readonly InsureProduct[]): InsureSegmentVO | undefined {
+export function defaultInsureSet(rows: readonly InsureSegmentVO[], products: readonly InsureInfoVO[]): InsureSegmentVO | undefined {
   const first = rows[0];
   const product = products[0];
   if (!first || !product) return undefined;
@@ -161,7 +153,7 @@ export function stepCount(ticks: Ticks, id: number, step: 1 | -1, maxCopies: num
 }
 
 /** The chooser's result for a segment. */
-export function chooserResult(selected: InsureSegmentVO, ticks: Ticks, products: readonly InsureProduct[]): InsureSegmentVO {
+export function chooserResult(selected: InsureSegmentVO, ticks: Ticks, products: readonly InsureInfoVO[]): InsureSegmentVO {
   const out: InsureSegmentVO = { flight: selected.flight, airCodeInsure: selected.airCodeInsure };
   if (ticks.ids.length === 0) return out;
   out.insureList = ticks.ids.map((id, i) => ({

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Rec } from '@/shell/types';
-import type { CabinToCheckData } from '@/flight/fares/fareRecords';
+import type { CabinToCheckData, ValidateAvailRequest } from '@/flight/fares/fareRecords';
+import type { IntlFlightOrderRequestVO } from './orderRecords';
 import { runIntlBooking, type IntlAttempt, type IntlBookingDeps } from './intlBooking';
 
 const record = { flightType: 0, solutionGroup: { groupIndex: 1, solutionIndex: 2, odList: [{ flights: [{ departureCity: 'BJS', arrivalCity: 'NYC', departureDate: '2027-03-05' }] }] } } as unknown as CabinToCheckData;
@@ -35,9 +36,9 @@ function run(answers: { avail?: unknown; fees?: boolean; create?: unknown }, cho
     isPrivate: false,
     corpCode: 'ZQTEST',
     pnrRmk: '',
-    build: () => ({ ok: true, requestObject: { hasIntlServiceFee: '1', intlServiceFee: 100 }, recommendation: {} }),
+    build: () => ({ ok: true, requestObject: { hasIntlServiceFee: '1', intlServiceFee: 100 } as IntlFlightOrderRequestVO, recommendation: {} }),
     certsValid: () => true,
-    availRequest: () => ({}),
+    availRequest: () => ({}) as ValidateAvailRequest,
     ...over,
   };
   return runIntlBooking(attempt, deps).then((end) => ({ end, steps, created }));

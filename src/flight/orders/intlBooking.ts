@@ -5,8 +5,10 @@
  * its confirmation, and the creation.
  */
 import { isEnglish, t } from '@/shell/i18n';
-import type { Rec, ResponseEnvelope } from '@/shell/types';
-import type { CabinToCheckData } from '@/flight/fares/fareRecords';
+import type { ResponseEnvelope } from '@/shell/types';
+import type { ParInfoVO } from '@/travellers/travellerModel';
+import type { CabinToCheckData, ValidateAvailAnswer, ValidateAvailRequest } from '@/flight/fares/fareRecords';
+import type { IntlFlightOrderRequestVO } from './orderRecords';
 import { builtAndChecked, createOrder, failureText, goesOn, privatePaymentAllowed, checkRepeat, type AttemptEnd, type BookingDeps } from './domesticBooking';
 import { feeFields, intlRepeatItems, type PlusFee } from './intlOrder';
 import type { BuildResult } from './orderRequest';
@@ -23,14 +25,14 @@ export interface IntlBookingDeps extends BookingDeps {
 
 export interface IntlAttempt {
   record: CabinToCheckData;
-  passengers: Rec[];
+  passengers: ParInfoVO[];
   isPrivate: boolean;
   corpCode: unknown;
   pnrRmk: unknown;
-  build(): BuildResult;
+  build(): BuildResult<IntlFlightOrderRequestVO>;
   /** Whether every tested certificate stays valid long enough. */
   certsValid(): boolean;
-  availRequest(): Rec;
+  availRequest(): ValidateAvailRequest;
 }
 
 const AVAIL_FAILURES: Record<string, string> = {
@@ -39,11 +41,11 @@ const AVAIL_FAILURES: Record<string, string> = {
 };
 
 /** The four fee fields of the request, replaced by those of the fees asked again after a changed fare. */
-export function queryPlusFeeBeforeCreate(order: Rec, fees: PlusFee): void {
+export function queryPlusFeeBeforeCreate(order: IntlFlightOrderRequestVO, fees: PlusFee): void {
   const f = feeFields(fees);
   Object.assign(order, f);
   if (order.intlFlightFreeCombRequest) {
-    for (const od of order.intlFlightFreeCombRequest.odFreeCombs as Rec[]) Object.assign(od, { hasIntlServiceFee: f.hasIntlServiceFee, intlServiceFee: f.intlServiceFee });
+    for (const od of order.intlFlightFreeCombRequest.odFreeCombs) Object.assign(od, { hasIntlServiceFee: f.hasIntlServiceFee, intlServiceFee: f.intlServiceFee });
   }
 }
 
@@ -52,10 +54,14 @@ export function queryPlusFeeBeforeCreate(order: Rec, fees: PlusFee): void {
  * accepted the changed one (with its fees in the request), 'declined' after
  * the user left for another fare, else 'ended'.
  */
-export async function validateCabinAndPrice(a: IntlAttempt, order: Rec, deps: IntlBookingDeps): Promise<'create' | 'ended' | 'declined'> {
-  let answer: Rec;
+export async function validateCabinAndPrice(
+  a: IntlAttempt,
+  order: IntlFlightOrderRequestVO,
+  deps: IntlBookingDeps,
+): Promise<'create' | 'ended' | 'declined'> {
+  let answer: ValidateAvailAnswer;
   try {
-    answer = ((await deps.validateAvailAndFare({ requestObject: a.availRequest() })) ?? {}) as Rec;
+    answer = ((await deps.validateAvailAndFare({ requestObject: a.availRequest() })) ?? {}) as ValidateAvailAnswer;
   } catch (e) {
     const code = String((e as ResponseEnvelope)?.messageCode ?? '');
     const key = AVAIL_FAILURES[code];

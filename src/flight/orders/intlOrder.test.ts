@@ -107,7 +107,7 @@ describe('international order request', () => {
   ])('free combination lists each chosen trip with its own indexes, its position and the service fee: %s', (_, record) => {
     const selFlightVO = { solutions: [solution(), solution({ groupIndex: 3, solutionIndex: 4 })] };
     const o = order({ record, selFlightVO, isFreeCombination: true });
-    expect(o.intlFlightFreeCombRequest.odFreeCombs).toEqual([
+    expect(o.intlFlightFreeCombRequest?.odFreeCombs).toEqual([
       { groupIndex: 1, solutionIndex: 2, sequenceOD: 1, hasIntlServiceFee: '1', intlServiceFee: 100 },
       { groupIndex: 3, solutionIndex: 4, sequenceOD: 2, hasIntlServiceFee: '1', intlServiceFee: 100 },
     ]);
@@ -189,7 +189,7 @@ describe('international travellers and checks', () => {
   it('checks one repeat item per origin-destination, each with the travellers', () => {
     const items = intlRepeatItems(roundTrip(), [traveller(), { parName: '钱芳', hostName: 'QIAN/FANG', certCardVOAPPs: [{ certNo: 'P1' }] }]);
     expect(items).toHaveLength(2);
-    expect(items.every((i) => i.parID === 10001 && i.tempBookInfo['QIAN/FANG'][0] === 'P1')).toBe(true);
+    expect(items.every((i) => i.parID === 10001 && i.tempBookInfo?.['QIAN/FANG']?.[0] === 'P1')).toBe(true);
     expect(items[1]).toMatchObject({ takeOffTime: '2027-03-20' });
     // A free combination: every combined trip is checked, not only the first solution's.
     const trips = intlRepeatItems(free(solution(), solution({ odList: [od(leg({ departureCity: 'NYC', arrivalCity: 'LAX', departureDate: '2027-03-09' }))] })), [traveller()]);

@@ -6,15 +6,39 @@
 import { t } from '@/shell/i18n';
 import { checkEmail, deepCopy, getCountryByCode } from '@/shell/helpers/utils';
 import { parseDay } from '@/shell/helpers/date';
-import type { Rec } from '@/shell/types';
-import { intlFares, isFreeCombRecord, isIntlRecord, type CabinToCheckData, type IntlSolutionVO } from '@/flight/fares/fareRecords';
+import type { CertCardVOAPP, ParInfoVO } from '@/travellers/travellerModel';
+import type { CountryRow } from '@/shell/refdata';
+import {
+  intlFares,
+  isFreeCombRecord,
+  isIntlRecord,
+  type CabinToCheckData,
+  type ChosenSolutions,
+  type FeeRow,
+  type IntlGroupVO,
+  type IntlSolutionVO,
+  type PlusFee,
+  type RtFlightVO,
+  type ValidateAvailRequest,
+} from '@/flight/fares/fareRecords';
+import type {
+  AirFareRulesAnswer,
+  AirFareRulesRequest,
+  IntlFeeFields,
+  IntlFlightOrderRequestVO,
+  PsgCertVO,
+  PsgParVO,
+  RepeatCheckVO,
+  ServiceCodeVO,
+  ServiceFeeRequest,
+} from './orderRecords';
 import { checkCertCard, certMaps, certTypeName, dayText, flightKeys, psgParFields, type OrderCompany } from './passengerRequest';
 import { contactFields, policyFields, reasonFields, serviceCodeFields, uwProblem, type BuildResult, type OrderInput } from './orderRequest';
 import { centsOf, centsText } from '@/shell/helpers/money';
 import { repeatTrip, repeatTravellers } from './orderChecks';
 import type { FlightLeg } from './records';
 
-export type { IntlSolutionVO };
+export type { FeeRow, IntlSolutionVO, PlusFee };
 
 /** The solutions of the order: the chosen one, or every one of a free combination. */
 export const orderSolutions = (record: CabinToCheckData): IntlSolutionVO[] => intlFares(record);
@@ -41,25 +65,13 @@ export const intlLegs = (record: CabinToCheckData): FlightLeg[] =>
 
 /* ---------- fees ---------- */
 
-export interface FeeRow {
-  servicefee?: number | string;
-  manualFlag?: string;
-  [k: string]: unknown;
-}
-
-export interface PlusFee {
-  manage: FeeRow[];
-  service: FeeRow[];
-  isInter: true;
-}
-
 /** The solution the fees are asked for: the first of a free combination. */
 export const feeSolution = (record: CabinToCheckData): IntlSolutionVO | undefined => orderSolutions(record)[0];
 
 /** The solution the availability check is asked for: the last of a free combination. */
 export const availSolution = (record: CabinToCheckData): IntlSolutionVO | undefined => orderSolutions(record).at(-1);
 
-export function feeRequest(record: CabinToCheckData, corpCode: unknown, check: boolean): Rec {
+export function feeRequest(record: CabinToCheckData, corpCode: unknown, check: boolean): ServiceFeeRequest {
   const s = feeSolution(record);
   return {
     corpCode,
@@ -81,7 +93,7 @@ export function feeField(rows: readonly FeeRow[]): { has: '1' | '0'; amount: num
 }
 
 /** The four fee fields of the request from the fee rows. */
-export function feeFields(fee: PlusFee | undefined): Rec {
+export function feeFields(fee: PlusFee | undefined): IntlFeeFields {
   const agent = feeField(fee?.service ?? []);
   const service = feeField(fee?.manage ?? []);
   return { hasIntlAgentServiceFee: agent.has, intlAgentServiceFee: agent.amount, hasIntlServiceFee: service.has, intlServiceFee: service.amount };
@@ -112,10 +124,10 @@ const PASSPORT_NAMES: Record<string, string> = {
 };
 
 /** Each traveller's certificate for an international flight: the first record that is no ID card, else an empty passport. */
-export function handlePassengerCert(travellers: readonly Rec[]): Rec[] {
+export function handlePassengerCert(travellers: readonly ParInfoVO[]): ParInfoVO[] {
   return travellers.map((p) => {
-    const copy: Rec = deepCopy(p);
-    const records: Rec[] = Array.isArray(copy.certCardVOAPPs) ? copy.certCardVOAPPs : [];
+    const copy: ParInfoVO = deepCopy(p);
+    const records: CertCardVOAPP[] = Array.isArray(copy.certCardVOAPPs) ? copy.certCardVOAPPs : [];
     const chosen = records.find((c) => String(c.type ?? c.certType) !== '1');
     if (!chosen) {
       copy.certtype = '2';
@@ -142,30 +154,30 @@ export function certStillValid(expiry: unknown, lastDeparture: unknown): boolean
 }
 
 const has = (v: unknown) => v !== undefined && v !== null && v !== '';
-const nameOf = (p: Rec) => String(p.parName ?? '');
-const countryName = (row: Rec | undefined) => row?.COUNTRY_NAME_CN;
-const countryCode = (row: Rec | undefined) => row?.COUNTRY_CODE_ABBR;
+const nameOf = (p: ParInfoVO) => String(p.parName ?? '');
+const countryName = (row: CountryRow | undefined): string | undefined => row?.COUNTRY_NAME_CN;
+const countryCode = (row: CountryRow | undefined): string | undefined => row?.COUNTRY_CODE_ABBR;
 const INTL_NAMED = new Set(['1', '2', '3', '4', '8', '9', '10', '11']);
 
 /** The traveller's record of the certificate chosen for the trip (same type and number), if listed. */
-function chosenCertRecord(p: Rec): Rec {
-  const records: Rec[] = Array.isArray(p.certCardVOAPPs) ? p.certCardVOAPPs : [];
+function chosenCertRecord(p: ParInfoVO): CertCardVOAPP {
+  const records: CertCardVOAPP[] = Array.isArray(p.certCardVOAPPs) ? p.certCardVOAPPs : [];
   const type = String(p.certtype ?? '');
   const no = String(p.certno ?? '');
   return records.find((c) => String(c.type ?? c.certType) === type && no !== '' && String(c.certNO ?? c.certNo) === no) ?? {};
 }
 
 /** A country row: the one the traveller page picked, else the table's row of the record's code. */
-function countryOf(picked: unknown, code: unknown): Rec | undefined {
-  if (picked && has((picked as Rec).COUNTRY_CODE_ABBR)) return picked as Rec;
+function countryOf(picked: unknown, code: unknown): CountryRow | undefined {
+  if (picked && has((picked as Partial<CountryRow>).COUNTRY_CODE_ABBR)) return picked as CountryRow;
   if (!has(code)) return undefined;
-  const row = getCountryByCode(code) as Rec;
-  return has(row.COUNTRY_CODE_ABBR) ? row : undefined;
+  const row = getCountryByCode(code);
+  return has(row.COUNTRY_CODE_ABBR) ? (row as CountryRow) : undefined;
 }
 
 export interface IntlCertFacts {
-  certCountry?: Rec;
-  country?: Rec;
+  certCountry?: CountryRow;
+  country?: CountryRow;
   /** "yyyy-MM-dd" */
   expiry?: string;
   birthday?: string;
@@ -177,7 +189,7 @@ export interface IntlCertFacts {
  * chosen certificate's own record, and the birthday in whatever form it is
  * stored. Nothing is made up: what neither holds stays undefined.
  */
-export function intlCertFacts(p: Rec): IntlCertFacts {
+export function intlCertFacts(p: ParInfoVO): IntlCertFacts {
   const record = chosenCertRecord(p);
   return {
     certCountry: countryOf(p.certCountry, record.supplier),
@@ -188,12 +200,12 @@ export function intlCertFacts(p: Rec): IntlCertFacts {
 }
 
 /** True unless a traveller whose certificate is tested for validity fails it. */
-export function allCertsValid(passengers: readonly Rec[], lastDeparture: unknown): boolean {
+export function allCertsValid(passengers: readonly ParInfoVO[], lastDeparture: unknown): boolean {
   return passengers.every((p) => !VALIDITY_TYPES.has(String(p.certtype)) || certStillValid(intlCertFacts(p).expiry, lastDeparture));
 }
 
 /** The international checks of one passenger; "" when it passes. */
-export function intlPassengerProblem(p: Rec, today: Date): string {
+export function intlPassengerProblem(p: ParInfoVO, today: Date): string {
   const cert = checkCertCard(p, today);
   if (cert) return cert;
   if (has(p.email) && !checkEmail(p.email)) return nameOf(p) + t('typeCorrectEmailTip');
@@ -206,9 +218,9 @@ export function intlPassengerProblem(p: Rec, today: Date): string {
 }
 
 /** The international certificate record: every field from the traveller, nothing made up. */
-export function intlPsgCert(p: Rec, facts: IntlCertFacts = intlCertFacts(p)): Rec {
+export function intlPsgCert(p: ParInfoVO, facts: IntlCertFacts = intlCertFacts(p)): PsgCertVO {
   const type = String(p.certtype ?? '');
-  const cert: Rec = {};
+  const cert: Pick<PsgCertVO, 'certName'> = {};
   if (INTL_NAMED.has(type)) cert.certName = certTypeName(type);
   return {
     ...cert,
@@ -225,7 +237,7 @@ export function intlPsgCert(p: Rec, facts: IntlCertFacts = intlCertFacts(p)): Re
 }
 
 /** One international `PsgParVO`. */
-export function intlPsgPar(p: Rec, keys: readonly string[], corp: OrderCompany): Rec {
+export function intlPsgPar(p: ParInfoVO, keys: readonly string[], corp: OrderCompany): PsgParVO {
   const facts = intlCertFacts(p);
   const cert = intlPsgCert(p, facts);
   return {
@@ -233,7 +245,7 @@ export function intlPsgPar(p: Rec, keys: readonly string[], corp: OrderCompany):
     ...psgParFields(p, corp),
     engsName: p.engsName ?? '',
     enggName: p.enggName ?? '',
-    birthday: cert.birthDate,
+    birthday: facts.birthday,
     prefCertCard: {
       certCountry: countryName(facts.certCountry),
       certId: 0,
@@ -258,7 +270,7 @@ export interface IntlOrderInput extends OrderInput {
   isFreeCombination: boolean;
   plusFee?: PlusFee;
   /** The chosen trips: in a free combination `solutions` holds each trip's chosen fare, in trip order. */
-  selFlightVO?: Rec;
+  selFlightVO?: Partial<ChosenSolutions>;
 }
 
 /** The request's trip kind. */
@@ -275,8 +287,8 @@ export function intlFlightType(record: CabinToCheckData, freeCombination: boolea
 }
 
 /** One international `PsgParVO` per passenger, in order, or the refusal of the first passenger that fails. */
-export function setupRequestPassenger(input: IntlOrderInput, keys: readonly string[]): Rec[] | string {
-  const list: Rec[] = [];
+export function setupRequestPassenger(input: IntlOrderInput, keys: readonly string[]): PsgParVO[] | string {
+  const list: PsgParVO[] = [];
   for (const p of input.passengers) {
     const problem = intlPassengerProblem(p, input.today);
     if (problem) return problem;
@@ -286,7 +298,7 @@ export function setupRequestPassenger(input: IntlOrderInput, keys: readonly stri
 }
 
 /** The international `FlightOrderRequestVO`, or the first refusal. */
-export function buildIntlOrder(input: IntlOrderInput): BuildResult {
+export function buildIntlOrder(input: IntlOrderInput): BuildResult<IntlFlightOrderRequestVO> {
   const keys = flightKeys(intlLegs(input.record));
   const psgParVOList = setupRequestPassenger(input, keys);
   if (typeof psgParVOList === 'string') return { ok: false, message: psgParVOList };
@@ -294,10 +306,10 @@ export function buildIntlOrder(input: IntlOrderInput): BuildResult {
   const reason = reasonFields(input.violation, input.corpConfigVO?.missSaveReasonVOList);
   if (typeof reason === 'string') return { ok: false, message: reason };
   const journey = input.journeyNo !== '';
-  const first: Rec = input.passengers[0] ?? {};
+  const first: ParInfoVO = input.passengers[0] ?? {};
   // International orders carry the traveller's international policy and rule.
   const asIntl: OrderInput = { ...input, passengers: [{ ...first, travelProxy: first.inTravelProxy, apvrule: first.inApvrule }] };
-  const order: Rec = { psgParVOList, ...reason, ...policyFields(asIntl, !journey), international: '1' };
+  const order: IntlFlightOrderRequestVO = { psgParVOList, ...reason, ...policyFields(asIntl, !journey), international: '1' };
   if (order.travelPolicyLowestPrice !== undefined) order.travelPolicyLowestPrice = String(order.travelPolicyLowestPrice);
   if (!journey) {
     const contact = contactFields(input.contact);
@@ -314,7 +326,7 @@ export function buildIntlOrder(input: IntlOrderInput): BuildResult {
     order.owSolutionGroupIndex = input.record.solutionGroup?.groupIndex;
   } else {
     // One entry per chosen trip: the combined answer may price several trips as one solution.
-    const trips: Rec[] = Array.isArray(input.selFlightVO?.solutions) ? input.selFlightVO.solutions : [];
+    const trips: IntlSolutionVO[] = Array.isArray(input.selFlightVO?.solutions) ? input.selFlightVO.solutions : [];
     order.intlFlightFreeCombRequest = {
       odFreeCombs: trips.map((s, i) => ({
         groupIndex: s.groupIndex,
@@ -338,19 +350,25 @@ export function buildIntlOrder(input: IntlOrderInput): BuildResult {
  * The repeat-check items: one per origin-destination, each with the
  * travellers; a free combination checks the trips of every combined solution.
  */
-export function intlRepeatItems(record: CabinToCheckData, passengers: readonly Rec[]): Rec[] {
+export function intlRepeatItems(record: CabinToCheckData, passengers: readonly ParInfoVO[]): RepeatCheckVO[] {
   const { tempBookInfo, parID } = repeatTravellers(passengers);
   const ods = orderSolutions(record).flatMap((s) => s.odList ?? []);
   return ods.map((od) => {
     const legs = (od.flights ?? []) as FlightLeg[];
-    const item: Rec = { tempBookInfo };
+    const item: RepeatCheckVO = { tempBookInfo };
     if (parID !== undefined) item.parID = parID;
     return { ...item, ...repeatTrip(legs[0], legs[legs.length - 1], legs[0]) };
   });
 }
 
 /** The availability and fare check of the chosen solution. */
-export function availRequest(record: CabinToCheckData, corpCode: unknown, serviceCodeList: readonly Rec[], serviceCodeName: unknown, travellers: number): Rec {
+export function availRequest(
+  record: CabinToCheckData,
+  corpCode: unknown,
+  serviceCodeList: readonly ServiceCodeVO[],
+  serviceCodeName: unknown,
+  travellers: number,
+): ValidateAvailRequest {
   const s = availSolution(record);
   const last = serviceCodeList[serviceCodeList.length - 1];
   return { corpCode, groupIndex: s?.groupIndex, solutionIndex: s?.solutionIndex, serviceCode: last ? last.serviceCodeName : serviceCodeName, passengerQuantity: travellers };
@@ -380,8 +398,8 @@ interface RuleFlight {
 }
 
 /** The fare-rule text, lines joined by "<br />", for the given rule flights and answer. */
-export function ruleForShow(flights: readonly RuleFlight[], answer: Rec): string {
-  const entries: Rec[] = Array.isArray(answer?.intlAirFareRulesQueryResponses) ? answer.intlAirFareRulesQueryResponses : [];
+export function ruleForShow(flights: readonly RuleFlight[], answer: AirFareRulesAnswer | null | undefined): string {
+  const entries = Array.isArray(answer?.intlAirFareRulesQueryResponses) ? answer.intlAirFareRulesQueryResponses : [];
   const ruleOf = (i: number) =>
     answer?.isCommonFlag ? entries[0]?.ei : entries.length === flights.length ? entries[i]?.ei : entries[entries.length - 1]?.ei;
   const br = '<br />';
@@ -407,22 +425,28 @@ export function ruleForShow(flights: readonly RuleFlight[], answer: Rec): string
 export function airFareRuleRequest(
   record: CabinToCheckData,
   p: number,
-  opts: { selFlightVO: Rec; rtFlightVO: Rec; isFree: boolean; isMultiple: boolean },
-): { requestObject: Rec; flights: RuleFlight[] } {
+  opts: {
+    selFlightVO: Partial<IntlGroupVO> | Partial<ChosenSolutions>;
+    rtFlightVO: Partial<RtFlightVO<Partial<IntlGroupVO>>>;
+    isFree: boolean;
+    isMultiple: boolean;
+  },
+): { requestObject: AirFareRulesRequest; flights: RuleFlight[] } {
   const chosen = isIntlRecord(record) ? record.solutionGroup : undefined;
-  const firstOd = (s: Rec | undefined) => (s?.odList?.[0]?.flights ?? []) as RuleFlight[];
+  const firstOd = (s: Partial<IntlSolutionVO> | undefined): RuleFlight[] => s?.odList?.[0]?.flights ?? [];
   if (opts.selFlightVO.flightType === 'OW' && chosen) {
     return {
-      requestObject: { odIndex: 0, groupIndex: (record as Rec).solutionGroupIndex ?? chosen.groupIndex, solutionIndex: chosen.solutionIndex, flightIndex: -1 },
+      // A record stored by an older build may carry its own group index.
+      requestObject: { odIndex: 0, groupIndex: (record as { solutionGroupIndex?: number }).solutionGroupIndex ?? chosen.groupIndex, solutionIndex: chosen.solutionIndex, flightIndex: -1 },
       flights: firstOd(chosen),
     };
   }
   if (opts.selFlightVO.flightType === 'RT1') {
-    const s: Rec | undefined = opts.rtFlightVO?.groups?.[p !== 0 ? 1 : 0]?.solutions?.[0];
+    const s: IntlSolutionVO | undefined = opts.rtFlightVO?.groups?.[p !== 0 ? 1 : 0]?.solutions?.[0];
     return { requestObject: { groupIndex: s?.groupIndex, solutionIndex: s?.solutionIndex, odIndex: p !== 0 ? 1 : 0, flightIndex: -1 }, flights: firstOd(s) };
   }
   if (opts.isMultiple) {
-    const s: Rec | undefined = opts.selFlightVO.solutions?.[p];
+    const s: IntlSolutionVO | undefined = opts.selFlightVO.solutions?.[p];
     return { requestObject: { solutionIndex: s?.solutionIndex, groupIndex: s?.groupIndex, odIndex: p }, flights: firstOd(s) };
   }
   const solutions = orderSolutions(record);

@@ -6,7 +6,8 @@
 import { t } from '@/shell/i18n';
 import { toDate } from '@/shell/helpers/date';
 import { centsOf } from '@/shell/helpers/money';
-import type { Rec } from '@/shell/types';
+import type { ParInfoVO } from '@/travellers/travellerModel';
+import type { MissSaveReasonVO, RealParCheckVO, RealParMatch, RepeatCheckVO, RepeatJourneyVO, TempBookInfo } from './orderRecords';
 import { domesticKind, legsOf, outboundFare, outboundGroupIndex, returnFare, returnGroupIndex, type DomesticFare, type DomesticRecord, type FlightLeg, type PolicyReason } from './records';
 
 
@@ -100,15 +101,15 @@ export function violationAmountCents(answer: unknown, travellers: number): numbe
 
 /** The reasons a traveller may pick, then "其他". */
 export function reasonChoices(reasons: unknown): string[] {
-  const list = Array.isArray(reasons) ? (reasons as Rec[]) : [];
-  const picked = list.filter((r) => parseInt(r.reasonCategory, 10) === 1 && parseInt(r.saveReasonType, 10) === 1).map((r) => String(r.chineseDesc ?? ''));
+  const list = Array.isArray(reasons) ? (reasons as MissSaveReasonVO[]) : [];
+  const picked = list.filter((r) => parseInt(String(r.reasonCategory), 10) === 1 && parseInt(String(r.saveReasonType), 10) === 1).map((r) => String(r.chineseDesc ?? ''));
   return [...picked, t('other')];
 }
 
 /** Whether the missing-approval-rule line shows. */
-export function approvalWarning(passengers: readonly Rec[], checkType: unknown, isPrivate: boolean, journey: boolean): boolean {
+export function approvalWarning(passengers: readonly ParInfoVO[], checkType: unknown, isPrivate: boolean, journey: boolean): boolean {
   if (isPrivate || journey) return false;
-  const noRule = (p: Rec) => !p.apvrule || p.apvrule.apvRuleId === undefined || p.apvrule.apvRuleId === null || p.apvrule.apvRuleId === '';
+  const noRule = (p: ParInfoVO) => !p.apvrule || p.apvrule.apvRuleId === undefined || p.apvrule.apvRuleId === null || p.apvrule.apvRuleId === '';
   if (checkType === '1') return passengers.some((p) => Number(p.parId) !== 0 && p.parId !== undefined && p.parId !== null && noRule(p));
   if (checkType === '2') return passengers.some(noRule);
   return false;
@@ -130,38 +131,38 @@ export function baggageAirlines(record: DomesticRecord): string[] {
 
 /* ---------- real employees and repeat bookings ---------- */
 
-const isEmployee = (p: Rec) => Number(p.parId) > 0;
-const isTemporary = (p: Rec) => !(Number(p.parId) > 0) && !(Number(p.parId) < 0);
+const isEmployee = (p: ParInfoVO) => Number(p.parId) > 0;
+const isTemporary = (p: ParInfoVO) => !(Number(p.parId) > 0) && !(Number(p.parId) < 0);
 
 /** The real-employee check items: temporary travellers on an ID card. */
-export function realParItems(passengers: readonly Rec[], corpCode: unknown): Rec[] {
+export function realParItems(passengers: readonly ParInfoVO[], corpCode: unknown): RealParCheckVO[] {
   return passengers
     .filter((p) => !isEmployee(p) && String(p.certtype) === '1')
     .map((p) => ({ parName: p.parName, idCardNo: p.certno, corpCode }));
 }
 
 /** The refusal after the real-employee check found registered employees. */
-export const realParMessage = (matches: readonly Rec[]): string =>
+export const realParMessage = (matches: readonly RealParMatch[]): string =>
   `${t('passenger')}"${matches.map((m) => m.parName).join(',')}"${t('isOftenTrip')},${t('orderAsTemp')}`;
 
-const certNumbers = (p: Rec): string[] => {
-  const nums = (Array.isArray(p.certCardVOAPPs) ? (p.certCardVOAPPs as Rec[]) : []).map((c) => c.certNo ?? c.certNO);
+const certNumbers = (p: ParInfoVO): unknown[] => {
+  const nums: unknown[] = (Array.isArray(p.certCardVOAPPs) ? p.certCardVOAPPs : []).map((c) => c.certNo ?? c.certNO);
   const pref = p.prefCertCard;
   if (pref && (pref.certNo ?? pref.certNO)) nums.push(pref.certNo ?? pref.certNO);
   return nums.filter((n) => n !== undefined && n !== null && n !== '');
 };
 
 /** The traveller fields of a repeat-check item. */
-export function repeatTravellers(passengers: readonly Rec[]): { tempBookInfo: Rec; parID: string | number | undefined } {
-  const tempBookInfo: Rec = {};
+export function repeatTravellers(passengers: readonly ParInfoVO[]): { tempBookInfo: TempBookInfo; parID: string | number | undefined } {
+  const tempBookInfo: TempBookInfo = {};
   for (const p of passengers) if (isTemporary(p)) tempBookInfo[String(p.hostName ?? '')] = certNumbers(p);
   const ids = passengers.filter(isEmployee).map((p) => p.parId);
   return { tempBookInfo, parID: ids.length === 0 ? undefined : ids.length === 1 ? ids[0] : ids.join(',') };
 }
 
 /** One trip of a repeat-check item; each field only when the flight has it. */
-export function repeatTrip(from: FlightLeg | undefined, to: FlightLeg | undefined, day: FlightLeg | undefined): Rec {
-  const out: Rec = {};
+export function repeatTrip(from: FlightLeg | undefined, to: FlightLeg | undefined, day: FlightLeg | undefined): RepeatCheckVO {
+  const out: RepeatCheckVO = {};
   if (from?.departureCity) out.takeOff = from.departureCity;
   if (to?.arrivalCity) out.arrivecity = to.arrivalCity;
   if (day?.departureDate) out.takeOffTime = day.departureDate;
@@ -169,18 +170,18 @@ export function repeatTrip(from: FlightLeg | undefined, to: FlightLeg | undefine
 }
 
 /** The domestic repeat-check list: one item one-way, two for a round trip. */
-export function domesticRepeatItems(record: DomesticRecord, passengers: readonly Rec[]): Rec[] {
+export function domesticRepeatItems(record: DomesticRecord, passengers: readonly ParInfoVO[]): RepeatCheckVO[] {
   const { tempBookInfo, parID } = repeatTravellers(passengers);
   const ow = legsOf(outboundFare(record));
   const rt = legsOf(returnFare(record));
-  const first: Rec = { tempBookInfo };
+  const first: RepeatCheckVO = { tempBookInfo };
   if (parID !== undefined) first.parID = parID;
   const kind = domesticKind(record);
   if (kind === 'RT1') Object.assign(first, repeatTrip(ow[0], ow[0], ow[0]));
   else Object.assign(first, repeatTrip(ow[0], ow[ow.length - 1], ow[0]));
   if (kind === 'OW') return [first];
   const last = rt[rt.length - 1];
-  const second: Rec = { parID: parID ?? '' };
+  const second: RepeatCheckVO = { parID: parID ?? '' };
   Object.assign(second, kind === 'RT1' ? repeatTrip(last, last, last) : repeatTrip(rt[0], last, rt[0]));
   return [first, second];
 }
@@ -189,7 +190,7 @@ export function domesticRepeatItems(record: DomesticRecord, passengers: readonly
 export function repeatWarning(answer: unknown): string {
   if (!Array.isArray(answer) || answer.length === 0) return '';
   let text = '';
-  for (const row of answer as Rec[]) {
+  for (const row of answer as RepeatJourneyVO[]) {
     const ids = String(row.parID ?? row.psgID ?? '').split(',');
     const names = String(row.parName ?? '').split(',');
     ids.forEach((_, i) => {

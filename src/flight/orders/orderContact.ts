@@ -2,20 +2,21 @@
  * The booking contact and the working traveller list of the order pages.
  */
 import { deepCopy } from '@/shell/helpers/utils';
-import type { Rec } from '@/shell/types';
+import type { ParInfoVO } from '@/travellers/travellerModel';
+import type { OrderContactVO } from './orderRecords';
 import { present } from './records';
 
 /** The contact at creation: the edited contact when there is one, else the signed-in user. */
-export function initialContact(contactInfo: unknown, userVO: unknown): Rec {
-  const contact: Rec = deepCopy((present(contactInfo) ? contactInfo : userVO ?? {}) as Rec);
+export function initialContact(contactInfo: unknown, userVO: unknown): OrderContactVO {
+  const contact = deepCopy((present(contactInfo) ? contactInfo : userVO ?? {}) as OrderContactVO);
   // The Chinese name where the record has one (a contact chosen among the travellers has only `parName`).
   if (contact.parChsName !== undefined && contact.parChsName !== null && contact.parChsName !== '') contact.parName = contact.parChsName;
   return contact;
 }
 
 /** The contacts offered by the contact chooser: the user, then each chosen traveller with a mobile number. */
-export function contactCandidates(userVO: Rec | undefined, travellers: Rec[] | undefined): Rec[] {
-  const out: Rec[] = [];
+export function contactCandidates(userVO: OrderContactVO | undefined, travellers: ParInfoVO[] | undefined): OrderContactVO[] {
+  const out: OrderContactVO[] = [];
   if (userVO && present(userVO)) out.push({ ...userVO, parName: userVO.parChsName ?? userVO.parName });
   for (const p of travellers ?? []) {
     if (!p.mobile) continue;
@@ -26,7 +27,7 @@ export function contactCandidates(userVO: Rec | undefined, travellers: Rec[] | u
 }
 
 /** English surname and given name from "SURNAME/GIVEN" host names. */
-export function splitEnglishNames(travellers: readonly Rec[]): Rec[] {
+export function splitEnglishNames(travellers: readonly ParInfoVO[]): ParInfoVO[] {
   return travellers.map((p) => {
     const copy = deepCopy(p);
     if (typeof copy.hostName !== 'string' || !copy.hostName.includes('/')) return copy;
@@ -40,8 +41,8 @@ export function splitEnglishNames(travellers: readonly Rec[]): Rec[] {
 }
 
 export interface WorkingLists {
-  selected: Rec[];
-  removed: Rec[];
+  selected: ParInfoVO[];
+  removed: ParInfoVO[];
 }
 
 export const KEEP_ONE = '请至少保留一名旅客';
@@ -55,11 +56,11 @@ export function removeTraveller(lists: WorkingLists, index: number): WorkingList
 }
 
 /** Adds travellers back at the end, in the order given. */
-export function restoreTravellers(lists: WorkingLists, back: readonly Rec[]): WorkingLists {
+export function restoreTravellers(lists: WorkingLists, back: readonly ParInfoVO[]): WorkingLists {
   return { selected: [...lists.selected, ...back], removed: lists.removed.filter((p) => !back.includes(p)) };
 }
 
-const sameTraveller = (a: Rec, b: Rec) =>
+const sameTraveller = (a: ParInfoVO, b: ParInfoVO) =>
   (a.parId !== undefined && a.parId !== null && a.parId === b.parId && Number(a.parId) > 0) ||
   (!(Number(a.parId) > 0) && a.parName === b.parName && a.certno === b.certno);
 
@@ -67,7 +68,7 @@ const sameTraveller = (a: Rec, b: Rec) =>
  * The working list rebuilt from the store on an activation, with the removed
  * list trimmed to the travellers the rebuilt list lacks.
  */
-export function rebuildLists(stored: readonly Rec[], removedBefore: readonly Rec[]): WorkingLists {
+export function rebuildLists(stored: readonly ParInfoVO[], removedBefore: readonly ParInfoVO[]): WorkingLists {
   const selected = deepCopy([...stored]);
   const removed = removedBefore.filter((r) => !selected.some((p) => sameTraveller(p, r)));
   return { selected, removed };

@@ -9,7 +9,9 @@ import { sendOrderFinished } from '@/shell/host/bridge';
 import { resetStoreData } from '@/shell/store/reset';
 import type { RootState } from '@/shell/store/types';
 import { loadReferenceTables } from '@/shell/refdata';
-import type { Rec } from '@/shell/types';
+import type { ParInfoVO } from '@/travellers/travellerModel';
+import type { JourneyFields, QueryRuleRequest } from '@/flight/fares/fareRecords';
+import type { ParInfoByIdRow, ServiceCodeVO } from './orderRecords';
 import type { BookingDeps } from './domesticBooking';
 import { deepCopy } from '@/shell/helpers/utils';
 import { correctCertificate } from './passengerRequest';
@@ -19,12 +21,12 @@ import { domesticKind, outboundFare, outboundGroupIndex, present, returnFare, re
 type Call = BookingDeps['create'];
 
 /** What both order forms take from the store: the company, its settings, the journey and today. */
-export function orderCompany(g: Rec): Pick<OrderInput, 'corpVO' | 'corpConfigVO' | 'corpPrefConfig' | 'journeyNo' | 'costCenterType' | 'today'> {
+export function orderCompany(g: Store<RootState>['getters']): Pick<OrderInput, 'corpVO' | 'corpConfigVO' | 'corpPrefConfig' | 'journeyNo' | 'costCenterType' | 'today'> {
   return {
     corpVO: (g.getCorpVO ?? {}) as OrderInput['corpVO'],
-    corpConfigVO: (g.getCorpConfigVO ?? {}) as Rec,
-    corpPrefConfig: g.getCorpPrefConfig as Rec | undefined,
-    journeyNo: String(((g.getJourneyMap as Rec | undefined)?.journeyVO as Rec | undefined)?.journeyNo ?? ''),
+    corpConfigVO: (g.getCorpConfigVO ?? {}) as OrderInput['corpConfigVO'],
+    corpPrefConfig: g.getCorpPrefConfig as OrderInput['corpPrefConfig'],
+    journeyNo: String((g.getJourneyMap as { journeyVO?: JourneyFields } | undefined)?.journeyVO?.journeyNo ?? ''),
     costCenterType: g.getSelectCostCenterType as number,
     today: new Date(),
   };
@@ -53,14 +55,14 @@ export function bookingDeps(store: Store<RootState>, create: Call): BookingDeps 
 export const countriesReady = (): Promise<void> => loadReferenceTables(['country']).catch(() => undefined);
 
 /** The fare-rule request of a domestic order for its first or second leg. */
-export function ruleRequest(record: DomesticRecord, second: boolean): { requestObject: Rec; solutionGroupIndex?: unknown } {
+export function ruleRequest(record: DomesticRecord, second: boolean): { requestObject: QueryRuleRequest; solutionGroupIndex?: unknown } {
   const kind = domesticKind(record);
   const returnGroup = kind === 'RT' && second;
   const fare = returnGroup || (kind === 'RT1' && second) ? returnFare(record) : outboundFare(record);
   const group = returnGroup ? returnGroupIndex(record) : outboundGroupIndex(record);
   const solutionGroupIndex = group ?? fare?.solutionGroupIndex;
   const flightIndex = kind === 'RT' ? 0 : second ? 1 : 0;
-  const body: { requestObject: Rec; solutionGroupIndex?: unknown } = {
+  const body: { requestObject: QueryRuleRequest; solutionGroupIndex?: unknown } = {
     requestObject: { isReturn: returnGroup ? 1 : 0, flightIndex, solutionGroupIndex, solutionIndex: fare?.solutionIndex },
   };
   if (fare?.flightVOForAppList?.[0]?.fareLegalRightVO) body.solutionGroupIndex = solutionGroupIndex;
@@ -68,12 +70,12 @@ export function ruleRequest(record: DomesticRecord, second: boolean): { requestO
 }
 
 /** The service codes of the company booked for; a failure is toasted and leaves nothing. */
-export async function fetchServiceCodes(userVO: Rec, corpCode: unknown): Promise<Rec[] | undefined> {
+export async function fetchServiceCodes(userVO: { agentId?: unknown }, corpCode: unknown): Promise<ServiceCodeVO[] | undefined> {
   try {
     const list = await api.queryServiceCode({ requestObject: { agentIdEq: userVO.agentId, corpCodeEq: corpCode } });
     return Array.isArray(list) ? list : undefined;
   } catch (e) {
-    $toast((e as Rec)?.messageDescription);
+    $toast((e as { messageDescription?: unknown } | null)?.messageDescription);
     return undefined;
   }
 }
@@ -83,32 +85,34 @@ export async function fetchServiceCodes(userVO: Rec, corpCode: unknown): Promise
  * the page holds when the answer arrives (the k-th answer row on its k-th
  * employee), not in the list the request was made from.
  */
-export function fetchMemberCards(travellers: readonly Rec[], current: () => Rec[]): void {
+export function fetchMemberCards(travellers: readonly ParInfoVO[], current: () => ParInfoVO[]): void {
   const ids = travellers.filter((p) => Number(p.parId) > 0).map((p) => p.parId);
   if (ids.length === 0) return;
   api
     .queryParInfoByIds({ requestObject: ids })
     .then((rows) => {
       if (!Array.isArray(rows)) return;
+      const found = rows as Array<ParInfoByIdRow | undefined>;
       current()
         .filter((p) => Number(p.parId) > 0)
         .forEach((p, k) => {
-          if (rows[k]) p.airMemCardVOAPPs = rows[k].parMemCardVOs;
+          const row = found[k];
+          if (row) p.airMemCardVOAPPs = row.parMemCardVOs;
         });
     })
-    .catch((e: Rec) => $toast(e?.messageDescription));
+    .catch((e: { messageDescription?: unknown } | null) => $toast(e?.messageDescription));
 }
 
 /**
  * The traveller list with the traveller edited on the traveller page put back
  * in its place, or undefined when no edit waits; the waiting edit is taken.
  */
-export function takeEditedPassenger(store: Store<RootState>, list: readonly Rec[], isInter: boolean): Rec[] | undefined {
+export function takeEditedPassenger(store: Store<RootState>, list: readonly ParInfoVO[], isInter: boolean): ParInfoVO[] | undefined {
   const edited = store.getters.getSelectPsgVOInfo;
   if (!present(edited)) return undefined;
   const at = store.getters.getCurrentSelectPsgIndex ?? 0;
   const next = [...list];
-  next[at] = correctCertificate(deepCopy(edited), isInter);
+  next[at] = correctCertificate(deepCopy(edited as ParInfoVO), isInter);
   store.commit('saveSelectPsgVOInfo', {});
   return next;
 }

@@ -5,12 +5,39 @@
  */
 import { t } from '@/shell/i18n';
 import { checkUWCode, deepCopy } from '@/shell/helpers/utils';
-import type { Rec } from '@/shell/types';
+import type { ParInfoVO } from '@/travellers/travellerModel';
+import type { LegRecommendation, RecommendFlightInfo, RefSolutionIndexVO } from '@/flight/fares/fareRecords';
+import type {
+  FlightOrderRequestVO,
+  InsureEntry,
+  InsureInfoVO,
+  MissSaveReasonVO,
+  OrderContactVO,
+  OrderRequestBase,
+  PsgParVO,
+  ServiceCodeVO,
+} from './orderRecords';
 import { domesticKind, legsOf, outboundFare, outboundGroupIndex, present, returnFare, returnGroupIndex, type DomesticFare, type DomesticRecord } from './records';
 import { domesticPassengerProblem, domesticPsgPar, flightKeys, type OrderCompany } from './passengerRequest';
 import type { InsureSegmentVO } from './insurance';
 
-export type BuildResult<T = Rec> = { ok: true; requestObject: T; recommendation: Rec } | { ok: false; message: string };
+/** A built request with the recommendation after its dropped pairs, or the one refusal to toast. */
+export type BuildResult<T = FlightOrderRequestVO> =
+  | { ok: true; requestObject: T; recommendation: RecommendFlightInfo | Record<string, never> }
+  | { ok: false; message: string };
+
+/** What the order request reads of the company configuration (`corpConfigVO`). */
+export interface OrderCorpConfig {
+  missSaveReasonVOList?: MissSaveReasonVO[];
+  [key: string]: unknown;
+}
+
+/** What the order request reads of the company preferences (`corpPrefConfig`). */
+export interface OrderCorpPrefConfig {
+  serviceCodeid?: unknown;
+  serviceCode?: unknown;
+  [key: string]: unknown;
+}
 
 export interface Violation {
   breaks: boolean;
@@ -22,14 +49,14 @@ export interface Violation {
 
 /** What both order forms read from the page and the store. */
 export interface OrderInput {
-  passengers: Rec[];
-  contact: Rec;
+  passengers: ParInfoVO[];
+  contact: OrderContactVO;
   uwNumber: string;
   violation: Violation;
-  serviceCodeList: Rec[];
+  serviceCodeList: ServiceCodeVO[];
   corpVO: OrderCompany;
-  corpConfigVO: Rec;
-  corpPrefConfig?: Rec;
+  corpConfigVO: OrderCorpConfig;
+  corpPrefConfig?: OrderCorpPrefConfig;
   journeyNo: string;
   costCenterType: number;
   today: Date;
@@ -38,21 +65,22 @@ export interface OrderInput {
 export interface DomesticOrderInput extends OrderInput {
   record: DomesticRecord;
   insureRows: InsureSegmentVO[];
-  insureProducts: Rec[];
-  recommendation: Rec;
+  insureProducts: InsureInfoVO[];
+  /** The stored `recommendFlightInfo`. */
+  recommendation: RecommendFlightInfo | Record<string, never>;
   isGP: boolean;
   ndc: boolean;
 }
 
 /** The violation reason fields, or the refusal text. */
-export function reasonFields(v: Violation, reasons: unknown): Rec | string {
+export function reasonFields(v: Violation, reasons: unknown): Pick<OrderRequestBase, 'contrReason' | 'contraryPolicyReasonCode'> | string {
   if (!v.breaks) return {};
   const other = t('other');
   if (!v.selectedReason) return t('mustInpuReason');
   if (v.selectedReason === other && !v.editReason) return t('enterRejectReasonPlease');
-  const out: Rec = { contrReason: v.selectedReason === other ? v.editReason : v.selectedReason };
+  const out: Pick<OrderRequestBase, 'contrReason' | 'contraryPolicyReasonCode'> = { contrReason: v.selectedReason === other ? v.editReason : v.selectedReason };
   if (v.selectedReason !== other) {
-    const list = Array.isArray(reasons) ? (reasons as Rec[]) : [];
+    const list = Array.isArray(reasons) ? (reasons as MissSaveReasonVO[]) : [];
     const hit = list.find((r) => r.chineseDesc === v.selectedReason);
     if (hit) out.contraryPolicyReasonCode = hit.reasonCode;
   }
@@ -60,10 +88,15 @@ export function reasonFields(v: Violation, reasons: unknown): Rec | string {
 }
 
 /** The first passenger's policy, rule and cost centre, and the company fields. */
-export function policyFields(input: OrderInput, withCostCenter = true): Rec {
-  const first: Rec = input.passengers[0] ?? {};
-  const out: Rec = {};
-  const policy: Rec | undefined = first.travelProxy;
+type PolicyFields = Pick<
+  OrderRequestBase,
+  'travelPolicyId' | 'travelPolicyLowestPrice' | 'apvRuleId' | 'costCenterInfo' | 'costCenterId' | 'costCenterDepartMentId' | 'costCenterType'
+>;
+
+export function policyFields(input: OrderInput, withCostCenter = true): PolicyFields {
+  const first: ParInfoVO = input.passengers[0] ?? {};
+  const out: PolicyFields = {};
+  const policy: { travelPolicyId?: unknown; lowestPrice?: unknown } | undefined = first.travelProxy;
   if (policy && policy.travelPolicyId !== undefined) out.travelPolicyId = policy.travelPolicyId;
   if (policy && policy.lowestPrice !== undefined && policy.lowestPrice !== null && policy.lowestPrice !== '' && Number(policy.lowestPrice) !== 0) {
     out.travelPolicyLowestPrice = policy.lowestPrice;
@@ -82,7 +115,7 @@ export function policyFields(input: OrderInput, withCostCenter = true): Rec {
 }
 
 /** Contact fields outside journey mode, or the refusal text. */
-export function contactFields(contact: Rec): Rec | string {
+export function contactFields(contact: OrderContactVO): Pick<OrderRequestBase, 'contactName' | 'contactEmail' | 'contactMobileNo'> | string {
   const filled = (v: unknown) => v !== undefined && v !== null && v !== '';
   if (!filled(contact.parName)) return t('enterTheAppropriateName');
   if (!filled(contact.email)) return t('enterTheAppropriateEmail');
@@ -91,7 +124,7 @@ export function contactFields(contact: Rec): Rec | string {
 }
 
 /** Service code of the last fetched row, else the company's default. */
-export function serviceCodeFields(list: Rec[], pref: Rec | undefined): Rec {
+export function serviceCodeFields(list: readonly ServiceCodeVO[], pref: OrderCorpPrefConfig | undefined): Pick<OrderRequestBase, 'serviceCodeId' | 'serviceCodeName'> {
   const last = list[list.length - 1];
   if (last) return { serviceCodeId: last.serviceCodeId, serviceCodeName: last.serviceCodeName };
   return pref ? { serviceCodeId: pref.serviceCodeid, serviceCodeName: pref.serviceCode } : {};
@@ -99,10 +132,13 @@ export function serviceCodeFields(list: Rec[], pref: Rec | undefined): Rec {
 
 export const uwProblem = (uw: string): string => (uw !== '' && !checkUWCode(uw) ? t('uwCodeWrong') : '');
 
-const DEFAULT_REF = (): Rec => ({ refGPSolutionGroupIndex: -1, refGPSolutionIndex: -1, refSolutionGroupIndex: 0, refSolutionIndex: 0 });
+const DEFAULT_REF = (): RefSolutionIndexVO => ({ refGPSolutionGroupIndex: -1, refGPSolutionIndex: -1, refSolutionGroupIndex: 0, refSolutionIndex: 0 });
 
 const positive = (v: unknown): boolean => Number(v) > 0;
-const drop = (rec: Rec, index: string, group: string) => {
+/** The stored recommendation as the pairs are read and dropped by name. */
+type RecommendationFields = Record<string, unknown>;
+
+const drop = (rec: RecommendationFields, index: string, group: string) => {
   rec[index] = -1;
   rec[group] = -1;
 };
@@ -111,23 +147,41 @@ const drop = (rec: Rec, index: string, group: string) => {
 const ownIndex = (fare: DomesticFare | undefined) => fare?.fareRightSolutionVO?.solutionIndex ?? fare?.solutionIndex;
 
 /** The four recommended indexes under the request's names; values the record lacks stay absent. */
-function refRecord(rec: Rec, names: [string, string, string, string]): Rec {
-  const out: Rec = {};
+function refRecord(rec: RecommendationFields, names: [string, string, string, string]): RefSolutionIndexVO {
+  const out: Record<string, unknown> = {};
   const [index, group, gpIndex, gpGroup] = names;
   if (rec[index] !== undefined) out.refSolutionIndex = rec[index];
   if (rec[group] !== undefined) out.refSolutionGroupIndex = rec[group];
   if (rec[gpIndex] !== undefined) out.refGPSolutionIndex = rec[gpIndex];
   if (rec[gpGroup] !== undefined) out.refGPSolutionGroupIndex = rec[gpGroup];
-  return out;
+  // The indexes are handed on as the stored record holds them.
+  return out as RefSolutionIndexVO;
 }
 
 /**
  * The fare indexes of the request and the recommendation after the pairs
  * that lost were dropped (a copy; the caller stores it).
  */
-export function fareIndexes(record: DomesticRecord, stored: Rec, isGP: boolean): { fields: Rec; recommendation: Rec } {
-  const rec = deepCopy(stored ?? {});
-  const fields: Rec = {};
+type FareIndexFields = Pick<
+  FlightOrderRequestVO,
+  | 'owSolutionIndex'
+  | 'owSolutionGroupIndex'
+  | 'rtDepSolutionIndex'
+  | 'rtDepSolutionGroupIndex'
+  | 'rtRtnSolutionIndex'
+  | 'rtRtnSolutionGroupIndex'
+  | 'refSolutionIndexVO'
+  | 'rtnRefSolutionIndexVO'
+>;
+
+export function fareIndexes(
+  record: DomesticRecord,
+  stored: RecommendFlightInfo | Record<string, never>,
+  isGP: boolean,
+): { fields: FareIndexFields; recommendation: LegRecommendation | RefSolutionIndexVO } {
+  // Read and written pair by pair under the names of its form.
+  const rec = deepCopy(stored ?? {}) as RecommendationFields;
+  const fields: FareIndexFields = {};
   const ow = outboundFare(record);
   const hasRec = present(stored);
   let ref = DEFAULT_REF();
@@ -183,22 +237,22 @@ export function fareIndexes(record: DomesticRecord, stored: Rec, isGP: boolean):
     ref.refGPSolutionGroupIndex = ref.refSolutionGroupIndex;
   }
   fields.refSolutionIndexVO = ref;
-  return { fields, recommendation: rec };
+  return { fields, recommendation: rec as LegRecommendation | RefSolutionIndexVO };
 }
 
 /** Whether insurance counts as chosen: any segment carries a product. */
 export const insuranceChosen = (rows: readonly InsureSegmentVO[]): boolean => rows.some((r) => (r.insureList?.length ?? 0) > 0);
 
 /** The insurance bought, keyed by segment: every segment that carries a product. */
-export function segmentInsureListMap(rows: readonly InsureSegmentVO[], products: readonly Rec[]): Rec {
-  const map: Rec = {};
+export function segmentInsureListMap(rows: readonly InsureSegmentVO[], products: readonly InsureInfoVO[]): Record<string, InsureEntry[]> {
+  const map: Record<string, InsureEntry[]> = {};
   if (!insuranceChosen(rows)) return map;
   for (const row of rows) {
     const chosen = row.insureList ?? [];
     if (chosen.length === 0) continue;
     map[row.airCodeInsure] = chosen.map((choice, i) => {
       const count = row.countList?.[i] ?? choice.count;
-      const product = products.find((p) => p.infoId === choice.infoId) ?? products[choice.id] ?? {};
+      const product: InsureInfoVO = products.find((p) => p.infoId === choice.infoId) ?? products[choice.id] ?? {};
       return { ...deepCopy(product), insureConfigId: product.configId, insureInfoId: product.infoId, insureMaxNum: count, copyNum: count };
     });
   }
@@ -209,9 +263,9 @@ export function segmentInsureListMap(rows: readonly InsureSegmentVO[], products:
 export const domesticOrderLegs = (record: DomesticRecord) => [...legsOf(outboundFare(record)), ...legsOf(returnFare(record))];
 
 /** One `PsgParVO` per passenger, in order, or the refusal of the first passenger that fails. */
-export function setupRequestPassenger(input: DomesticOrderInput, keys: readonly string[]): Rec[] | string {
+export function setupRequestPassenger(input: DomesticOrderInput, keys: readonly string[]): PsgParVO[] | string {
   const insured = insuranceChosen(input.insureRows);
-  const list: Rec[] = [];
+  const list: PsgParVO[] = [];
   for (const p of input.passengers) {
     const problem = domesticPassengerProblem(p, { insured, ndc: input.ndc, today: input.today });
     if (problem) return problem;
@@ -239,7 +293,7 @@ export function buildDomesticOrder(input: DomesticOrderInput): BuildResult {
   if (psgParVOList.length === 0) return { ok: false, message: '' };
   const reason = reasonFields(input.violation, input.corpConfigVO?.missSaveReasonVOList);
   if (typeof reason === 'string') return { ok: false, message: reason };
-  const order: Rec = { psgParVOList, ...reason };
+  const order: FlightOrderRequestVO = { psgParVOList, ...reason };
   if (input.violation.breaks) order.policyPrice = (input.violation.amountCents ?? 0) / 100;
   order.orderType = sentOrderType(input.record);
   Object.assign(order, policyFields(input), { international: '0' });

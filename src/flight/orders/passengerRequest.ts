@@ -18,7 +18,8 @@ import {
   isInlandSupportCert,
 } from '@/shell/helpers/utils';
 import { formatDate, parseDay, toDate } from '@/shell/helpers/date';
-import type { Rec } from '@/shell/types';
+import type { CertCardVOAPP, ParInfoVO } from '@/travellers/travellerModel';
+import type { CountryInfo, PsgCertVO, PsgParVO } from './orderRecords';
 import { present, type FlightLeg } from './records';
 
 /** Catalogue key of each certificate type's name. */
@@ -56,9 +57,9 @@ export const flightKey = (leg: FlightLeg): string => `${leg.airlineCode ?? ''}${
 export const flightKeys = (legs: readonly FlightLeg[]): string[] => [...new Set(legs.map(flightKey))];
 
 /** The certificate and card maps of one passenger: the same record under every key. */
-export function certMaps(keys: readonly string[], cert: Rec, card: unknown): { certMap: Rec; certNoMap: Rec } {
-  const certMap: Rec = {};
-  const certNoMap: Rec = {};
+export function certMaps(keys: readonly string[], cert: PsgCertVO, card: unknown): Pick<PsgParVO, 'certMap' | 'certNoMap'> {
+  const certMap: Record<string, PsgCertVO> = {};
+  const certNoMap: Record<string, unknown> = {};
   for (const key of keys) {
     certMap[key] = cert;
     certNoMap[key] = card ?? null;
@@ -83,11 +84,11 @@ export function isChildOn(birth: string, today: Date): boolean {
   return month < m || (month === m && today.getDate() < d);
 }
 
-const name = (p: Rec): string => String(p.parName ?? '');
+const name = (p: ParInfoVO): string => String(p.parName ?? '');
 const has = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
 
 /** The certificate check: a number, an ID card of an adult, or 1 to 50 letters and digits. */
-export function checkCertCard(p: Rec, today: Date): string {
+export function checkCertCard(p: ParInfoVO, today: Date): string {
   const no = p.certno;
   if (!has(no)) return `${name(p)}的证件号为空`;
   if (String(p.certtype) === '1') {
@@ -100,10 +101,10 @@ export function checkCertCard(p: Rec, today: Date): string {
 }
 
 /** English names and the chosen record's nationality, issuing country and expiry; each problem after ",". */
-export function validPsgCertInfo(p: Rec): string {
+export function validPsgCertInfo(p: ParInfoVO): string {
   if (!isBirthdayCert(String(p.certtype ?? ''))) return '';
   const host = String(p.hostName ?? '');
-  const pref: Rec = p.prefCertCard ?? {};
+  const pref: CertCardVOAPP = p.prefCertCard ?? {};
   let out = '';
   const add = (message: string) => {
     out += `,${host}${t(message)}`;
@@ -132,11 +133,11 @@ const epochOf = (day: string | undefined): number | undefined => {
 };
 
 /** A chosen certificate record that carries a birthday certificate's own fields. */
-const chosenRecord = (p: Rec): Rec | undefined =>
+const chosenRecord = (p: ParInfoVO): CertCardVOAPP | undefined =>
   isBirthdayCert(String(p.certtype ?? '')) && present(p.prefCertCard) ? p.prefCertCard : undefined;
 
 /** The passenger's birth date: the certificate record's, the traveller's, or the ID card's. */
-export function passengerBirthday(p: Rec): string | undefined {
+export function passengerBirthday(p: ParInfoVO): string | undefined {
   const record = chosenRecord(p);
   const fromRecord = record ? dayText(record.birthDate) : undefined;
   if (fromRecord) return fromRecord;
@@ -145,9 +146,9 @@ export function passengerBirthday(p: Rec): string | undefined {
   return String(p.certtype) === '1' ? idCardBirthday(p.certno) ?? undefined : undefined;
 }
 
-const domesticCountry = (code: unknown): Rec => {
-  const row = getCountryByCode(code) as Rec;
-  const out: Rec = { countryCode: code };
+const domesticCountry = (code: unknown): CountryInfo => {
+  const row = getCountryByCode(code);
+  const out: CountryInfo = { countryCode: code };
   if (row.COUNTRY_NAME_CN) {
     out.countryChnqName = row.COUNTRY_NAME_CN;
     out.countryEnqgName = row.COUNTRY_NAME_EN;
@@ -156,9 +157,9 @@ const domesticCountry = (code: unknown): Rec => {
 };
 
 /** The domestic certificate record; a birth date is never made up. */
-export function domesticPsgCert(p: Rec): Rec {
+export function domesticPsgCert(p: ParInfoVO): PsgCertVO {
   const type = String(p.certtype ?? '');
-  const cert: Rec = {};
+  const cert: PsgCertVO = { certNo: undefined, certType: undefined };
   const certName = certTypeName(type);
   if (certName) cert.certName = certName;
   cert.certNo = p.certno;
@@ -187,8 +188,8 @@ export interface OrderCompany {
 }
 
 /** The passenger fields both order forms share. */
-export function psgParFields(p: Rec, corp: OrderCompany): Rec {
-  const out: Rec = {
+export function psgParFields(p: ParInfoVO, corp: OrderCompany): Omit<PsgParVO, 'certMap' | 'certNoMap' | 'birthday'> {
+  const out: Omit<PsgParVO, 'certMap' | 'certNoMap' | 'birthday'> = {
     mealPrefMap: {},
     seatPrefMap: {},
     gender: p.gender,
@@ -220,13 +221,13 @@ export interface DomesticPassengerRules {
 }
 
 /** The domestic checks of one passenger, in order; "" when it passes. */
-export function domesticPassengerProblem(p: Rec, rules: DomesticPassengerRules): string {
+export function domesticPassengerProblem(p: ParInfoVO, rules: DomesticPassengerRules): string {
   const cert = checkCertCard(p, rules.today);
   if (cert) return cert;
   if (rules.ndc && !has(p.email)) return `${name(p)} 邮箱为空`;
   const needsPerson = rules.insured || rules.ndc || isBirthdayCert(String(p.certtype ?? ''));
   if (needsPerson && !has(p.gender)) return `${name(p)}性别不能为空`;
-  const record: Rec | undefined = present(p.prefCertCard) ? p.prefCertCard : undefined;
+  const record: CertCardVOAPP | undefined = present(p.prefCertCard) ? p.prefCertCard : undefined;
   if (needsPerson && !has(p.birthday) && record && !has(record.birthDate)) return `${name(p)}出生日期不能为空`;
   if (has(p.email) && !checkEmail(p.email)) return name(p) + t('typeCorrectEmailTip');
   const host = String(p.hostName ?? '');
@@ -239,7 +240,7 @@ export function domesticPassengerProblem(p: Rec, rules: DomesticPassengerRules):
 }
 
 /** One domestic `PsgParVO`. */
-export function domesticPsgPar(p: Rec, keys: readonly string[], corp: OrderCompany): Rec {
+export function domesticPsgPar(p: ParInfoVO, keys: readonly string[], corp: OrderCompany): PsgParVO {
   const cert = domesticPsgCert(p);
   return {
     ...certMaps(keys, cert, p.certNoCard),
@@ -257,20 +258,20 @@ const INTL_TYPES = new Set(['2', '3', '4', '8', '9', '10', '11']);
  * empty ID card, international ones to the passport record (or an empty
  * passport). Returns the same record when nothing changes.
  */
-export function correctCertificate(p: Rec, isInter: boolean): Rec {
+export function correctCertificate<T extends ParInfoVO>(p: T, isInter: boolean): T {
   const type = String(p.certtype ?? '');
   if (!isInter) {
     if (type === '' || isInlandSupportCert(type)) return p;
     return { ...p, certtype: '1', certno: '' };
   }
-  const records: Rec[] = Array.isArray(p.certCardVOAPPs) ? p.certCardVOAPPs : [];
+  const records: CertCardVOAPP[] = Array.isArray(p.certCardVOAPPs) ? p.certCardVOAPPs : [];
   if (type === '' || INTL_TYPES.has(type) || records.length === 0) return p;
   const passport = records.find((c) => String(c.type ?? c.certType) === '2');
   return { ...p, certtype: '2', certno: passport ? passport.certNO ?? passport.certNo ?? '' : '' };
 }
 
 /** The certificate name a passenger row shows. */
-export function rowCertName(p: Rec, isInter: boolean): string {
+export function rowCertName(p: ParInfoVO, isInter: boolean): string {
   if (has(p.certName)) return String(p.certName);
   const type = String(p.certtype ?? '');
   if (type === '') return t(isInter ? 'passport' : 'idCard');
@@ -279,10 +280,10 @@ export function rowCertName(p: Rec, isInter: boolean): string {
 }
 
 /** The masked certificate number a passenger row shows. */
-export function rowCertNumber(p: Rec): string {
+export function rowCertNumber(p: ParInfoVO): string {
   if (!has(p.certno) || !has(p.certtype)) return '';
   return String(p.certtype) === '1' ? encryptIdInfo(p.certno) : encryptPassportInfo(p.certno);
 }
 
 /** A temporary traveller: no employee id, or a negative one. */
-export const isTempTraveller = (p: Rec): boolean => !(Number(p.parId) > 0);
+export const isTempTraveller = (p: ParInfoVO): boolean => !(Number(p.parId) > 0);

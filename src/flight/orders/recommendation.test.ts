@@ -78,7 +78,7 @@ describe('applying a recommendation', () => {
 
   it('replaces only the leg the pop-up was opened for on a separate round trip', () => {
     const current = roundTrip(fare(), fare({ solutionIndex: 5 }, [backLeg()]));
-    const apply = { flightType: 'RT', rtSolutionGroup: { solutionGroupIndex: 20, solutionVOForAppList: [fare({ solutionIndex: 9 })] } };
+    const apply = { flightType: 'RT' as const, rtSolutionGroup: { solutionGroupIndex: 20, solutionVOForAppList: [fare({ solutionIndex: 9 })] } };
     const next = appliedRecord(current, apply, 'I', 0) as Rec;
     expect(next.owSolutionGroup.solutionGroupIndex).toBe(7);
     expect(next.rtSolutionGroup.solutionGroupIndex).toBe(20);

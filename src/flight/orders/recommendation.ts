@@ -4,10 +4,24 @@
  * the offer tests and the record that applying the offer stores.
  */
 import { deepCopy } from '@/shell/helpers/utils';
-import type { Rec } from '@/shell/types';
+import type { ParInfoVO } from '@/travellers/travellerModel';
+import type { SolutionGroupVOForApp } from '@/flight/fares/fareRecords';
 import { domesticKind, legsOf, outboundFare, outboundGroupIndex, returnFare, returnGroupIndex, type DomesticFare, type DomesticRecord } from './records';
+import type { AirItemVO, AppliedFares, AppliedGroup } from './orderRecords';
 
-type Pair = [index: string, group: string];
+/** The names of the recommended pairs in either form of `recommendFlightInfo`. */
+type RecommendKey =
+  | 'mIndex' | 'mGroupIndex' | 'mGPIndex' | 'mGPGroupIndex'
+  | 'mReturnIndex' | 'mReturnGroupIndex' | 'mReturnGpIndex' | 'mReturnGPGroupIndex'
+  | 'refSolutionIndex' | 'refSolutionGroupIndex' | 'refGPSolutionIndex' | 'refGPSolutionGroupIndex';
+
+/** The stored recommendation as the pairs read it, in either form. */
+export type RecommendationPairs = { [K in RecommendKey]?: unknown };
+
+/** Pairs set to -1 in the stored recommendation. */
+export type RecommendationDrops = { [K in RecommendKey]?: number };
+
+type Pair = [index: RecommendKey, group: RecommendKey];
 const GO_N: Pair = ['mIndex', 'mGroupIndex'];
 const GO_GP: Pair = ['mGPIndex', 'mGPGroupIndex'];
 const RT_N: Pair = ['mReturnIndex', 'mReturnGroupIndex'];
@@ -15,27 +29,27 @@ const RT_GP: Pair = ['mReturnGpIndex', 'mReturnGPGroupIndex'];
 const REF_N: Pair = ['refSolutionIndex', 'refSolutionGroupIndex'];
 const REF_GP: Pair = ['refGPSolutionIndex', 'refGPSolutionGroupIndex'];
 
-const isSet = (info: Rec, [, group]: Pair): boolean => info[group] !== undefined && info[group] !== null && Number(info[group]) !== -1;
-const dropped = ([index, group]: Pair): Rec => ({ [index]: -1, [group]: -1 });
+const isSet = (info: RecommendationPairs, [, group]: Pair): boolean => info[group] !== undefined && info[group] !== null && Number(info[group]) !== -1;
+const dropped = ([index, group]: Pair): RecommendationDrops => ({ [index]: -1, [group]: -1 });
 
 export interface Found {
-  group: Rec;
+  group: SolutionGroupVOForApp;
   fare: DomesticFare;
 }
 
 /** The group and fare a pair names in a stored flight list. */
-export function lookup(list: unknown, info: Rec, [index, group]: Pair): Found | undefined {
+export function lookup(list: unknown, info: RecommendationPairs, [index, group]: Pair): Found | undefined {
   if (!Array.isArray(list)) return undefined;
-  const g = (list as Rec[]).find((x) => String(x.solutionGroupIndex) === String(info[group]));
+  const g = (list as SolutionGroupVOForApp[]).find((x) => String(x.solutionGroupIndex) === String(info[group]));
   const fare = (g?.solutionVOForAppList as DomesticFare[] | undefined)?.find((f) => String(f.solutionIndex) === String(info[index]));
   return g && fare ? { group: g, fare } : undefined;
 }
 
 /** Display record of a recommended fare. */
-export function airItem(kind: string, fare: DomesticFare | undefined): Rec {
+export function airItem(kind: string, fare: DomesticFare | undefined): AirItemVO {
   if (!fare) return {};
   const segments = legsOf(fare);
-  const out: Rec = { jourType: kind, segmentVOList: segments };
+  const out: AirItemVO = { jourType: kind, segmentVOList: segments };
   if (segments.length > 0) {
     out.totalTax = (Number(fare.cnTax) || 0) + (Number(fare.yqTax) || 0);
     out.totalPrice = fare.price;
@@ -45,15 +59,15 @@ export function airItem(kind: string, fare: DomesticFare | undefined): Rec {
 
 export interface Worked {
   /** Fields to write into the stored recommendation (dropped pairs). */
-  drops: Rec;
-  airItemVo: Rec;
-  backAirItemVo: Rec;
+  drops: RecommendationDrops;
+  airItemVo: AirItemVO;
+  backAirItemVo: AirItemVO;
   /** The fares to apply. */
-  apply: Rec;
+  apply: AppliedFares;
 }
 
 /** Keeps the cheaper of the normal and government-procurement candidates of one leg. */
-function pickLeg(list: unknown, info: Rec, normal: Pair, gp: Pair): { winner?: Found; drops: Rec } {
+function pickLeg(list: unknown, info: RecommendationPairs, normal: Pair, gp: Pair): { winner?: Found; drops: RecommendationDrops } {
   const n = isSet(info, normal) ? lookup(list, info, normal) : undefined;
   const g = isSet(info, gp) ? lookup(list, info, gp) : undefined;
   if (n && g) return Number(g.fare.price) < Number(n.fare.price) ? { winner: g, drops: dropped(normal) } : { winner: n, drops: dropped(gp) };
@@ -63,10 +77,10 @@ function pickLeg(list: unknown, info: Rec, normal: Pair, gp: Pair): { winner?: F
 }
 
 /** Works out the offer on an activation. */
-export function searchRecommendFlight(record: DomesticRecord, info: Rec, goList: unknown, backList: unknown): Worked {
+export function searchRecommendFlight(record: DomesticRecord, info: RecommendationPairs, goList: unknown, backList: unknown): Worked {
   const kind = domesticKind(record);
   const out: Worked = { drops: {}, airItemVo: {}, backAirItemVo: {}, apply: { flightType: kind } };
-  const leg = (found: Found | undefined) => ({ solutionGroupIndex: found?.group.solutionGroupIndex, solutionVOForAppList: [found?.fare ?? {}] });
+  const leg = (found: Found | undefined): AppliedGroup => ({ solutionGroupIndex: found?.group.solutionGroupIndex, solutionVOForAppList: [found?.fare ?? {}] });
   if (kind === 'RT1') {
     const { winner, drops } = pickLeg(goList, info, REF_N, REF_GP);
     Object.assign(out.drops, drops);
@@ -90,20 +104,30 @@ export function searchRecommendFlight(record: DomesticRecord, info: Rec, goList:
 }
 
 /** The lowest-fare rule code: the chosen policy's, else the user's service code's. */
-export function ruleCode(costCenterVo: Rec | undefined, traveller: Rec | undefined, userVO: Rec | undefined): number | undefined {
+export function ruleCode(
+  costCenterVo: { travelPolicyVOArray?: Array<{ lowestPrice?: unknown }> } | undefined,
+  traveller: ParInfoVO | undefined,
+  userVO: { loginInfoVO?: { serviceCodeList?: Array<{ lowestPrice?: unknown }> } } | undefined,
+): number | undefined {
   const chosen = costCenterVo?.travelPolicyVOArray?.[0]?.lowestPrice ?? traveller?.travelProxy?.lowestPrice;
   if (chosen !== undefined && chosen !== null && chosen !== '') return Number(chosen);
-  const fallback = parseInt(userVO?.loginInfoVO?.serviceCodeList?.[0]?.lowestPrice, 10);
+  const fallback = parseInt(String(userVO?.loginInfoVO?.serviceCodeList?.[0]?.lowestPrice), 10);
   return Number.isNaN(fallback) ? undefined : fallback;
 }
 
 /** Drops the normal recommendations that are not cheaper than the chosen fares. */
-export function isPriceReduction(record: DomesticRecord, info: Rec, goList: unknown, backList: unknown, code: number | undefined): Rec {
+export function isPriceReduction(
+  record: DomesticRecord,
+  info: RecommendationPairs,
+  goList: unknown,
+  backList: unknown,
+  code: number | undefined,
+): RecommendationDrops {
   if (!info || Object.keys(info).length === 0) return {};
   if (Number(info.refSolutionIndex) === -1 || Number(info.refSolutionGroupIndex) === -1) return {};
   if (code === undefined || ![0, 1, 2, 3, 4].includes(code)) return {};
   const kind = domesticKind(record);
-  const drops: Rec = {};
+  const drops: RecommendationDrops = {};
   const recOw = lookup(goList, info, kind === 'RT1' ? REF_N : GO_N)?.fare;
   if (!recOw || recOw.price === undefined) return drops;
   if (Number(outboundFare(record)?.price) <= Number(recOw.price)) Object.assign(drops, dropped(kind === 'RT1' ? REF_N : GO_N));
@@ -114,10 +138,10 @@ export function isPriceReduction(record: DomesticRecord, info: Rec, goList: unkn
   return drops;
 }
 
-const differs = (info: Rec, [index, group]: Pair, t: unknown, e: unknown) => String(info[group]) !== String(t ?? '') || String(info[index]) !== String(e ?? '');
+const differs = (info: RecommendationPairs, [index, group]: Pair, t: unknown, e: unknown) => String(info[group]) !== String(t ?? '') || String(info[index]) !== String(e ?? '');
 
 /** Whether the outbound (or only, or combined) leg is offered a cheaper fare. */
-export function showRecommend(record: DomesticRecord, info: Rec, opts: { isPrivate: boolean; government: boolean }): boolean {
+export function showRecommend(record: DomesticRecord, info: RecommendationPairs, opts: { isPrivate: boolean; government: boolean }): boolean {
   if (opts.isPrivate || !info) return false;
   const kind = domesticKind(record);
   if (kind === 'RT' && opts.government) return false;
@@ -133,7 +157,7 @@ export function showRecommend(record: DomesticRecord, info: Rec, opts: { isPriva
 }
 
 /** Whether a separate round trip's return leg is offered a cheaper fare. */
-export function showReturnRecommend(record: DomesticRecord, info: Rec, opts: { isPrivate: boolean; government: boolean }): boolean {
+export function showReturnRecommend(record: DomesticRecord, info: RecommendationPairs, opts: { isPrivate: boolean; government: boolean }): boolean {
   if (opts.isPrivate || opts.government || !info || domesticKind(record) !== 'RT') return false;
   if (!isSet(info, RT_N) && !isSet(info, RT_GP)) return false;
   const g = returnGroupIndex(record);
@@ -142,7 +166,7 @@ export function showReturnRecommend(record: DomesticRecord, info: Rec, opts: { i
 }
 
 /** Whether a government body must first be asked, and with which order type the fare is applied. */
-export function applyOrderType(apply: Rec, current: unknown, government: boolean): { ask: boolean; orderType: unknown } {
+export function applyOrderType(apply: AppliedFares, current: unknown, government: boolean): { ask: boolean; orderType: unknown } {
   if (!government) return { ask: false, orderType: current };
   const tag = apply.owSolutionGroup?.solutionVOForAppList?.[0]?.flightTypeTag;
   return tag === '0' || tag === '4' ? { ask: true, orderType: '0' } : { ask: false, orderType: '1' };
@@ -151,8 +175,9 @@ export function applyOrderType(apply: Rec, current: unknown, government: boolean
 const withLegs = (fare: DomesticFare, legs: unknown[]): DomesticFare => ({ ...fare, flightVOForAppList: legs as DomesticFare['flightVOForAppList'] });
 
 /** The chosen-fare record after the offer is applied. */
-export function appliedRecord(record: DomesticRecord, apply: Rec, leg: 'O' | 'I' | undefined, orderType: unknown): DomesticRecord {
-  const copy = deepCopy(record) as Rec;
+export function appliedRecord(record: DomesticRecord, apply: AppliedFares, leg: 'O' | 'I' | undefined, orderType: unknown): DomesticRecord {
+  // Written field by field whatever the form, so the copy is held as an open record until it is whole again.
+  const copy: Record<string, unknown> = { ...deepCopy(record) };
   copy.orderType = orderType;
   copy.flightType = apply.flightType;
   const a = deepCopy(apply);
@@ -172,5 +197,7 @@ export function appliedRecord(record: DomesticRecord, apply: Rec, leg: 'O' | 'I'
       if (leg === 'O' && a.owSolutionGroup) copy.owSolutionGroup = a.owSolutionGroup;
       if (leg === 'I' && a.rtSolutionGroup) copy.rtSolutionGroup = a.rtSolutionGroup;
   }
-  return copy as DomesticRecord;
+  // The applied groups are the server's list entries, and the order type and trip kind come from the
+  // page: the result is the chosen-fare record again only as the order page reads it.
+  return copy as unknown as DomesticRecord;
 }

@@ -31,7 +31,7 @@ export const outboundGroupIndex = (record: DomesticRecord): number | undefined =
 
 /** The group index of a separate round trip's return leg. */
 export const returnGroupIndex = (record: DomesticRecord): number | undefined =>
-  record.flightType === 'RT' ? (record.rtSolutionGroup as { solutionGroupIndex?: number }).solutionGroupIndex : undefined;
+  record.flightType === 'RT' ? record.rtSolutionGroup.solutionGroupIndex : undefined;
 
 /** A value that is there: neither missing nor an empty record. */
 export const present = (v: unknown): boolean =>

@@ -1,5 +1,6 @@
 /** Small chosen-fare records for the order tests. */
-import type { Rec } from '@/shell/types';
+import type { ParInfoVO } from '@/travellers/travellerModel';
+import type { DomesticCabinRecord } from '@/flight/fares/fareRecords';
 import type { DomesticFare, DomesticRecord, FlightLeg } from './records';
 
 export function leg(over: Partial<FlightLeg> = {}): FlightLeg {
@@ -24,7 +25,7 @@ export function fare(over: Partial<DomesticFare> = {}, legs: FlightLeg[] = [leg(
   return { solutionIndex: 3, solutionGroupIndex: 7, price: 500, cnTax: 50, yqTax: 0, serviceFee: 20, agentServiceFee: 10, flightVOForAppList: legs, ...over };
 }
 
-export const oneWay = (f: DomesticFare = fare(), over: Rec = {}): DomesticRecord => ({
+export const oneWay = (f: DomesticFare = fare(), over: Partial<DomesticCabinRecord> = {}): DomesticRecord => ({
   orderType: 0,
   isTransfer: false,
   owSolutionGroup: { solutionGroupIndex: 7, solutionVOForAppList: [f] },
@@ -63,7 +64,8 @@ export const backLeg = (over: Partial<FlightLeg> = {}): FlightLeg =>
   });
 
 /** An adult employee on an ID card who passes every check. */
-export const employee = (over: Rec = {}): Rec => ({
+/** Fields may take shapes the traveller type does not name (an empty cost-centre record). */
+export const employee = (over: Record<string, unknown> = {}): ParInfoVO => ({
   parId: 10001,
   parName: '张伟',
   hostName: 'ZHANG/WEI',

@@ -9,22 +9,30 @@ import { $confirm } from '@/shell/dialogs';
 import { deepCopy } from '@/shell/helpers/utils';
 import { t } from '@/shell/i18n';
 import type { RootState } from '@/shell/store/types';
-import type { Rec } from '@/shell/types';
-import { patchRecommendFlightInfo, storeCabinToCheckData } from '@/flight/fares/fareRecords';
+import type { AirItemVO, AppliedFares } from './orderRecords';
+import { patchRecommendFlightInfo, storeCabinToCheckData, type RecommendFlightInfo } from '@/flight/fares/fareRecords';
 import { domesticKind, type DomesticRecord } from './records';
-import { applyOrderType, appliedRecord, isPriceReduction, ruleCode, searchRecommendFlight, showRecommend, showReturnRecommend } from './recommendation';
+import {
+  applyOrderType,
+  appliedRecord,
+  isPriceReduction,
+  ruleCode,
+  searchRecommendFlight,
+  showRecommend,
+  showReturnRecommend,
+} from './recommendation';
 
 export function useRecommendedFare() {
   const store = useStore<RootState>();
   const g = () => store.getters;
   const record = computed(() => g().getCabinToCheckData as DomesticRecord);
-  const recommendInfo = computed(() => (g().getRecommendFlightInfo ?? {}) as Rec);
+  const recommendInfo = computed(() => (g().getRecommendFlightInfo ?? {}) as RecommendFlightInfo | Record<string, never>);
   const offer = computed(() => ({ isPrivate: !!g().getFlightQueryData?.isQueryPrivate, government: g().getCorpVO?.category === '政府机关' }));
 
-  const airItemVo = ref<Rec>({});
-  const backAirItemVo = ref<Rec>({});
-  const recommendAirItemVo = ref<Rec>({});
-  const recommendFlightAirVo = ref<Rec>({});
+  const airItemVo = ref<AirItemVO>({});
+  const backAirItemVo = ref<AirItemVO>({});
+  const recommendAirItemVo = ref<AirItemVO>({});
+  const recommendFlightAirVo = ref<AppliedFares>({});
   const isShowRecommendFlight = ref(false);
   const showRecommendFlightRT = ref<'O' | 'I' | undefined>(undefined);
 
