@@ -19,9 +19,9 @@ import {
 } from './intlOrder';
 import { leg } from './testFares';
 
-const CN = { COUNTRY_CODE_ABBR: 'CN', COUNTRY_NAME_CN: '中国', COUNTRY_NAME_EN: 'China' };
+const CN = { COUNTRY_CODE_ABBR: 'CN', COUNTRY_NAME_CN: '中国', COUNTRY_NAME_EN: 'China' } as CountryRow;
 
-beforeAll(() => setReferenceTablesForTest({ countries: [CN as CountryRow, { COUNTRY_CODE_ABBR: 'HK', COUNTRY_NAME_CN: '中国香港', COUNTRY_NAME_EN: 'Hong Kong' } as CountryRow] }));
+beforeAll(() => setReferenceTablesForTest({ countries: [CN, { COUNTRY_CODE_ABBR: 'HK', COUNTRY_NAME_CN: '中国香港', COUNTRY_NAME_EN: 'Hong Kong' } as CountryRow] }));
 afterAll(() => setReferenceTablesForTest(null));
 
 const od = (...flights: Rec[]) => ({ flights });

@@ -157,7 +157,7 @@ export function repeatTravellers(passengers: readonly ParInfoVO[]): { tempBookIn
   const tempBookInfo: TempBookInfo = {};
   for (const p of passengers) if (isTemporary(p)) tempBookInfo[String(p.hostName ?? '')] = certNumbers(p);
   const ids = passengers.filter(isEmployee).map((p) => p.parId);
-  return { tempBookInfo, parID: ids.length === 0 ? undefined : ids.length === 1 ? ids[0] : ids.join(',') };
+  return { tempBookInfo, parID: ids.length === 0 ? undefined : ids.length === 1 ? (ids[0] ?? undefined) : ids.join(',') };
 }
 
 /** One trip of a repeat-check item; each field only when the flight has it. */

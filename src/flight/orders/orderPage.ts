@@ -12,6 +12,7 @@ import { loadReferenceTables } from '@/shell/refdata';
 import type { ParInfoVO } from '@/travellers/travellerModel';
 import type { JourneyFields, QueryRuleRequest } from '@/flight/fares/fareRecords';
 import type { ParInfoByIdRow, ServiceCodeVO } from './orderRecords';
+import type { AirMemCardVOAPP } from '@/travellers/travellerRecords';
 import type { BookingDeps } from './domesticBooking';
 import { deepCopy } from '@/shell/helpers/utils';
 import { correctCertificate } from './passengerRequest';
@@ -97,7 +98,7 @@ export function fetchMemberCards(travellers: readonly ParInfoVO[], current: () =
         .filter((p) => Number(p.parId) > 0)
         .forEach((p, k) => {
           const row = found[k];
-          if (row) p.airMemCardVOAPPs = row.parMemCardVOs;
+          if (row) p.airMemCardVOAPPs = row.parMemCardVOs as AirMemCardVOAPP[] | undefined;
         });
     })
     .catch((e: { messageDescription?: unknown } | null) => $toast(e?.messageDescription));

@@ -172,7 +172,7 @@ export function domesticPsgCert(p: ParInfoVO): PsgCertVO {
     cert.certCountryInfo = domesticCountry(record.supplier);
     cert.expireDate = record.expiryDate;
     const birth = has(record.birthDate) ? record.birthDate : epochOf(dayText(p.birthday));
-    if (birth !== undefined) cert.birthDate = birth;
+    if (birth !== undefined && birth !== null) cert.birthDate = birth;
     cert.gender = p.gender;
   } else {
     const birth = dayText(p.birthday) ?? (type === '1' ? idCardBirthday(p.certno) ?? undefined : undefined);
