@@ -61,6 +61,18 @@ const legLooks = (page: Page, pageName: string): Promise<LegLook[]> =>
     }),
   pageName);
 
+/** The legs' looks once two reads a frame apart agree (a row or a picture may still be settling). */
+async function stableLooks(page: Page, pageName: string): Promise<LegLook[]> {
+  let last = '';
+  for (let i = 0; i < 50; i += 1) {
+    const now = JSON.stringify(await legLooks(page, pageName));
+    if (now === last) return JSON.parse(now) as LegLook[];
+    last = now;
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  }
+  throw new Error('the flight heads kept moving');
+}
+
 /** A head of the shown page holds: figures whole, name apart from number, times kept in place by a long airport name. */
 async function headHolds(page: Page, pageName: string, lang: string): Promise<void> {
   await settled(page);
@@ -68,7 +80,7 @@ async function headHolds(page: Page, pageName: string, lang: string): Promise<vo
   expect(await page.locator(heads).count()).toBeGreaterThan(0);
   expect(await brokenFigures(page, heads)).toEqual([]);
   expect(await unnamedControls(page, `[data-page="${pageName}"]`, lang)).toEqual([]);
-  const before = await legLooks(page, pageName);
+  const before = await stableLooks(page, pageName);
   for (const leg of before) expect(leg.flightGap).toBeGreaterThanOrEqual(3);
   // The Part's text stays one text: name, code and number.
   expect(await page.locator(`[data-page="${pageName}"] [data-test="head-flight"]`).first().textContent()).toMatch(/^\S.*\S[A-Z0-9]{2}\d+$/);
@@ -76,7 +88,7 @@ async function headHolds(page: Page, pageName: string, lang: string): Promise<vo
     const place = document.querySelector(`[data-page="${p}"] [data-test="dep-airport"]`)!;
     place.textContent = 'Beijing Daxing International Airport Terminal 3 北京大兴国际机场T3';
   }, pageName);
-  const after = await legLooks(page, pageName);
+  const after = await stableLooks(page, pageName);
   expect(after[0].depTime).toBe(before[0].depTime);
   expect(after[0].arrTime).toBe(before[0].arrTime);
   expect(await brokenFigures(page, heads)).toEqual([]);
