@@ -1,8 +1,7 @@
-import type { Store } from 'vuex';
-import type { RootState } from './shell/store/types';
+import type { AppStore } from './shell/store/typed';
 
 declare module 'vue' {
   interface ComponentCustomProperties {
-    $store: Store<RootState>;
+    $store: AppStore;
   }
 }

@@ -80,7 +80,7 @@ describe('ticket query action', () => {
     answers[0]({ trainVOList: [day('G5', '06:00')], trainTypeList: ['0'] });
     expect(await second).toBe('done');
     expect(await first).toBe('superseded');
-    expect(store.getters.getTrainVOList.map((t: { trainCode: string }) => t.trainCode)).toEqual(['G2', 'G9']);
+    expect(store.getters.getTrainVOList.map((t) => t.trainCode)).toEqual(['G2', 'G9']);
     expect(store.getters.getTrainQueryFiter[1].options.map((o: { value: string }) => o.value)).toEqual(['GC', 'D']);
   });
 

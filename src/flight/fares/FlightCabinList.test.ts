@@ -1,3 +1,4 @@
+import type { FlightQueryData } from '@/shell/store/modules/flight';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { createAppStore, type AppStore } from '@/shell/store';
@@ -20,7 +21,7 @@ const fare = (solutionIndex: number, price: number, types?: string[]): Rec => ({
 
 beforeEach(() => {
   store = createAppStore({ log: false });
-  store.commit('saveFlightQueryData', { queryType: 0, departureCityName: '北京', arrivalCityName: '上海' });
+  store.commit('saveFlightQueryData', { queryType: 0, departureCityName: '北京', arrivalCityName: '上海' } as FlightQueryData);
   store.commit('saveSelFlightVO', { flightType: 'OW', solutionGroupIndex: 3, aeroluxFlyingProductTypeList: ['A', 'C'], solutionVOForAppList: [fare(0, 500)] });
   vi.mocked(api.queryCabin).mockResolvedValue({ solutionVOForAppList: [fare(0, 500), fare(1, 600, ['A']), fare(2, 700, ['A', 'C'])] });
   vi.mocked(api.getAeroluxFlyingPrice).mockImplementation(async (body: Rec) => [{ productName: `variant of ${body.requestObject.solutionIndex}`, ticketPrice: 900 }]);

@@ -1,3 +1,4 @@
+import type { FlightQueryData } from '@/shell/store/modules/flight';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { createAppStore, type AppStore } from '@/shell/store';
@@ -14,7 +15,7 @@ const fare = (solutionIndex: number, price: number, tag: string) => ({ solutionI
 
 beforeEach(() => {
   store = createAppStore({ log: false });
-  store.commit('saveFlightQueryData', { queryType: 1, departureCityName: '北京', arrivalCityName: '广州' });
+  store.commit('saveFlightQueryData', { queryType: 1, departureCityName: '北京', arrivalCityName: '广州' } as FlightQueryData);
   store.commit('updateCorpVo', { corpCode: 'ZQ', category: '政府机关' });
   // Both recommended fares are the group's own fares at one price: the tie keeps the government one.
   store.commit('saveRtFlightVO', {

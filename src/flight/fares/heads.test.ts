@@ -1,3 +1,4 @@
+import type { CabinToCheckData } from './fareRecords';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { createAppStore, type AppStore } from '@/shell/store';
@@ -169,7 +170,7 @@ describe('international heads', () => {
 
 describe('fee line component', () => {
   it('shows amounts per traveller, the government mark, and reports amounts', () => {
-    store.commit('saveCabinToCheckData', { orderType: '1', flightType: 'OW', owSolutionGroup: {}, rtSolutionGroup: {}, isTransfer: false });
+    store.commit('saveCabinToCheckData', { orderType: '1', flightType: 'OW', owSolutionGroup: {}, rtSolutionGroup: {}, isTransfer: false } as unknown as CabinToCheckData);
     const w = mount(OrderFeeHead, {
       props: { flightVO: { price: 500, cnTax: 50, yqTax: 0, serviceFee: 20, agentServiceFee: 0, flightTypeTag: '0' } },
       global: { plugins: [store, createAppI18n()] },

@@ -1,3 +1,4 @@
+import type { Rec } from '../types';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { startApp, type Started } from '../startup';
@@ -179,7 +180,7 @@ describe('other entries', () => {
     jsMethod.setJourneyVo({ journeyVO: { journeyNo: 'J9' } });
     jsMethod.setCityInfo('{"cityCode":"SHA","name":"上海","enName":"Shanghai"}');
     expect(store.state.order.journeyMap).toEqual({ journeyVO: { journeyNo: 'J9' } });
-    expect(store.state.nHotel.hotelCityName.cityCode).toBe('SHA');
+    expect((store.state.nHotel.hotelCityName as Rec).cityCode).toBe('SHA');
   });
 
   it('clearH5StoreData runs the reset', () => {

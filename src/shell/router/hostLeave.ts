@@ -7,9 +7,10 @@
 import { sendGoHome, sendLeaveJourney, sendLeavePassenger } from '../host/bridge';
 import { appStore, hasStoreInstance } from '../store/instance';
 import { resetStoreData } from '../store/reset';
+import { commitAll, type CommitEntry } from '../store/typed';
 
 /** What leaving the traveller page empties: the company chosen and the travellers. */
-export const LEAVE_PASSENGER_COMMITS: ReadonlyArray<readonly [string, unknown]> = [
+export const LEAVE_PASSENGER_COMMITS: readonly CommitEntry[] = [
   ['updateCorpVo', {}],
   ['updateLastestPsg', []],
   ['updateConstPsg', []],
@@ -28,7 +29,7 @@ export function leaveToHost(fromName: unknown): HostLeave {
   if (!hasStoreInstance()) return 'none';
   const store = appStore();
   if (fromName === 'Passenger') {
-    for (const [type, payload] of LEAVE_PASSENGER_COMMITS) store.commit(type, payload);
+    commitAll(store, LEAVE_PASSENGER_COMMITS);
     return sendLeavePassenger() ? 'passenger' : 'none';
   }
   const journeyNo = store.getters.getJourneyNo as unknown;

@@ -1,4 +1,4 @@
-import { createStore, type Store } from 'vuex';
+import { createStore } from 'vuex';
 import type { RootState } from './types';
 import network from './modules/network';
 import costCenter from './modules/costCenter';
@@ -11,6 +11,7 @@ import flight from './modules/flight';
 import flightCheckOrder from './modules/flightCheckOrder';
 import { changeLog, changeLogEnabled } from './logger';
 import { setStoreInstance } from './instance';
+import type { AppStore } from './typed';
 
 export interface StoreOptions {
   log?: boolean;
@@ -22,7 +23,7 @@ export interface StoreOptions {
  * mutation and action names form one name space and a mutation defined by
  * two modules runs both handlers in module order.
  */
-export function createAppStore(options: StoreOptions = {}): Store<RootState> {
+export function createAppStore(options: StoreOptions = {}): AppStore {
   const log = options.log ?? changeLogEnabled();
   const store = createStore<RootState>({
     // Strict mode's deep watcher is too slow for large lists in production.
@@ -30,8 +31,10 @@ export function createAppStore(options: StoreOptions = {}): Store<RootState> {
     modules: { network, costCenter, nHotel, hybrid, passenger, order, train, flight, flightCheckOrder },
     plugins: log ? [changeLog<RootState>()] : [],
   });
-  setStoreInstance(store);
-  return store;
+  // The typed view of the same store: the names and payloads come from the modules' own maps.
+  const typed = store as unknown as AppStore;
+  setStoreInstance(typed);
+  return typed;
 }
 
-export type AppStore = Store<RootState>;
+export type { AppStore } from './typed';

@@ -1,5 +1,4 @@
-import type { Store } from 'vuex';
-import type { RootState } from './types';
+import { byName, type AppStore } from './typed';
 import { linkStore, type StoreLink } from '../host/storeLink';
 import { abandonWaiting } from './modules/network';
 
@@ -8,26 +7,26 @@ import { abandonWaiting } from './modules/network';
  * host's entries, the leave to the host) reaches the store through here; the
  * host bridge and the request road get only the link handed to them.
  */
-let current: Store<RootState> | null = null;
+let current: AppStore | null = null;
 
 /** What the host bridge and the request road may do with this store. */
-function linkOf(store: Store<RootState>): StoreLink {
+function linkOf(store: AppStore): StoreLink {
   return {
     appName: () => store.state.hybrid.appName,
     hasAction: (name) => hasAction(store, name),
-    dispatch: (name) => store.dispatch(name),
+    dispatch: (name) => byName(store).dispatch(name),
     abandonWaiting: () => {
       abandonWaiting(store.state.network);
     },
   };
 }
 
-export function setStoreInstance(store: Store<RootState> | null): void {
+export function setStoreInstance(store: AppStore | null): void {
   current = store;
   linkStore(store && linkOf(store));
 }
 
-export function appStore(): Store<RootState> {
+export function appStore(): AppStore {
   if (!current) throw new Error('store is not created yet');
   return current;
 }
@@ -37,7 +36,7 @@ export function hasStoreInstance(): boolean {
 }
 
 /** Whether the store has an action of that name (the store library offers no public way to ask). */
-export function hasAction(store: Store<RootState>, name: string): boolean {
+export function hasAction(store: AppStore, name: string): boolean {
   const actions = (store as unknown as { _actions?: Record<string, unknown> })._actions;
   return !!actions && Object.prototype.hasOwnProperty.call(actions, name);
 }

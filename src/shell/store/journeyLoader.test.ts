@@ -257,7 +257,7 @@ describe('journey loader', () => {
       expect(order().travelPolicy).toEqual({ travelPolicyId: 7 });
       expect(order().lastestPsg.map((p) => [p.parName, p.travelProxy.travelPolicyId])).toEqual([['张伟', 7]]);
       expect(order().corpVO.corpCode).toBe('ZQTEST');
-      expect(store.state.nHotel.hotelCityName.name).toBe('成都');
+      expect((store.state.nHotel.hotelCityName as Rec).name).toBe('成都');
     });
 
     it('a failed employees request leaves the chosen travellers, the temporary one included', async () => {

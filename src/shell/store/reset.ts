@@ -1,6 +1,5 @@
-import type { Store } from 'vuex';
-import type { RootState } from './types';
 import { appStore } from './instance';
+import { byName, type AppStore, type CommitEntry } from './typed';
 
 /**
  * The store reset at the end of a flow. Empties the booking values in a fixed
@@ -8,7 +7,7 @@ import { appStore } from './instance';
  * commits also drop the booking contact and the guarantee card, so neither
  * outlives the flow.
  */
-export const RESET_COMMITS: ReadonlyArray<readonly [string, unknown?]> = [
+export const RESET_COMMITS: readonly CommitEntry[] = [
   ['cashBindingCostCenter', {}],
   ['cashSelectCostCenter', {}],
   ['resetSelectCostCenterType', 0],
@@ -32,9 +31,9 @@ export const RESET_COMMITS: ReadonlyArray<readonly [string, unknown?]> = [
   ['saveHotelGuaranteeInfo', {}],
 ];
 
-export function resetStoreData(store: Store<RootState> = appStore()): void {
+export function resetStoreData(store: AppStore = appStore()): void {
   for (const [name, payload] of RESET_COMMITS) {
     // Each commit gets a fresh empty value, never one shared with another field.
-    store.commit(name, payload === undefined ? undefined : structuredClone(payload));
+    byName(store).commit(name, payload === undefined ? undefined : structuredClone(payload));
   }
 }

@@ -1,3 +1,4 @@
+import type { InsuresInfo } from './modules/flightCheckOrder';
 import { describe, expect, it, vi } from 'vitest';
 import { createAppStore } from './index';
 import { resetStoreData, RESET_COMMITS } from './reset';
@@ -37,7 +38,7 @@ describe('store assembly', () => {
     const store = fresh();
     store.commit('updateLastestPsg', [{ parId: 1, inHostName: 'A' }, { parId: 2 }, { parId: 3, inHostName: null }]);
     expect(store.state.order.lastestPsg.map((p) => p.inHostName)).toEqual(['A', '', '']);
-    store.commit('updateLastestPsg', undefined);
+    store.commit('updateLastestPsg', undefined as unknown as []);
     expect(store.state.order.lastestPsg).toBeUndefined();
   });
 
@@ -51,8 +52,8 @@ describe('store assembly', () => {
 
   it('updateSavedInsure replaces only the saved field; resetSelectCostCenterType ignores its payload', () => {
     const store = fresh();
-    store.commit('updateInsuresInfo', { insureConfig: { a: 1 }, insureList: [1], selected: [2], saved: {} });
-    store.commit('updateSavedInsure', { b: 2 });
+    store.commit('updateInsuresInfo', { insureConfig: { a: 1 }, insureList: [1], selected: [2], saved: {} } as unknown as InsuresInfo);
+    store.commit('updateSavedInsure', { b: 2 } as unknown as NonNullable<InsuresInfo['saved']>);
     expect(store.state.flightCheckOrder.insuresInfo).toEqual({ insureConfig: { a: 1 }, insureList: [1], selected: [2], saved: { b: 2 } });
     expect(store.getters.getSavedInsure).toEqual({ b: 2 });
     store.commit('cashSelectCostCenterType', 1);

@@ -1,3 +1,4 @@
+import type { FlightQueryData } from '@/shell/store/modules/flight';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { defineComponent, h } from 'vue';
@@ -27,7 +28,7 @@ beforeEach(() => {
   vi.setSystemTime(new Date(2027, 2, 15, 9, 0));
   $toast.mockClear();
   store = createAppStore({ log: false });
-  store.commit('saveFlightQueryData', { queryType: 0 });
+  store.commit('saveFlightQueryData', { queryType: 0 } as FlightQueryData);
   store.commit('saveFlightQuery', { departureDate: '2027-03-20', flightType: 1 });
 });
 afterEach(() => {
@@ -78,7 +79,7 @@ describe('domestic date strip', () => {
   });
 
   it('return list with fares of its own: the outbound day is refused with the toast, the next day accepted', async () => {
-    store.commit('saveFlightQueryData', { queryType: 1 });
+    store.commit('saveFlightQueryData', { queryType: 1 } as FlightQueryData);
     const w = mountStrip(FlightSelectDate, { selDate: '2027-03-21', isRTFlight: false });
     await click('[data-test="date-prev"]');
     expect($toast).toHaveBeenCalledWith('返程时间不能小于去程时间');
@@ -93,7 +94,7 @@ describe('domestic date strip', () => {
   });
 
   it('return list with combined fares: all three controls do nothing', async () => {
-    store.commit('saveFlightQueryData', { queryType: 1 });
+    store.commit('saveFlightQueryData', { queryType: 1 } as FlightQueryData);
     const w = mountStrip(FlightSelectDate, { selDate: '2027-03-21', isRTFlight: true });
     for (const sel of ['[data-test="date-prev"]', '[data-test="date-next"]', '[data-test="date-label"]']) await click(sel);
     expect(w.emitted('selDateNow')).toBeUndefined();

@@ -14,6 +14,8 @@ export interface FlightQueryData {
   queryType: number;
   hasInterCity: boolean;
   isQueryPrivate: boolean;
+  departureCityName?: string;
+  arrivalCityName?: string;
   [key: string]: unknown;
 }
 
@@ -50,7 +52,7 @@ export const emptyFlightCity = (): FlightCityState => ({
 });
 
 /** Each field with its getter and mutation name. */
-const FIELDS: Array<[keyof FlightState, string, string]> = [
+const FIELDS = [
   ['flightQuery', 'getFlightQuery', 'saveFlightQuery'],
   ['flightCity', 'getFlightCity', 'saveFlightCity'],
   ['flightQueryData', 'getFlightQueryData', 'saveFlightQueryData'],
@@ -70,7 +72,13 @@ const FIELDS: Array<[keyof FlightState, string, string]> = [
   ['selectPsgVO', 'getSelectPsgVOInfo', 'saveSelectPsgVOInfo'],
   ['currentSelectPsgIndex', 'getCurrentSelectPsgIndex', 'saveCurrentSelectPsgIndex'],
   ['arrivalTime', 'getArrivalTime', 'saveArrivalTime'],
-];
+] as const satisfies ReadonlyArray<readonly [keyof FlightState, `get${string}`, `save${string}`]>;
+
+type Field = (typeof FIELDS)[number];
+export type FlightGetters = { [F in Field as F[1]]: FlightState[F[0]] };
+export type FlightMutations = { [F in Field as F[2]]: FlightState[F[0]] } & {
+  patchRecommendFlightInfo: RecommendFlightInfo;
+};
 
 const getters: GetterTree<FlightState, unknown> = {};
 const mutations: MutationTree<FlightState> = {};
@@ -81,7 +89,7 @@ for (const [field, getter, mutation] of FIELDS) {
   };
 }
 /** Writes fields into the stored recommendation itself, keeping every holder of it in step. */
-mutations.patchRecommendFlightInfo = (s, fields: Rec) => {
+mutations.patchRecommendFlightInfo = (s, fields: RecommendFlightInfo) => {
   Object.assign(s.recommendFlightInfo, fields);
 };
 

@@ -1,24 +1,31 @@
-import type { Module } from 'vuex';
+import type { GetterTree, Module, MutationTree } from 'vuex';
 import { APP_NAME_NONE } from '../../host/constants';
+import type { PayloadsOf, ResultsOf } from '../typed';
 
 export interface HybridState {
   appName: string;
   orderType: string;
 }
 
+const getters = {
+  getOrderType: (s) => s.orderType,
+} satisfies GetterTree<HybridState, unknown>;
+export type HybridGetters = ResultsOf<typeof getters>;
+
+const mutations = {
+  setEnvironment(s, name: string) {
+    s.appName = name;
+  },
+  setOrderType(s, type: string) {
+    s.orderType = type;
+  },
+} satisfies MutationTree<HybridState>;
+export type HybridMutations = PayloadsOf<typeof mutations>;
+
 const hybrid: Module<HybridState, unknown> = {
   state: () => ({ appName: APP_NAME_NONE, orderType: '' }),
-  getters: {
-    getOrderType: (s) => s.orderType,
-  },
-  mutations: {
-    setEnvironment(s, name: string) {
-      s.appName = name;
-    },
-    setOrderType(s, type: string) {
-      s.orderType = type;
-    },
-  },
+  getters,
+  mutations,
 };
 
 export default hybrid;

@@ -5,6 +5,8 @@ import type { CostCenterState } from './costCenter';
 import { hotelSource, needsGuarantee } from '../hotelGuarantee';
 import { buildGuests, buildOrderRequest } from '../productRules';
 import type { HotelBookingSources } from '../hotelOrderRequest';
+import type { PayloadsOf, ResultsOf } from '../typed';
+import type { RootState } from '../types';
 
 /**
  * What the hotel pages hand to each other: the city or train station picked,
@@ -12,7 +14,8 @@ import type { HotelBookingSources } from '../hotelOrderRequest';
  * room and rate plan, the occupants, the arrival times and the guarantee card.
  */
 export interface NHotelState {
-  hotelCityName: Rec;
+  /** The city or station picked; the train query empties it with '' before it opens the picker. */
+  hotelCityName: Rec | '';
   locationInfo: Rec;
   refreshFlag: boolean;
   hotelListVO: Rec;
@@ -117,7 +120,7 @@ function bookingSources(s: NHotelState, root: RootSlice): HotelBookingSources {
 }
 
 /** Getters that return one field, by getter name. */
-const FIELD_GETTERS: Record<string, keyof NHotelState> = {
+const FIELD_GETTERS = {
   getHotelCityName: 'hotelCityName',
   getLocationInfo: 'locationInfo',
   getRefreshFlag: 'refreshFlag',
@@ -141,10 +144,10 @@ const FIELD_GETTERS: Record<string, keyof NHotelState> = {
   getEntryJudgmentState: 'entryJudgmentState',
   getRecruitScrollY: 'recruitScrollY',
   getHotelPageNo: 'hotelPageNo',
-};
+} as const satisfies Record<string, keyof NHotelState>;
 
 /** Mutations that replace one field with the payload, by mutation name. */
-const FIELD_MUTATIONS: Record<string, keyof NHotelState> = {
+const FIELD_MUTATIONS = {
   saveHotelCityName: 'hotelCityName',
   saveLocationInfo: 'locationInfo',
   saveRefreshFlag: 'refreshFlag',
@@ -172,10 +175,14 @@ const FIELD_MUTATIONS: Record<string, keyof NHotelState> = {
   saveEntryJudgmentState: 'entryJudgmentState',
   updateRecruitScrollY: 'recruitScrollY',
   saveHotelPageNo: 'hotelPageNo',
-};
+} as const satisfies Record<string, keyof NHotelState>;
 
-const getters: GetterTree<NHotelState, any> = {
-  ...Object.fromEntries(Object.entries(FIELD_GETTERS).map(([name, field]) => [name, (s: NHotelState) => s[field]])),
+const fieldGetters = Object.fromEntries(
+  Object.entries(FIELD_GETTERS).map(([name, field]) => [name, (s: NHotelState) => s[field]]),
+) as { [G in keyof typeof FIELD_GETTERS]: (s: NHotelState) => NHotelState[(typeof FIELD_GETTERS)[G]] };
+
+const getters = {
+  ...fieldGetters,
   getIsHongKongOrMacau: (s) => {
     const name = rec(s.hotelCityName).name;
     return name === '中国香港' || name === '中国澳门';
@@ -184,17 +191,20 @@ const getters: GetterTree<NHotelState, any> = {
   // A getter is cached until one of the values it read changes, so the booking
   // page gets the same record (with the fields it added) on every read.
   getOrderRequestVO: (s, _g, root: RootSlice) => buildOrderRequest(bookingSources(s, root)),
-};
+} satisfies GetterTree<NHotelState, RootSlice>;
+export type NHotelGetters = ResultsOf<typeof getters>;
 
-const mutations: MutationTree<NHotelState> = {
-  ...Object.fromEntries(
-    Object.entries(FIELD_MUTATIONS).map(([name, field]) => [
-      name,
-      (s: NHotelState, v: unknown) => {
-        (s as unknown as Record<string, unknown>)[field] = v;
-      },
-    ]),
-  ),
+const fieldMutations = Object.fromEntries(
+  Object.entries(FIELD_MUTATIONS).map(([name, field]) => [
+    name,
+    (s: NHotelState, v: unknown) => {
+      (s as unknown as Record<string, unknown>)[field] = v;
+    },
+  ]),
+) as { [M in keyof typeof FIELD_MUTATIONS]: (s: NHotelState, v: NHotelState[(typeof FIELD_MUTATIONS)[M]]) => void };
+
+const mutations = {
+  ...fieldMutations,
   saveChooseKeyWord(s, v: Rec) {
     s.chooseKeyWord = v;
     const keyword = isRec(v) ? v.keyword : undefined;
@@ -224,9 +234,10 @@ const mutations: MutationTree<NHotelState> = {
       arrivalTimes: list,
     });
   },
-};
+} satisfies MutationTree<NHotelState>;
+export type NHotelMutations = PayloadsOf<typeof mutations>;
 
-const nHotel: Module<NHotelState, any> = {
+const nHotel: Module<NHotelState, RootState> = {
   state: nHotelInitialState,
   getters,
   mutations,

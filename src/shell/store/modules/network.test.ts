@@ -1,3 +1,4 @@
+import { byName } from '../typed';
 import { isProxy, isReactive, reactive } from 'vue';
 import { describe, expect, it } from 'vitest';
 import { createAppStore } from '../index';
@@ -33,8 +34,8 @@ describe('network answer slots', () => {
     });
     const store = createAppStore({ log: false });
     for (const s of NETWORK_SLOTS) {
-      store.commit(s.mutation, { messageCode: 1, slot: s.slot });
-      expect(store.getters[s.getter]).toEqual({ messageCode: 1, slot: s.slot });
+      byName(store).commit(s.mutation, { messageCode: 1, slot: s.slot });
+      expect(byName(store).getters[s.getter]).toEqual({ messageCode: 1, slot: s.slot });
     }
   });
 

@@ -8,8 +8,8 @@
  */
 import { markRaw, toRaw } from 'vue';
 import type { ActionContext, Commit, Module } from 'vuex';
-import { ENDPOINTS, slotKeys } from '../../request/endpoints';
-import { responseActionName } from '../../request/actionName';
+import { ENDPOINTS, slotKeys, type EndpointKey, type EndpointTable } from '../../request/endpoints';
+import { responseActionName, type ResponseActionName } from '../../request/actionName';
 import { ANSWER_TIMEOUT_MS, abandonedFailure, noAnswerFailure } from '../../request/failures';
 
 export {
@@ -24,6 +24,18 @@ export {
 } from '../../request/failures';
 
 export type NetworkState = Record<string, unknown>;
+
+type SlotKey = { [K in EndpointKey]: EndpointTable[K] extends { slot: false } ? never : K }[EndpointKey];
+type Stem<A> = A extends `commit${infer N}` ? N : never;
+/** "QueryRule" for the slot of app/flight/queryRule.json, and so on for every slot of the table. */
+type SlotStem = Stem<ResponseActionName<EndpointTable[SlotKey]['path']>>;
+
+/** Each slot's getter: the last answer that came, as it came (null before any). */
+export type NetworkGetters = { [N in SlotStem as `get${N}`]: unknown };
+/** Each slot's mutation: stores an answer (or null). */
+export type NetworkMutations = { [N in SlotStem as `save${N}`]: unknown };
+/** Each slot's answer action: with an answer, hands it over; without, waits for the next one. */
+export type NetworkActions = { [N in SlotStem as `commit${N}`]: (answer?: unknown) => Promise<unknown> };
 
 export interface SlotNames {
   action: string;

@@ -1,6 +1,7 @@
-import type { Module } from 'vuex';
+import type { ActionTree, GetterTree, Module, MutationTree } from 'vuex';
 import type { Rec } from '../../types';
 import { queryJourneyDetailAction } from '../journeyLoader';
+import type { ActionsOf, PayloadsOf, ResultsOf } from '../typed';
 
 export interface OrderState {
   journeyMap: Rec;
@@ -58,68 +59,77 @@ export const orderInitialState = (): OrderState => ({
   travelPolicy: {},
 });
 
+const getters = {
+  getJourneyMap: (s) => s.journeyMap,
+  getJourneyNo: (s) => s.journeyNo,
+  getCorpVO: (s) => s.corpVO,
+  getCorpConfigVO: (s) => s.corpConfigVO,
+  getCorpPrefConfig: (s) => s.corpPrefConfig,
+  getServiceConfig: (s) => s.serviceConfig,
+  getUserVO: (s) => s.userVO,
+  selectedPsg: (s) => s.lastestPsg,
+  allConstPsg: (s) => s.constPsg,
+  allTempPsg: (s) => s.tempPsg,
+} satisfies GetterTree<OrderState, unknown>;
+export type OrderGetters = ResultsOf<typeof getters>;
+
+const mutations = {
+  updateJourneyMap(s, v: Rec) {
+    s.journeyMap = v;
+  },
+  updateJourneyNo(s, v: string) {
+    s.journeyNo = v;
+  },
+  updateCorpVo(s, v: Rec) {
+    s.corpVO = v;
+  },
+  updateCorpConfigVO(s, v: Rec) {
+    s.corpConfigVO = v;
+    setLoginInfoField(s, 'corpConfigVO', v);
+  },
+  updateCorpPrefConfig(s, v: Rec) {
+    s.corpPrefConfig = v;
+  },
+  updateServiceConfig(s, v: Rec | Rec[]) {
+    s.serviceConfig = v;
+    setLoginInfoField(s, 'serviceCodeList', v);
+  },
+  updateUserVO(s, v: Rec) {
+    s.userVO = v;
+  },
+  updateLastestPsg(s, list: Rec[]) {
+    if (Array.isArray(list)) {
+      for (const p of list) {
+        if (p && typeof p === 'object' && !p.inHostName) p.inHostName = '';
+      }
+    }
+    s.lastestPsg = list;
+  },
+  updateConstPsg(s, list: Rec[]) {
+    s.constPsg = list;
+  },
+  updateTempPsg(s, list: Rec[]) {
+    s.tempPsg = list;
+  },
+  updateTravelPolicy(s, v: Rec) {
+    s.travelPolicy = v;
+  },
+  updateCostCenterDataToPsg(s, set: CostCenterSet) {
+    const v = set ?? {};
+    for (const p of s.lastestPsg ?? []) applyCostCenterSet(p, v);
+    for (const p of s.constPsg ?? []) applyCostCenterSet(p, v);
+  },
+} satisfies MutationTree<OrderState>;
+export type OrderMutations = PayloadsOf<typeof mutations>;
+
+const actions = { queryJourneyDetailAction } satisfies ActionTree<OrderState, unknown>;
+export type OrderActions = ActionsOf<typeof actions>;
+
 const order: Module<OrderState, unknown> = {
   state: orderInitialState,
-  getters: {
-    getJourneyMap: (s) => s.journeyMap,
-    getJourneyNo: (s) => s.journeyNo,
-    getCorpVO: (s) => s.corpVO,
-    getCorpConfigVO: (s) => s.corpConfigVO,
-    getCorpPrefConfig: (s) => s.corpPrefConfig,
-    getServiceConfig: (s) => s.serviceConfig,
-    getUserVO: (s) => s.userVO,
-    selectedPsg: (s) => s.lastestPsg,
-    allConstPsg: (s) => s.constPsg,
-    allTempPsg: (s) => s.tempPsg,
-  },
-  mutations: {
-    updateJourneyMap(s, v: Rec) {
-      s.journeyMap = v;
-    },
-    updateJourneyNo(s, v: string) {
-      s.journeyNo = v;
-    },
-    updateCorpVo(s, v: Rec) {
-      s.corpVO = v;
-    },
-    updateCorpConfigVO(s, v: Rec) {
-      s.corpConfigVO = v;
-      setLoginInfoField(s, 'corpConfigVO', v);
-    },
-    updateCorpPrefConfig(s, v: Rec) {
-      s.corpPrefConfig = v;
-    },
-    updateServiceConfig(s, v: Rec | Rec[]) {
-      s.serviceConfig = v;
-      setLoginInfoField(s, 'serviceCodeList', v);
-    },
-    updateUserVO(s, v: Rec) {
-      s.userVO = v;
-    },
-    updateLastestPsg(s, list: Rec[]) {
-      if (Array.isArray(list)) {
-        for (const p of list) {
-          if (p && typeof p === 'object' && !p.inHostName) p.inHostName = '';
-        }
-      }
-      s.lastestPsg = list;
-    },
-    updateConstPsg(s, list: Rec[]) {
-      s.constPsg = list;
-    },
-    updateTempPsg(s, list: Rec[]) {
-      s.tempPsg = list;
-    },
-    updateTravelPolicy(s, v: Rec) {
-      s.travelPolicy = v;
-    },
-    updateCostCenterDataToPsg(s, set: CostCenterSet) {
-      const v = set ?? {};
-      for (const p of s.lastestPsg ?? []) applyCostCenterSet(p, v);
-      for (const p of s.constPsg ?? []) applyCostCenterSet(p, v);
-    },
-  },
-  actions: { queryJourneyDetailAction },
+  getters,
+  mutations,
+  actions,
 };
 
 export default order;
