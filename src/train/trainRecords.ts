@@ -48,7 +48,7 @@ export interface TrainSeatVO {
   price?: number | string;
   /** Tickets left; the class has tickets when this, read as a number, is above 0. */
   leftNumber?: number | string;
-  /** "1": the class breaks the travel policy; any other value conforms. */
+  /** "1": the class breaks the travel policy; every other value conforms. */
   contrpolicy?: string;
   /** The server's index of the class, sent back in the order. */
   seatIndex?: number | string;
