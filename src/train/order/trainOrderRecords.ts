@@ -183,7 +183,7 @@ export interface ApprovalFormPageRequest {
 
 /** The approval check request (`ApprovalControlValidateVO`, `approvalItemCheckUrl`). */
 export interface ApprovalControlValidateVO {
-  /** The approval number before any "(". */
+  /** The approval number up to its first "(". */
   approvalBasicInfoId: string;
   parVOList: Array<{ parId: number | null | undefined; chngName: string | undefined; enggName: string | undefined }>;
   psgNameList: Array<{ chngName: string | undefined }>;
