@@ -170,8 +170,7 @@ export type BuiltOrder = { request: TrainOrderRequestVO } | { invalidCertOf: str
 /** The train order request, or why none can be sent. */
 export function buildTrainOrder(o: OrderInput): BuiltOrder {
   if (o.travellers.length === 0) return { empty: true };
-  const loginInfo = o.userVO.loginInfoVO ?? {};
-  const policyTraveller: TrainPassenger | undefined = o.chosen.find(hasParId) ?? loginInfo.parInfoVOForApp;
+  const policyTraveller: TrainPassenger | undefined = o.chosen.find(hasParId) ?? o.userVO.loginInfoVO?.parInfoVOForApp;
 
   const lastEmployee = [...o.chosen].reverse().find(hasParId);
   const entries: TrainPsgVO[] = [];
@@ -216,14 +215,14 @@ export function buildTrainOrder(o: OrderInput): BuiltOrder {
     if (filled(proxy.lowestPrice)) policy.travelPolicyLowestPrice = proxy.lowestPrice;
   }
   const lastCode = o.serviceCodes.length > 0 ? o.serviceCodes[o.serviceCodes.length - 1] : null;
-  const config = loginInfo.corpConfigVO ?? {};
+  const config = o.userVO.loginInfoVO?.corpConfigVO;
   const serviceCode: Partial<TrainOrderRequestVO> = {};
   if (lastCode) {
     serviceCode.serviceCodeId = lastCode.serviceCodeId;
     serviceCode.serviceCodeName = lastCode.serviceCodeName;
-  } else if (config.serviceCodeid !== undefined || config.serviceCode !== undefined) {
-    serviceCode.serviceCodeId = config.serviceCodeid;
-    serviceCode.serviceCodeName = config.serviceCode;
+  } else if (config?.serviceCodeid !== undefined || config?.serviceCode !== undefined) {
+    serviceCode.serviceCodeId = config?.serviceCodeid;
+    serviceCode.serviceCodeName = config?.serviceCode;
   }
   const costCentre: Partial<TrainOrderRequestVO> = {};
   if (!o.isAddJourney) {
@@ -258,8 +257,8 @@ export function buildTrainOrder(o: OrderInput): BuiltOrder {
     Object.assign(r, { buyInsure: '1', insureType: o.insurePlan.insureType, insureNum: o.insurePlan.count, insurePrice: o.insurePlan.salePrice, bxInvoice: '0' } satisfies Partial<TrainOrderRequestVO>);
   }
   if (o.isAddJourney) {
-    const j = o.journeyVO ?? {};
-    Object.assign(r, { contactEmail: j.contactEmail, contactName: j.contactName, contactMobileNo: j.contactTel, journeyNo: j.journeyNo } satisfies Partial<TrainOrderRequestVO>);
+    const j = o.journeyVO;
+    Object.assign(r, { contactEmail: j?.contactEmail, contactName: j?.contactName, contactMobileNo: j?.contactTel, journeyNo: j?.journeyNo } satisfies Partial<TrainOrderRequestVO>);
   } else {
     const c = contactFields(o.contact);
     Object.assign(r, { contactEmail: c.email, contactName: c.name, contactMobileNo: c.mobile, contacttel: c.mobile, contactParId: c.parId } satisfies Partial<TrainOrderRequestVO>);

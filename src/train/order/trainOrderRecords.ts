@@ -249,7 +249,7 @@ export interface TrainPsgVO {
   /** The chosen certificate's expiry: "yyyy-MM-dd", or as the record holds it. */
   expireDate?: string | number;
   gender: string | undefined;
-  birthday: string | number | null | undefined;
+  birthday: TrainPassenger['birthday'];
   mobile: string | undefined;
   psgNameEn: string;
   psgName: string;
@@ -285,7 +285,7 @@ export interface TrainOrderRequestVO {
   /** "2" a project cost centre, "1" a department. */
   costCenterType?: '1' | '2';
   costCenterDepartMentId?: number | string;
-  costCenterInfo?: string;
+  costCenterInfo?: TrainPassenger['costCenter'];
   apvRuleId?: number | string;
   costCenterId?: ' ';
   serviceFee: number;
@@ -302,7 +302,7 @@ export interface TrainOrderRequestVO {
   contactMobileNo?: string;
   contacttel?: string;
   contactParId?: number | string | null;
-  journeyNo?: string;
+  journeyNo?: string | number;
   relatedApprovalNO?: string;
   isDenyTravelPolicy?: '0';
   contrContentCN?: string;
