@@ -2,10 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import TrainListBody from './TrainListBody.vue';
 import { createAppI18n } from '@/shell/i18n';
+import type { TrainVO } from './trainRecords';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 /** A train leaving `minutes` from now (negative: already left). */
-function leaving(code: string, minutes: number) {
+function leaving(code: string, minutes: number): TrainVO {
   const d = new Date(Date.now() + minutes * 60000);
   const day = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
   return { trainCode: code, fromStation: '北京南', arriveStation: '上海虹桥', fromDate: day, arriveDate: day, fromTime: `${pad(d.getHours())}:${pad(d.getMinutes())}`, arriveTime: '23:59', seatList: [{ seatType: '3', price: 553, leftNumber: 5 }] };

@@ -6,6 +6,7 @@ import { createAppStore, type AppStore } from '@/shell/store';
 import { createTestRouter, type AppRouter } from '@/shell/router';
 import { createAppI18n } from '@/shell/i18n';
 import * as api from '@/shell/request/api';
+import type { TrainStation } from './trainRecords';
 
 vi.mock('@/shell/request/api', () => ({
   queryCorpConfigByCode: vi.fn(),
@@ -44,7 +45,7 @@ function mountPage() {
   const Host = defineComponent({ render: () => h(KeepAlive, null, [shown.value ? h(TrainQuery) : h('i')]) });
   return mount(Host, { global: { plugins: [store, router, createAppI18n()], mocks: { $alert, $toast }, stubs: { calendar: true, QueryBottomBtn: true } } });
 }
-const station = (name: string) => ({ name, cityCode: name, enName: '', center: null });
+const station = (name: string): TrainStation => ({ name, cityCode: name, enName: '', center: '' });
 async function pick(wrapper: ReturnType<typeof mountPage>, side: 'from' | 'to', name: string) {
   await wrapper.get(`[data-test="train-${side}"]`).trigger('click');
   store.commit('saveHotelCityName', station(name));

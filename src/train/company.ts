@@ -1,4 +1,5 @@
-import type { Rec } from '@/shell/types';
+/** The part of the company and user records the code is read from. */
+type HasCorpCode = { corpCode?: unknown } | null | undefined;
 
 /**
  * The code of the company booked for: the chosen company's, else the
@@ -6,8 +7,8 @@ import type { Rec } from '@/shell/types';
  * no company chosen yet).
  */
 export function bookingCorpCode(corpVO: unknown, userVO: unknown): string {
-  const chosen = (corpVO as Rec | null | undefined)?.corpCode;
+  const chosen = (corpVO as HasCorpCode)?.corpCode;
   if (chosen !== undefined && chosen !== null && chosen !== '') return String(chosen);
-  const own = (userVO as Rec | null | undefined)?.corpCode;
+  const own = (userVO as HasCorpCode)?.corpCode;
   return own === undefined || own === null ? '' : String(own);
 }

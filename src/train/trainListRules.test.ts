@@ -13,6 +13,7 @@ import {
   sortTrains,
   trainTypeOptions,
 } from './trainListRules';
+import type { SortType, TrainQueryResFiterVO, TrainQueryResVO } from './trainRecords';
 
 const seat = (seatType: string, price: number, leftNumber: number | string, contrpolicy = '0'): Rec => ({ seatType, price, leftNumber, contrpolicy });
 const train = (trainCode: string, fromTime: string, extra: Rec = {}): Rec => ({
@@ -76,7 +77,7 @@ describe('filter groups', () => {
   });
 
   it('fits the answer; a private search drops the policy group; English titles', () => {
-    const answer = { trainTypeList: ['1'], fromStationList: ['北京南', '北京'], arriveStationList: ['上海虹桥'] };
+    const answer: TrainQueryResVO = { trainTypeList: ['1'], fromStationList: ['北京南', '北京'], arriveStationList: ['上海虹桥'] };
     const business = fitFilterGroups(initialFilterGroups(false), answer, false, false);
     expect(business.map((g) => g.id)).toEqual(['contrpolicyFilter', 'trainCodeFilter', 'fromTimeFilter', 'arriveTimeFilter', 'fromStationFilter', 'arriveStationFilter']);
     expect(business[4].options).toEqual([{ label: '北京南', value: '北京南' }, { label: '北京', value: '北京' }]);
@@ -104,7 +105,7 @@ describe('filtered list', () => {
     ['policy drops violating and seatless trains', { contrpolicyFilter: ['0'] }, ['G1', 'C2', '1461']],
     ['station and type together', { fromStationFilter: ['北京'], trainCodeFilter: ['GC', 'D'] }, ['C2']],
   ])('%s', (_n, chosen, expected) => {
-    expect(codes(filterTrains(list, groups, chosen))).toEqual(expected);
+    expect(codes(filterTrains(list, groups, chosen as TrainQueryResFiterVO))).toEqual(expected);
   });
 
   it('no active filter gives the list itself; an absent group filters nothing', () => {
@@ -123,7 +124,7 @@ describe('list order', () => {
     ['running time ascending', 'costTimeSort', true, false, ['G3', 'G4', 'G1', 'G2']],
     ['private: the key alone', 'costTimeSort', true, true, ['G2', 'G3', 'G4', 'G1']],
   ])('%s', (_n, type, asc, priv, expected) => {
-    expect(codes(sortTrains(list, type, asc as boolean, priv as boolean))).toEqual(expected);
+    expect(codes(sortTrains(list, type as SortType, asc as boolean, priv as boolean))).toEqual(expected);
   });
 });
 

@@ -3,27 +3,29 @@
  * groups offered, the filtered list and the list order. Pure functions over
  * plain records, shared by the train store module and the list page.
  */
-import type { Rec } from '@/shell/types';
+import type { FilterGroup, FilterId, FilterOption, SortType, TrainQueryResFiterVO, TrainQueryResVO, TrainSeatVO, TrainVO } from './trainRecords';
 
-export type SeatList = readonly Rec[] | null | undefined;
+export type { FilterGroup, FilterId, FilterOption, SortType } from './trainRecords';
+
+export type SeatList = readonly TrainSeatVO[] | null | undefined;
 
 export const num = (v: unknown): number => {
   const n = typeof v === 'number' ? v : parseFloat(String(v ?? ''));
   return Number.isFinite(n) ? n : 0;
 };
 const int = (v: unknown): number => parseInt(String(v ?? ''), 10);
-export const hasTickets = (seat: Rec | null | undefined): boolean => !!seat && num(seat.leftNumber) > 0;
+export const hasTickets = (seat: TrainSeatVO | null | undefined): boolean => !!seat && num(seat.leftNumber) > 0;
 
 /**
  * The class a train is priced by: the cheapest class with tickets, else the
  * cheapest class; equal prices keep the list order. A copy, so a caller may
  * change it freely.
  */
-export function getMinPrice(seats: SeatList): Rec | undefined {
+export function getMinPrice(seats: SeatList): TrainSeatVO | undefined {
   if (!Array.isArray(seats) || seats.length === 0) return undefined;
-  let cheapest: Rec | undefined;
-  let cheapestWithTickets: Rec | undefined;
-  for (const s of seats as Rec[]) {
+  let cheapest: TrainSeatVO | undefined;
+  let cheapestWithTickets: TrainSeatVO | undefined;
+  for (const s of seats) {
     const p = num(s.price);
     if (!cheapest || p < num(cheapest.price)) cheapest = s;
     if (hasTickets(s) && (!cheapestWithTickets || p < num(cheapestWithTickets.price))) cheapestWithTickets = s;
@@ -33,39 +35,19 @@ export function getMinPrice(seats: SeatList): Rec | undefined {
 }
 
 /** The last class of the list that has tickets, or false. */
-export function hasSeat(seats: SeatList): Rec | false {
+export function hasSeat(seats: SeatList): TrainSeatVO | false {
   if (!Array.isArray(seats)) return false;
   for (let i = seats.length - 1; i >= 0; i -= 1) if (hasTickets(seats[i])) return seats[i];
   return false;
 }
 
 /** A train keeps to the policy when its pricing class is not marked as violating it. */
-export const conforms = (train: Rec): boolean => {
-  const seat = getMinPrice(train.seatList as SeatList);
+export const conforms = (train: TrainVO): boolean => {
+  const seat = getMinPrice(train.seatList);
   return !!seat && seat.contrpolicy !== '1';
 };
 
 // ---- filter groups ----
-
-export type FilterId =
-  | 'contrpolicyFilter'
-  | 'trainCodeFilter'
-  | 'fromTimeFilter'
-  | 'arriveTimeFilter'
-  | 'fromStationFilter'
-  | 'arriveStationFilter';
-
-export interface FilterOption {
-  label: string;
-  value: string;
-}
-
-export interface FilterGroup {
-  id: FilterId;
-  title: string;
-  optionsType: 'CheckList' | 'Radio';
-  options: FilterOption[];
-}
 
 const TIME_OPTIONS: FilterOption[] = [
   { label: '00:00 - 24:00', value: '0' },
@@ -131,7 +113,7 @@ const stationOptions = (names: unknown): FilterOption[] =>
   Array.isArray(names) ? names.map((n) => ({ label: String(n), value: String(n) })) : [];
 
 /** The groups fitted to an answer; the policy group is dropped for a private search. */
-export function fitFilterGroups(groups: readonly FilterGroup[], answer: Rec, privateBooking: boolean, english: boolean): FilterGroup[] {
+export function fitFilterGroups(groups: readonly FilterGroup[], answer: TrainQueryResVO, privateBooking: boolean, english: boolean): FilterGroup[] {
   const fill: Partial<Record<FilterId, FilterOption[]>> = {
     trainCodeFilter: trainTypeOptions(answer.trainTypeList, english),
     fromStationFilter: stationOptions(answer.fromStationList),
@@ -161,9 +143,9 @@ const timeOf = (v: unknown): number => {
   return n >= 1 && n <= 4 ? n : 0;
 };
 
-type TrainTest = (train: Rec) => boolean;
+type TrainTest = (train: TrainVO) => boolean;
 
-function testFor(id: FilterId, chosen: Rec): TrainTest | null {
+function testFor(id: FilterId, chosen: TrainQueryResFiterVO): TrainTest | null {
   switch (id) {
     case 'contrpolicyFilter':
       return listOf(chosen.contrpolicyFilter).length > 0 ? conforms : null;
@@ -198,7 +180,7 @@ function testFor(id: FilterId, chosen: Rec): TrainTest | null {
  * The answer's trains narrowed by the active filters of the groups present;
  * the list itself when no filter is active.
  */
-export function filterTrains(trains: readonly Rec[], groups: readonly FilterGroup[], chosen: Rec): readonly Rec[] {
+export function filterTrains(trains: readonly TrainVO[], groups: readonly FilterGroup[], chosen: TrainQueryResFiterVO): readonly TrainVO[] {
   const tests: TrainTest[] = [];
   for (const g of groups) {
     const test = testFor(g.id, chosen);
@@ -210,15 +192,13 @@ export function filterTrains(trains: readonly Rec[], groups: readonly FilterGrou
 
 // ---- order ----
 
-export type SortType = 'fromTimeSort' | 'costTimeSort';
-
 /**
  * The trains in list order: in a business search conforming trains first in
  * either direction, then by departure time or running time; equal keys keep
  * their order. Returns a new list.
  */
-export function sortTrains(trains: readonly Rec[], sortType: unknown, ascending: boolean, privateBooking: boolean): Rec[] {
-  const key = sortType === 'costTimeSort' ? (t: Rec) => int(t.costTime) : (t: Rec) => minutesOf(t.fromTime);
+export function sortTrains(trains: readonly TrainVO[], sortType: SortType | undefined, ascending: boolean, privateBooking: boolean): TrainVO[] {
+  const key = sortType === 'costTimeSort' ? (t: TrainVO) => int(t.costTime) : (t: TrainVO) => minutesOf(t.fromTime);
   const dir = ascending ? 1 : -1;
   // Keys and policy marks once per train, not once per comparison.
   const rows = trains.map((train, index) => ({ train, index, key: key(train), ok: privateBooking ? true : conforms(train) }));
@@ -272,7 +252,7 @@ export function isSoldOut(seats: SeatList): boolean {
  * with standing and hard seat both with tickets, else the last class with
  * tickets; none when no class has tickets.
  */
-export function markedSeat(seats: SeatList): Rec | undefined {
+export function markedSeat(seats: SeatList): TrainSeatVO | undefined {
   if (!Array.isArray(seats)) return undefined;
   const n = seats.length;
   if (n >= 2) {
@@ -285,7 +265,7 @@ export function markedSeat(seats: SeatList): Rec | undefined {
 }
 
 /** The departure of a train as a local time, or null when it has no date. */
-export function departureOf(train: Rec): Date | null {
+export function departureOf(train: TrainVO): Date | null {
   const d = /^(\d{4})-(\d{2})-(\d{2})$/.exec(String(train.fromDate ?? ''));
   if (!d) return null;
   const m = minutesOf(train.fromTime);
@@ -295,18 +275,18 @@ export function departureOf(train: Rec): Date | null {
 }
 
 /** The trains that have not left at `now`. */
-export const notDeparted = (trains: readonly Rec[], now: Date): Rec[] =>
+export const notDeparted = (trains: readonly TrainVO[], now: Date): TrainVO[] =>
   trains.filter((t) => {
     const at = departureOf(t);
     return !at || at.getTime() >= now.getTime();
   });
 
 /** A copy of a train with each class named (`seatTypeDes`) through `name` of its catalogue key. */
-export function namedTrain(train: Rec, name: (key: string) => string): Rec {
+export function namedTrain(train: TrainVO, name: (key: string) => string): TrainVO {
   return {
     ...train,
     seatList: Array.isArray(train.seatList)
-      ? (train.seatList as Rec[]).map((s) => {
+      ? train.seatList.map((s) => {
           const key = seatTypeKey(s.seatType);
           return { ...s, seatTypeDes: key === '' ? '' : name(key) };
         })

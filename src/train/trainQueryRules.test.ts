@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { buildTrainSearch, canSearch, formDate, journeyDate, swapStations, type TrainSearch } from './trainQueryRules';
+import type { TrainQueryInfo, TrainQueryReqVO, TrainStation } from './trainRecords';
 
-const BJ = { name: '北京南', cityCode: 'VNP' };
-const SH = { name: '上海虹桥', cityCode: 'AOH' };
+const BJ: TrainStation = { name: '北京南', cityCode: 'VNP', enName: '', center: '' };
+const SH: TrainStation = { name: '上海虹桥', cityCode: 'AOH', enName: '', center: '' };
 const policy = { travelPolicyId: 11 };
 const base: TrainSearch = {
-  stored: { travelPolicyVO: { travelPolicyId: 3 }, extra: 'kept' },
+  // A stored field of no concern to the search stays in the request.
+  stored: { travelPolicyVO: { travelPolicyId: 3 }, extra: 'kept' } as TrainQueryReqVO,
   form: { startCity: BJ, arriveCity: SH, startTime: '2030-05-06' },
   onlyHighSpeed: false,
   isQueryPrivate: false,
@@ -39,9 +41,9 @@ describe('ticket query request', () => {
 describe('form', () => {
   it.each([
     [{ startCity: BJ, arriveCity: SH }, true],
-    [{ startCity: BJ, arriveCity: { name: '北京南' } }, false],
+    [{ startCity: BJ, arriveCity: { ...BJ, cityCode: '' } }, false],
     [{ startCity: BJ }, false],
-  ])('search possible for %j: %s', (form, expected) => {
+  ] as Array<[TrainQueryInfo, boolean]>)('search possible for %j: %s', (form, expected) => {
     expect(canSearch(form)).toBe(expected);
   });
 

@@ -3,28 +3,29 @@
  * availability, the date shown, the journey's date and the ticket query
  * request with the list preparation.
  */
-import type { Rec } from '@/shell/types';
 import { isoDay, parseDay, toDate } from '@/shell/helpers/date';
+import type { ParInfoVO } from '@/travellers/travellerRecords';
+import type { TrainCodeValue, TrainQueryInfo, TrainQueryReqVO } from './trainRecords';
 
 export const DEPARTURE_KEY = 'startCity';
 export const ARRIVAL_KEY = 'arriveCity';
 
 /** The name of a station record, or "" when there is none. */
 export const stationName = (station: unknown): string => {
-  const name = (station as Rec | null | undefined)?.name;
+  const name = (station as { name?: unknown } | null | undefined)?.name;
   return typeof name === 'string' ? name : '';
 };
 
 /** A search needs two different stations. */
-export const canSearch = (form: Rec): boolean => {
+export const canSearch = (form: TrainQueryInfo): boolean => {
   const a = stationName(form.startCity);
   const b = stationName(form.arriveCity);
   return a !== '' && b !== '' && a !== b;
 };
 
 /** The form with its stations exchanged; a missing side stays missing. */
-export function swapStations(form: Rec): Rec {
-  const next: Rec = { ...form };
+export function swapStations(form: TrainQueryInfo): TrainQueryInfo {
+  const next: TrainQueryInfo = { ...form };
   delete next.startCity;
   delete next.arriveCity;
   if (form.arriveCity !== undefined) next.startCity = form.arriveCity;
@@ -48,43 +49,49 @@ export function monthDayText(day: string, monthText: string, dayText: string): s
   return d ? `${d.getMonth() + 1}${monthText}${d.getDate()}${dayText}` : '';
 }
 
+/** What the journey's date is read from: the journey's flight items and their segments. */
+interface JourneyFlights {
+  journeyVO?: { airItemVOList?: Array<{ segmentVOList?: Array<{ arriveTime?: unknown } | undefined> } | undefined> };
+}
+
 /**
  * The journey's date: the arrival of the last segment of its last flight item,
  * as "yyyy-MM-dd" (today when that day has passed: no train leaves in the
  * past); "" when the journey has no flights.
  */
 export function journeyDate(journeyMap: unknown, now: Date): string {
-  const vo = (journeyMap as Rec | null | undefined)?.journeyVO as Rec | undefined;
+  const vo = (journeyMap as JourneyFlights | null | undefined)?.journeyVO;
   const items = vo?.airItemVOList;
   if (!Array.isArray(items) || items.length === 0) return '';
-  const segments = (items[items.length - 1] as Rec | undefined)?.segmentVOList;
+  const segments = items[items.length - 1]?.segmentVOList;
   if (!Array.isArray(segments) || segments.length === 0) return '';
-  const at = toDate((segments[segments.length - 1] as Rec | undefined)?.arriveTime);
+  const at = toDate(segments[segments.length - 1]?.arriveTime);
   return at ? formDate(isoDay(at), now) : '';
 }
 
 /** Ids of the travellers that have one, in order; [-1000000] when none has. */
-export function parIdsOf(travellers: readonly Rec[]): number[] {
-  const ids = travellers.map((p) => p.parId).filter((id) => id !== undefined && id !== null && id !== 0 && id !== '') as number[];
+export function parIdsOf(travellers: readonly ParInfoVO[]): number[] {
+  // Read as stored: a traveller kept by an older page may carry its id as text.
+  const ids = travellers.map((p): unknown => p.parId).filter((id) => id !== undefined && id !== null && id !== 0 && id !== '') as number[];
   return ids.length > 0 ? ids : [-1000000];
 }
 
 export interface TrainSearch {
-  stored: Rec;
-  form: Rec;
+  stored: TrainQueryReqVO;
+  form: TrainQueryInfo;
   onlyHighSpeed: boolean;
   isQueryPrivate: boolean;
   isAddJourney: boolean;
   defaultDepartDate: string;
-  corpCode: unknown;
-  travellers: readonly Rec[];
+  corpCode: string;
+  travellers: readonly ParInfoVO[];
   /** The journey's own private mark ("2"), in journey mode. */
   journeyPrivateType?: unknown;
 }
 
 /** The ticket query request and the preparation of the list for one search. */
-export function buildTrainSearch(s: TrainSearch): { request: Rec; init: { privateBooking: boolean; trainCodeFilter: string[] } } {
-  const request: Rec = {
+export function buildTrainSearch(s: TrainSearch): { request: TrainQueryReqVO; init: { privateBooking: boolean; trainCodeFilter: TrainCodeValue[] } } {
+  const request: TrainQueryReqVO = {
     ...s.stored,
     isSelected: s.onlyHighSpeed,
     isSelectedPrivateBooking: s.isQueryPrivate,

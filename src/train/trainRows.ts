@@ -4,8 +4,8 @@
  * no row anew and reads no catalogue text again.
  */
 import { getSpendTime } from '@/shell/helpers/commonBusiness';
-import type { Rec } from '@/shell/types';
 import { getMinPrice, hasTickets, isSoldOut, markedSeat, seatTypeKey } from './trainListRules';
+import type { TrainVO } from './trainRecords';
 
 export interface TrainRow {
   key: string;
@@ -32,10 +32,10 @@ export interface RowTexts {
 
 const shown = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
-export const rowKey = (train: Rec): string => `${String(train.trainCode)}|${String(train.fromDate)}|${String(train.fromStation)}`;
+export const rowKey = (train: TrainVO): string => `${String(train.trainCode)}|${String(train.fromDate)}|${String(train.fromStation)}`;
 
-export function trainRow(train: Rec, privateBooking: boolean, texts: RowTexts): TrainRow {
-  const seats = Array.isArray(train.seatList) ? (train.seatList as Rec[]) : [];
+export function trainRow(train: TrainVO, privateBooking: boolean, texts: RowTexts): TrainRow {
+  const seats = Array.isArray(train.seatList) ? train.seatList : [];
   const seat = getMinPrice(seats);
   return {
     key: rowKey(train),
@@ -61,8 +61,8 @@ export function trainRow(train: Rec, privateBooking: boolean, texts: RowTexts): 
  * The rows of trains, each train's row made once while the mode (language,
  * private search) stays: the same train record gives the same row record.
  */
-export function rowMaker(): (trains: readonly Rec[], privateBooking: boolean, mode: string, texts: () => RowTexts) => TrainRow[] {
-  let made = new WeakMap<Rec, TrainRow>();
+export function rowMaker(): (trains: readonly TrainVO[], privateBooking: boolean, mode: string, texts: () => RowTexts) => TrainRow[] {
+  let made = new WeakMap<TrainVO, TrainRow>();
   let madeFor = '';
   return (trains, privateBooking, mode, texts) => {
     const key = `${mode}|${privateBooking}`;

@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '@/shell/store/index';
 import { resetStoreData } from '@/shell/store/reset';
 import { createAppI18n } from '@/shell/i18n';
+import type { TrainQueryResVO, TrainSeatVO } from './trainRecords';
 
 const api = vi.hoisted(() => ({ queryTrainTickits: vi.fn(), queryTrainAlertTickets: vi.fn() }));
 vi.mock('@/shell/request/api', async (load) => ({ ...(await load<object>()), ...api }));
@@ -24,7 +25,7 @@ const fresh = () => createAppStore({ log: false, strict: true });
 describe('train module', () => {
   it('unwraps the answer and the chosen train but takes the seat class as it is', () => {
     const store = fresh();
-    const answer = { trainVOList: [{ trainCode: 'G89' }], trainTypeList: ['0'], channel: '1' };
+    const answer: TrainQueryResVO = { trainVOList: [{ trainCode: 'G89' }], trainTypeList: ['0'], channel: '1' };
     store.commit('trainQueryResVO', { trainQueryResVO: answer });
     store.commit('trainVO', { trainVO: { trainCode: 'G89' } });
     store.commit('trainSeatVO', { seatType: '3', price: 778.5 });
@@ -98,14 +99,15 @@ describe('ticket query action', () => {
 describe('seat writes', () => {
   it('a fresh count or grab mark reaches the chosen train and the same train in the answer', () => {
     const store = fresh();
-    const g1 = { trainCode: 'G1', fromDate: '2030-05-06', fromStation: '北京南', seatList: [{ seatType: '3', leftNumber: 0 }, { seatType: '2', leftNumber: 4 }] };
+    const seats: TrainSeatVO[] = [{ seatType: '3', leftNumber: 0 }, { seatType: '2', leftNumber: 4 }];
+    const g1 = { trainCode: 'G1', fromDate: '2030-05-06', fromStation: '北京南', seatList: seats };
     const g2 = { ...g1, trainCode: 'G2' };
     store.commit('trainQueryResVO', { trainQueryResVO: { trainVOList: [g1, g2] } });
     store.commit('trainVO', { trainVO: { ...g1, seatList: g1.seatList.map((s) => ({ ...s, seatTypeDes: '二等座' })) } });
     store.commit('updateTrainSeat', { seatType: '3', changes: { leftNumber: 6, isGrab: false } });
-    expect(store.getters.getTrainVO.seatList[0]).toEqual({ seatType: '3', leftNumber: 6, isGrab: false, seatTypeDes: '二等座' });
-    const [listed, other] = store.getters.getTrainQueryResVO.trainVOList;
+    expect(store.getters.getTrainVO.seatList?.[0]).toEqual({ seatType: '3', leftNumber: 6, isGrab: false, seatTypeDes: '二等座' });
+    const [listed, other] = store.getters.getTrainQueryResVO.trainVOList ?? [];
     expect(listed.seatList).toEqual([{ seatType: '3', leftNumber: 6, isGrab: false }, { seatType: '2', leftNumber: 4 }]);
-    expect(other.seatList[0].leftNumber).toBe(0);
+    expect(other.seatList?.[0].leftNumber).toBe(0);
   });
 });

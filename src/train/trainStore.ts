@@ -1,12 +1,22 @@
 import { markRaw } from 'vue';
 import type { ActionContext, ActionTree, GetterTree, Module, MutationTree } from 'vuex';
-import type { Rec } from '@/shell/types';
 import { queryTrainAlertTickets, queryTrainTickits } from '@/shell/request/api';
 import { $alert } from '@/shell/dialogs';
 import { isEnglish, t } from '@/shell/i18n';
 import { failureText } from '@/shell/request/messageCode';
 import { filterTrains, fitFilterGroups, getMinPrice, hasSeat, initialFilterGroups, sortTrains } from '@/shell/store/productRules';
-import type { FilterGroup } from './trainListRules';
+import type {
+  FilterGroup,
+  TrainCodeValue,
+  TrainQueryInfo,
+  TrainQueryReqVO,
+  TrainQueryResFiterVO,
+  TrainQueryResVO,
+  TrainQuerySort,
+  TrainSeatVO,
+  TrainStation,
+  TrainVO,
+} from './trainRecords';
 import type { ActionsOf, PayloadsOf, ResultsOf } from '@/shell/store/typed';
 
 /**
@@ -17,25 +27,25 @@ import type { ActionsOf, PayloadsOf, ResultsOf } from '@/shell/store/typed';
 export interface TrainState {
   /** Which side the station picker fills: true the departure station, false the arrival station. */
   isCheckdepartrue: boolean;
-  departrueCityInfo: Rec;
-  destinationCityInfo: Rec;
+  departrueCityInfo: Partial<TrainStation>;
+  destinationCityInfo: Partial<TrainStation>;
   startTime: string;
-  /** The query form: `startCity`, `arriveCity`, `startTime`, `isQueryPrivate`. */
-  trainQueryInfo: Rec;
+  /** The query form. */
+  trainQueryInfo: TrainQueryInfo;
   /** The ticket query request. */
-  trainQueryReqVO: Rec;
+  trainQueryReqVO: TrainQueryReqVO;
   /** The ticket query answer, stored whole. */
-  trainQueryResVO: Rec;
+  trainQueryResVO: TrainQueryResVO;
   /** The chosen list filters. */
-  trainQueryResFiterVO: Rec;
+  trainQueryResFiterVO: TrainQueryResFiterVO;
   /** The chosen train. */
-  trainVO: Rec;
+  trainVO: TrainVO;
   /** The chosen seat class. */
-  trainSeatVO: Rec;
+  trainSeatVO: TrainSeatVO;
   /** The filter groups offered on the list page. */
   trainQueryFiter: FilterGroup[];
-  /** The list order: `sort` (true ascending) and `sortType`. */
-  trainQuerySort: Rec;
+  /** The list order. */
+  trainQuerySort: TrainQuerySort;
 }
 
 export const trainInitialState = (): TrainState => ({
@@ -53,13 +63,18 @@ export const trainInitialState = (): TrainState => ({
   trainQuerySort: {},
 });
 
-const field = (v: unknown, name: string): unknown =>
-  v !== null && typeof v === 'object' ? (v as Rec)[name] : undefined;
+/** A payload's part when it is a record, else undefined. */
+const part = <T extends object>(v: T | null | undefined): T | undefined => (v !== null && typeof v === 'object' ? v : undefined);
 
 /** The empty answer a new search starts from. */
-const emptyAnswer = (): Rec => markRaw({ trainVOList: [], trainTypeList: [] });
+const emptyAnswer = (): TrainQueryResVO => markRaw({ trainVOList: [], trainTypeList: [] });
 
-const trainListOf = (answer: Rec): Rec[] => (Array.isArray(answer.trainVOList) ? (answer.trainVOList as Rec[]) : []);
+const trainListOf = (answer: TrainQueryResVO): TrainVO[] => (Array.isArray(answer.trainVOList) ? answer.trainVOList : []);
+
+/** What the query actions take: the request fields to change before sending. */
+export interface TrainQueryPayload {
+  trainQueryReqVO?: TrainQueryReqVO;
+}
 
 /**
  * Each ticket query is tagged; only the answer to the newest one is applied,
@@ -73,19 +88,18 @@ type Ctx = ActionContext<TrainState, unknown>;
 
 async function sendQuery(
   ctx: Ctx,
-  payload: unknown,
+  payload: TrainQueryPayload | undefined,
   send: typeof queryTrainTickits,
-  apply: (answer: unknown) => void,
+  apply: (answer: TrainQueryResVO | null | undefined) => void,
   showFailure: boolean,
 ): Promise<QueryOutcome> {
-  const changes = field(payload, 'trainQueryReqVO');
-  if (changes !== null && typeof changes === 'object') {
-    ctx.commit('updateQueryTrainParamsTemp', { ...ctx.state.trainQueryReqVO, ...(changes as Rec) });
-  }
+  const changes = part(part(payload)?.trainQueryReqVO);
+  if (changes) ctx.commit('updateQueryTrainParamsTemp', { ...ctx.state.trainQueryReqVO, ...changes });
   queryTag += 1;
   const tag = queryTag;
   try {
-    const answer: unknown = await send({ requestObject: ctx.state.trainQueryReqVO });
+    // The server's ticket answer, taken as the record it is documented to be.
+    const answer = (await send({ requestObject: ctx.state.trainQueryReqVO })) as TrainQueryResVO | null | undefined;
     if (tag !== queryTag) return 'superseded';
     apply(answer);
     return 'done';
@@ -118,26 +132,26 @@ const mutations = {
   saveIsCheckdepartrue(s, v: boolean) {
     s.isCheckdepartrue = v;
   },
-  saveTrainQueryInfo(s, v: Rec) {
+  saveTrainQueryInfo(s, v: TrainQueryInfo) {
     s.trainQueryInfo = v;
   },
-  updateQueryTrainParamsTemp(s, v: Rec) {
+  updateQueryTrainParamsTemp(s, v: TrainQueryReqVO) {
     s.trainQueryReqVO = v;
   },
   /**
    * Payload {trainQueryResVO}: replaces the answer with that field. The
    * answer is kept shallow: its records change only by replacement.
    */
-  trainQueryResVO(s, v: Rec) {
-    const answer = field(v, 'trainQueryResVO');
-    s.trainQueryResVO = answer !== null && typeof answer === 'object' ? markRaw({ ...(answer as Rec) }) : ({} as Rec);
+  trainQueryResVO(s, v: { trainQueryResVO: TrainQueryResVO | null | undefined }) {
+    const answer = part(part(v)?.trainQueryResVO);
+    s.trainQueryResVO = answer ? markRaw({ ...answer }) : {};
   },
   /** Prepares a new search: chosen filters, offered groups, an empty answer and the default order. */
-  initQueryTrain(s, v: Rec) {
-    const p = v ?? {};
+  initQueryTrain(s, v: { privateBooking: boolean; trainCodeFilter: TrainCodeValue[] }) {
+    const p = part(v);
     s.trainQueryResFiterVO = {
-      privateBooking: p.privateBooking === true,
-      trainCodeFilter: Array.isArray(p.trainCodeFilter) ? [...(p.trainCodeFilter as unknown[])] : [],
+      privateBooking: p?.privateBooking === true,
+      trainCodeFilter: Array.isArray(p?.trainCodeFilter) ? [...p.trainCodeFilter] : [],
       contrpolicyFilter: [],
       fromTimeFilter: '0',
       arriveTimeFilter: '0',
@@ -153,9 +167,8 @@ const mutations = {
     s.trainQueryFiter = fitFilterGroups(s.trainQueryFiter, s.trainQueryResVO, s.trainQueryResFiterVO.privateBooking === true, isEnglish());
   },
   /** Payload {trainQuerySort}: its fields go over the order, then the answer's trains are sorted. */
-  trainQuerySort(s, v: Rec) {
-    const changes = field(v, 'trainQuerySort');
-    s.trainQuerySort = { ...s.trainQuerySort, ...(changes !== null && typeof changes === 'object' ? changes : {}) };
+  trainQuerySort(s, v: { trainQuerySort: TrainQuerySort }) {
+    s.trainQuerySort = { ...s.trainQuerySort, ...part(part(v)?.trainQuerySort) };
     if (s.trainQuerySort.sort === undefined || s.trainQuerySort.sort === null) return;
     const sorted = sortTrains(
       trainListOf(s.trainQueryResVO),
@@ -166,44 +179,40 @@ const mutations = {
     s.trainQueryResVO = markRaw({ ...s.trainQueryResVO, trainVOList: sorted });
   },
   /** Payload {trainQueryResFiterVO}: its fields go over the chosen filters; fields it lacks keep their values. */
-  trainQueryResFiterVO(s, v: Rec) {
-    const changes = field(v, 'trainQueryResFiterVO');
-    s.trainQueryResFiterVO = {
-      ...s.trainQueryResFiterVO,
-      ...(changes !== null && typeof changes === 'object' ? changes : {}),
-    };
+  trainQueryResFiterVO(s, v: { trainQueryResFiterVO: TrainQueryResFiterVO }) {
+    s.trainQueryResFiterVO = { ...s.trainQueryResFiterVO, ...part(part(v)?.trainQueryResFiterVO) };
   },
   /** Payload {trainVO}: replaces the chosen train with that field. */
-  trainVO(s, v: Rec) {
-    s.trainVO = field(v, 'trainVO') as Rec;
+  trainVO(s, v: { trainVO: TrainVO }) {
+    s.trainVO = v.trainVO;
   },
   /**
    * Payload {seatType, changes}: writes fields (a fresh ticket count, the
    * grab mark) onto that class of the chosen train and of the same train in
    * the answer, so the list shows the new count too.
    */
-  updateTrainSeat(s, v: { seatType: unknown; changes: Rec }) {
+  updateTrainSeat(s, v: { seatType: TrainSeatVO['seatType']; changes: Partial<TrainSeatVO> }) {
     const type = String(v.seatType);
-    const apply = (t: Rec): Rec => ({
+    const apply = (t: TrainVO): TrainVO => ({
       ...t,
       seatList: Array.isArray(t.seatList)
-        ? (t.seatList as Rec[]).map((x) => (String(x.seatType) === type ? { ...x, ...v.changes } : x))
+        ? t.seatList.map((x) => (String(x.seatType) === type ? { ...x, ...v.changes } : x))
         : t.seatList,
     });
     const chosen = s.trainVO;
-    const same = (t: Rec) => t.trainCode === chosen.trainCode && t.fromDate === chosen.fromDate && t.fromStation === chosen.fromStation;
+    const same = (t: TrainVO) => t.trainCode === chosen.trainCode && t.fromDate === chosen.fromDate && t.fromStation === chosen.fromStation;
     s.trainVO = apply(chosen);
     const list = trainListOf(s.trainQueryResVO);
     if (list.some(same)) s.trainQueryResVO = markRaw({ ...s.trainQueryResVO, trainVOList: list.map((t) => (same(t) ? apply(t) : t)) });
   },
   /** The seat record itself (no wrapping record). */
-  trainSeatVO(s, v: Rec) {
+  trainSeatVO(s, v: TrainSeatVO) {
     s.trainSeatVO = v;
   },
-  saveDepartrueCityInfo(s, v: Rec) {
+  saveDepartrueCityInfo(s, v: Partial<TrainStation>) {
     s.departrueCityInfo = v;
   },
-  saveDestinationCityInfo(s, v: Rec) {
+  saveDestinationCityInfo(s, v: Partial<TrainStation>) {
     s.destinationCityInfo = v;
   },
   saveStartTime(s, v: string) {
@@ -218,7 +227,7 @@ const actions = {
    * fields over the stored request) and applies the answer: list, groups,
    * order. A failure shows the server's text and keeps the last answer.
    */
-  trainQueryResVOAction(ctx: Ctx, payload?: unknown): Promise<QueryOutcome> {
+  trainQueryResVOAction(ctx: Ctx, payload?: TrainQueryPayload): Promise<QueryOutcome> {
     return sendQuery(ctx, payload, queryTrainTickits, (answer) => {
       ctx.commit('trainQueryResVO', { trainQueryResVO: answer });
       ctx.commit('trainQueryFiter');
@@ -226,7 +235,7 @@ const actions = {
     }, true);
   },
   /** The same over the same-tickets query, without sorting or failure message. */
-  trainQueryResVOForAlertAction(ctx: Ctx, payload?: unknown): Promise<QueryOutcome> {
+  trainQueryResVOForAlertAction(ctx: Ctx, payload?: TrainQueryPayload): Promise<QueryOutcome> {
     return sendQuery(ctx, payload, queryTrainAlertTickets, (answer) => {
       ctx.commit('trainQueryResVO', { trainQueryResVO: answer });
       ctx.commit('trainQueryFiter');

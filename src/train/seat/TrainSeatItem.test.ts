@@ -8,8 +8,9 @@ vi.mock('@/shell/request/api', async (load) => ({ ...(await load<Rec>()), ...api
 import TrainSeatItem from './TrainSeatItem.vue';
 import { createAppStore } from '@/shell/store';
 import { createAppI18n } from '@/shell/i18n';
+import type { TrainVO } from '../trainRecords';
 
-const TRAIN = { trainCode: 'G1', fromStation: '北京南', arriveStation: '上海虹桥', fromDate: '2030-05-06', arriveDate: '2030-05-06', seatList: [{ seatType: '3', price: 553, leftNumber: '0' }] };
+const TRAIN: TrainVO = { trainCode: 'G1', fromStation: '北京南', arriveStation: '上海虹桥', fromDate: '2030-05-06', arriveDate: '2030-05-06', seatList: [{ seatType: '3', price: 553, leftNumber: '0' }] };
 
 function mountRow(reply: 'confirm' | 'cancel', psgCount = 1) {
   const store = createAppStore({ log: false });
