@@ -195,3 +195,18 @@ export interface PassingStationsAnswer {
   trainStationInfoList?: TrainStop[];
   [key: string]: unknown;
 }
+
+/** The alternative seat classes of a grab request and whether standing is accepted. */
+export interface GrabSeatChoice {
+  selectedSeat: TrainSeatVO[];
+  isAccept: boolean;
+}
+
+/** What the grab block hands to the order page: closing time, alternative trains and classes. */
+export interface GrabInfo {
+  grabCloseTime?: Date;
+  /** The chosen alternative trains; absent until the train list is confirmed. */
+  grabTrain?: TrainVO[];
+  /** Absent until the seat classes are confirmed. */
+  grabSeats?: GrabSeatChoice;
+}

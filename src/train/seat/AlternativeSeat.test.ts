@@ -2,12 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import AlternativeSeat from './AlternativeSeat.vue';
 import { createAppI18n } from '@/shell/i18n';
+import type { TrainSeatVO } from '../trainRecords';
 
 const popup = { props: ['show'], template: '<div v-if="show"><slot /></div>' };
 
 describe('alternative seat classes of a grab request', () => {
   it('lists every class but standing, priced in whole yuan as the seat rows are, and reports the chosen ones', async () => {
-    const seats = [
+    const seats: TrainSeatVO[] = [
       { seatType: '3', price: '553.5' },
       { seatType: '9', price: 553.5 },
       { seatType: '2', price: '933元' },

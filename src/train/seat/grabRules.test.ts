@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { alternativeList, closeTimeRefusal, grabDeadline, grabTicketPrice, latestTrainOf, offeredSeats, toggleTrain } from './grabRules';
+import type { TrainSeatVO, TrainVO } from '../trainRecords';
 
 const at = (y: number, mo: number, d: number, h: number, mi: number, s = 0) => new Date(y, mo - 1, d, h, mi, s).getTime();
 const train = (trainCode: string, fromDate: string, fromTime: string, extra = {}) => ({ trainCode, fromDate, fromTime, ...extra });
@@ -59,9 +60,9 @@ describe('alternative trains', () => {
   });
 
   it('offered classes: one per class from the chosen trains in order, then the booked train’s others', () => {
-    const a = { seatList: [{ seatType: '3', price: 100 }] };
-    const b = { seatList: [{ seatType: '3', price: 120 }, { seatType: '2', price: 200 }] };
-    const own = [{ seatType: '3', price: 90 }, { seatType: '1', price: 300 }];
+    const a: TrainVO = { seatList: [{ seatType: '3', price: 100 }] };
+    const b: TrainVO = { seatList: [{ seatType: '3', price: 120 }, { seatType: '2', price: 200 }] };
+    const own: TrainSeatVO[] = [{ seatType: '3', price: 90 }, { seatType: '1', price: 300 }];
     expect(offeredSeats([a, b], own)).toEqual([{ seatType: '3', price: 100 }, { seatType: '2', price: 200 }, { seatType: '1', price: 300 }]);
     expect(offeredSeats([], own)).toEqual(own);
   });

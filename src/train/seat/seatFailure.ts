@@ -1,9 +1,9 @@
 import { $alert } from '@/shell/dialogs';
-import type { Rec } from '@/shell/types';
+import type { ResponseEnvelope } from '@/shell/types';
 
 /** A failed seat-page request: its description in a box titled with its code. */
 export function showFailureBox(failure: unknown): void {
-  const f = (failure ?? {}) as Rec;
+  const f = (failure ?? {}) as ResponseEnvelope;
   const code = f.messageCode;
   void $alert(f.messageDescription, code === undefined || code === null ? undefined : String(code), '关闭');
 }

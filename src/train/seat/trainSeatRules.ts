@@ -2,12 +2,12 @@
  * The seat choice rules: the channel, what a seat row shows, what a tap on
  * it does, and what the ticket-count answer decides.
  */
-import type { Rec } from '@/shell/types';
 import { num } from '../trainListRules';
+import type { TrainQueryResVO, TrainSeatVO, TrainStop } from '../trainRecords';
 
 /** The ticket channel of the answer; "1" when there is no answer. */
 export function channelOf(answer: unknown): string {
-  const c = (answer as Rec | null | undefined)?.channel;
+  const c: unknown = (answer as TrainQueryResVO | null | undefined)?.channel;
   return c === undefined || c === null || c === '' ? '1' : String(c);
 }
 
@@ -23,7 +23,7 @@ export interface SeatRowView {
 }
 
 /** What one seat row shows. */
-export function seatRowView(seat: Rec, channel: string, privateBooking: boolean, ticketWord: string, isAlert = false): SeatRowView {
+export function seatRowView(seat: TrainSeatVO, channel: string, privateBooking: boolean, ticketWord: string, isAlert = false): SeatRowView {
   const left = num(seat.leftNumber);
   // The same-tickets mode offers no grab request.
   const grab = !isAlert && channel !== '1' && left <= 0;
@@ -40,7 +40,7 @@ export function seatRowView(seat: Rec, channel: string, privateBooking: boolean,
 export type TapResult = { toast: 'noTicket' | 'notHaveEnoughTicket' } | { channel: '1' | '2' } | null;
 
 /** A tap on a row: a refusal toast, the ticket-count request with its channel, or nothing. */
-export function tapResult(seat: Rec, channel: string, psgCount: number): TapResult {
+export function tapResult(seat: TrainSeatVO, channel: string, psgCount: number): TapResult {
   if (channel === '1') {
     if (num(seat.leftNumber) <= 0) return { toast: 'noTicket' };
     if (num(seat.leftNumber) < psgCount) return { toast: 'notHaveEnoughTicket' };
@@ -82,9 +82,9 @@ export function bookingOpen(answer: unknown): boolean {
 }
 
 /** The timetable stops as shown: stop numbers below 10 with a leading zero, stops with "分钟". */
-export function timetableRows(list: unknown, minutes: string): Rec[] {
+export function timetableRows(list: unknown, minutes: string): TrainStop[] {
   if (!Array.isArray(list)) return [];
-  return (list as Rec[]).map((s) => {
+  return (list as TrainStop[]).map((s) => {
     const no = parseInt(String(s.stationno ?? ''), 10);
     return {
       ...s,
