@@ -8,10 +8,9 @@ import { checkIdentityCode, deepCopy, getBirthday, getSexFromIDCardMF } from '@/
 import { formatDate, toDate } from '@/shell/helpers/date';
 import { centsOf, centsValue } from '@/shell/helpers/money';
 import { num } from '../trainListRules';
-import type { SeatTypeCode, TrainSeatVO } from '../trainRecords';
+import type { GrabInfo, SeatTypeCode, TrainSeatVO } from '../trainRecords';
 import type { MissSaveReasonVO } from '@/flight/orders/orderRecords';
 import type {
-  GrabChoice,
   GrabFields,
   PlusFee,
   TrainAgentFeeAnswer,
@@ -149,7 +148,7 @@ export function feesForPrice(fees: PlusFee, list: readonly TrainTktsServiceFeeVO
 // ---- grab choice ----
 
 /** The order fields of the grab block's record. */
-export function grabFields(info: GrabChoice, now: Date): GrabFields {
+export function grabFields(info: GrabInfo, now: Date): GrabFields {
   const close = toDate(info.grabCloseTime) ?? now;
   const out: GrabFields = { grabCloseTime: formatDate(close, 'yyyy-MM-dd hh:mm:ss') };
   if (Array.isArray(info.grabTrain)) {

@@ -211,23 +211,6 @@ export interface GrabSeatVO {
   trainType: 1;
 }
 
-/**
- * The grab block's whole choice (`updateGrapInfo`), reported each time one
- * part changes; each part present once set.
- */
-export interface GrabChoice {
-  /** The closing time chosen. */
-  grabCloseTime?: Date | number | string;
-  /** The alternative trains chosen. */
-  grabTrain?: TrainVO[];
-  grabSeats?: {
-    /** Standing tickets accepted. */
-    isAccept?: boolean;
-    /** The alternative seat classes chosen. */
-    selectedSeat?: TrainSeatVO[];
-  };
-}
-
 /** The grab fields of the order, as the page takes them from the grab block. */
 export interface GrabFields {
   /** "yyyy-MM-dd hh:mm:ss" (24-hour). */
