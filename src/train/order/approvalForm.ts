@@ -2,7 +2,7 @@
  * The lines of one approval form in the approval form list, and the list's
  * paging: what a row shows and which page a pull asks for.
  */
-import type { Rec } from '@/shell/types';
+import type { ApprovalFormPageAnswer, ApprovalFormPageRequest, ApprovalFormRow } from './trainOrderRecords';
 
 /** Status names by `approvalState`. */
 export const FORM_STATUS_NAMES = ['全部', '未提交', '审批中', '审批通过', '审批拒绝'];
@@ -10,7 +10,7 @@ export const FORM_STATUS_NAMES = ['全部', '未提交', '审批中', '审批通
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 /** The form number, with the external number in parentheses when there is one. */
-export const formNumber = (row: Rec): string =>
+export const formNumber = (row: ApprovalFormRow): string =>
   text(row.approvalBasicInfoId) + (text(row.externalApprovalNumber) !== '' ? `(${text(row.externalApprovalNumber)})` : '');
 
 /** The status name for states 1 to the last name; nothing otherwise. */
@@ -43,7 +43,7 @@ export function tripLines(description: unknown, kind: TripKind): string[] {
 }
 
 export interface FormPage {
-  rows: Rec[];
+  rows: ApprovalFormRow[];
   page: number;
   /** Every page has been read (noted only). */
   finished: boolean;
@@ -53,9 +53,9 @@ export interface FormPage {
  * A page's answer applied to the list: page 1 replaces the rows, a later page
  * adds them; an empty later page steps the page number back.
  */
-export function applyFormPage(before: FormPage, page: number, answer: unknown): FormPage {
-  const a = (answer ?? {}) as Rec;
-  const got = Array.isArray(a.mApprovalBasicInfoPOList) ? (a.mApprovalBasicInfoPOList as Rec[]) : [];
+export function applyFormPage(before: FormPage, page: number, answer: ApprovalFormPageAnswer | null | undefined): FormPage {
+  const a = answer ?? {};
+  const got = Array.isArray(a.mApprovalBasicInfoPOList) ? a.mApprovalBasicInfoPOList : [];
   if (page === 1) return { rows: got, page: 1, finished: Number(a.totalPage) <= 1 };
   if (got.length === 0) return { ...before, page: page - 1 };
   return { rows: [...before.rows, ...got], page, finished: page >= Number(a.totalPage) };
@@ -65,4 +65,4 @@ export function applyFormPage(before: FormPage, page: number, answer: unknown): 
 export const nextFormPage = (list: FormPage): number => (list.rows.length > 0 ? list.page + 1 : 1);
 
 /** The request of one page of the traveller's own approval forms before the trip. */
-export const formPageRequest = (currentPage: number): Rec => ({ approvalMechanismEq: '1', approvalStateEq: '', numPerPage: 10, currentPage });
+export const formPageRequest = (currentPage: number): ApprovalFormPageRequest => ({ approvalMechanismEq: '1', approvalStateEq: '', numPerPage: 10, currentPage });

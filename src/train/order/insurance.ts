@@ -2,8 +2,11 @@
  * The train order's two insurance plans and their choice: at most one plan,
  * counted per person.
  */
-import type { Rec } from '@/shell/types';
 import { centsOf, centsText } from '@/shell/helpers/money';
+import type { TrainInsurePlan } from './trainOrderRecords';
+
+/** One plan as the page holds it. */
+export type InsurePlan = TrainInsurePlan;
 
 const TERMS = (injury: string) =>
   [
@@ -13,16 +16,6 @@ const TERMS = (injury: string) =>
     '4. 被保险人乘坐客运列车期间遭受意外伤害，并自事故发生之日起180日内身故或伤残的，按约定给付保险金。',
     '5. 因意外事故在保险人指定医院发生的合理医疗费用（180日内），扣除50元后按90%给付。',
   ].join('<br/>');
-
-export interface InsurePlan extends Rec {
-  insureType: string;
-  name: string;
-  copyNum: number;
-  content: string;
-  salePrice: string;
-  isSelected: boolean;
-  count: number;
-}
 
 export const insurePlans = (): InsurePlan[] => [
   { insureType: '0', name: '太平出行无忧尊享计划一', copyNum: 1, content: TERMS('350,000'), salePrice: '10.0', isSelected: false, count: 0 },
@@ -48,9 +41,9 @@ export function changeCount(plans: readonly InsurePlan[], i: number, step: 1 | -
 }
 
 /** The insurance per person in cents: sale price × count over the chosen plans. */
-export const insureCents = (plans: readonly Rec[]): number =>
+export const insureCents = (plans: readonly InsurePlan[]): number =>
   plans.reduce((sum, p) => sum + (p.isSelected ? centsOf(p.salePrice) * (Number(p.count) || 0) : 0), 0);
 
-export const selectedPlan = (plans: readonly Rec[]): Rec | null => plans.find((p) => p.isSelected === true) ?? null;
+export const selectedPlan = (plans: readonly InsurePlan[]): InsurePlan | null => plans.find((p) => p.isSelected === true) ?? null;
 
 export const moneyText = (cents: number): string => centsText(cents);

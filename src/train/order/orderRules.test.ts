@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Rec } from '@/shell/types';
+import type { TrainSeatVO } from '../trainRecords';
 import { approvalRow, emptyFees, feesForPrice, grabFields, policyExcessCents, policyPrice, prepareTraveller, reasonList, stateCheck } from './orderSetup';
 import { barAmounts, hasExamineApproval, money } from './priceBar';
 import { restorePassengers, rowCertificate, swipeOffset, swipeRest } from './passengerRows';
@@ -50,7 +51,7 @@ describe('order set-up', () => {
 
   it('grab choice as order fields', () => {
     const f = grabFields(
-      { grabCloseTime: new Date(2030, 4, 6, 5, 59), grabTrain: [{ trainIndex: 3 }, { trainCode: 'X' }], grabSeats: { isAccept: false, selectedSeat: [{ seatType: '2', price: 603.5 }, { seatType: '' }] } },
+      { grabCloseTime: new Date(2030, 4, 6, 5, 59), grabTrain: [{ trainIndex: 3 }, { trainCode: 'X' }], grabSeats: { isAccept: false, selectedSeat: [{ seatType: '2', price: 603.5 }, { seatType: '' } as unknown as TrainSeatVO] } },
       new Date(),
     );
     expect(f).toEqual({ grabCloseTime: '2030-05-06 05:59:00', grabTrainInfoIndexList: [3], grabAcceptNoSeat: '0', grabTrainSeatVOList: [{ seatTypePrice: 603.5, seatType: '2', trainType: 1 }] });

@@ -3,13 +3,28 @@
  * into one shape, the approval row, the violation reasons, the fees and
  * the grab choice taken in, and the policy excess.
  */
-import type { Rec } from '@/shell/types';
+import type { CertCardVOAPP } from '@/travellers/travellerRecords';
 import { checkIdentityCode, deepCopy, getBirthday, getSexFromIDCardMF } from '@/shell/helpers/utils';
 import { formatDate, toDate } from '@/shell/helpers/date';
 import { centsOf, centsValue } from '@/shell/helpers/money';
 import { num } from '../trainListRules';
+import type { GrabInfo, SeatTypeCode, TrainSeatVO } from '../trainRecords';
+import type { MissSaveReasonVO } from '@/flight/orders/orderRecords';
+import type {
+  GrabFields,
+  PlusFee,
+  TrainAgentFeeAnswer,
+  TrainApprovalLink,
+  TrainOrderJourney,
+  TrainOrderUser,
+  TrainPassenger,
+  TrainServiceFeeAnswer,
+  TrainTktsServiceFeeVO,
+} from './trainOrderRecords';
 
-const isEmptyRecord = (v: unknown): boolean => v === null || v === undefined || typeof v !== 'object' || Object.keys(v as Rec).length === 0;
+export type { GrabFields, PlusFee } from './trainOrderRecords';
+
+const isEmptyRecord = (v: unknown): boolean => v === null || v === undefined || typeof v !== 'object' || Object.keys(v).length === 0;
 
 export interface StateFailure {
   message: 'loginAgain' | 'passengerReselect' | 'trainRequery';
@@ -25,17 +40,17 @@ export function stateCheck(user: unknown, travellers: unknown, train: unknown, s
   return null;
 }
 
-const isTemporary = (p: Rec): boolean => !(Number(p.parId) > 0);
+const isTemporary = (p: TrainPassenger): boolean => !(Number(p.parId) > 0);
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 /** A certificate's number and type under either naming. */
-export const certNumberOf = (c: Rec | undefined): string => text(c?.certNO ?? c?.certNo);
-export const certTypeOf = (c: Rec | undefined): string => text(c?.type ?? c?.certType);
+export const certNumberOf = (c: CertCardVOAPP | undefined): string => text(c?.certNO ?? c?.certNo);
+export const certTypeOf = (c: CertCardVOAPP | undefined): string => text(c?.type ?? c?.certType);
 
 /** One traveller of the order in the page's shape (a copy; the chosen record is left alone). */
-export function prepareTraveller(source: Rec): Rec {
+export function prepareTraveller(source: TrainPassenger): TrainPassenger {
   const p = deepCopy(source);
   const temporary = isTemporary(p);
-  const cards: Rec[] = Array.isArray(p.certCardVOAPPs) ? (p.certCardVOAPPs as Rec[]) : [];
+  const cards: CertCardVOAPP[] = Array.isArray(p.certCardVOAPPs) ? p.certCardVOAPPs : [];
   p.certCardVOAPPs = cards;
   // Journey-built and temporary travellers bring their certificates under either naming.
   for (const c of cards) {
@@ -53,7 +68,7 @@ export function prepareTraveller(source: Rec): Rec {
     p.birthday = at ? formatDate(at, 'yyyy-MM-dd') : '';
   }
   if (!p.prefCertCard || typeof p.prefCertCard !== 'object') p.prefCertCard = {};
-  const pref = p.prefCertCard as Rec;
+  const pref = p.prefCertCard;
   if (pref.certNO === undefined && pref.certNo !== undefined) pref.certNO = pref.certNo;
   if (pref.type === undefined && pref.certType !== undefined) pref.type = pref.certType;
   if (temporary) {
@@ -69,14 +84,14 @@ export function prepareTraveller(source: Rec): Rec {
 const realApprovalNo = (no: unknown): boolean => no !== undefined && no !== null && no !== '' && no !== 0;
 
 export interface ApprovalInput {
-  link: Rec | undefined;
+  link: TrainApprovalLink | undefined;
   external: unknown;
-  journeyVO: Rec | undefined;
+  journeyVO: TrainOrderJourney | undefined;
   isAddJourney: boolean;
-  user: Rec | undefined;
+  user: TrainOrderUser | undefined;
 }
 
-export const isApprovalReadOnly = (journeyVO: Rec | undefined): boolean => realApprovalNo(journeyVO?.relatedApprovalNO);
+export const isApprovalReadOnly = (journeyVO: TrainOrderJourney | undefined): boolean => realApprovalNo(journeyVO?.relatedApprovalNO);
 
 export const isNeedShowApproval = (a: ApprovalInput): boolean =>
   a.link?.isAddFromApproval === true || isApprovalReadOnly(a.journeyVO) || (!a.isAddJourney && String(a.user?.isOpenApprovalApply ?? '') === '1');
@@ -94,10 +109,10 @@ export function approvalRow(a: ApprovalInput): { labelKey: string; approvalId: s
 
 /** The violation reasons of trains (category 4, type 1), then "其他". */
 export function reasonList(config: unknown, other: string): string[] {
-  const list = (config as Rec | null | undefined)?.missSaveReasonVOList;
+  const list = (config as { missSaveReasonVOList?: unknown } | null | undefined)?.missSaveReasonVOList;
   const out: string[] = [];
   if (Array.isArray(list)) {
-    for (const r of list as Rec[]) if (String(r.reasonCategory) === '4' && String(r.saveReasonType) === '1' && r.chineseDesc) out.push(String(r.chineseDesc));
+    for (const r of list as MissSaveReasonVO[]) if (String(r.reasonCategory) === '4' && String(r.saveReasonType) === '1' && r.chineseDesc) out.push(String(r.chineseDesc));
   }
   out.push(other);
   return out;
@@ -105,23 +120,14 @@ export function reasonList(config: unknown, other: string): string[] {
 
 // ---- fees ----
 
-export interface PlusFee {
-  serviceFee: number;
-  isHaveServiceFee: boolean;
-  agentFee: number;
-  isHaveAgentFee: boolean;
-  grabFee: number;
-  techServiceFee: number;
-}
-
 export const emptyFees = (): PlusFee => ({ serviceFee: 0, isHaveServiceFee: false, agentFee: 0, isHaveAgentFee: false, grabFee: 0, techServiceFee: 0 });
 
-export const serviceFeeOf = (answer: unknown): Partial<PlusFee> => {
-  const a = (answer ?? {}) as Rec;
+export const serviceFeeOf = (answer: TrainServiceFeeAnswer | null | undefined): Partial<PlusFee> => {
+  const a = answer ?? {};
   return String(a.hasServiceFee) === '1' ? { isHaveServiceFee: true, serviceFee: num(a.serviceFee) } : {};
 };
-export const agentFeeOf = (answer: unknown): Partial<PlusFee> => {
-  const a = (answer ?? {}) as Rec;
+export const agentFeeOf = (answer: TrainAgentFeeAnswer | null | undefined): Partial<PlusFee> => {
+  const a = answer ?? {};
   return String(a.hasAgentServiceFee) === '1' ? { isHaveAgentFee: true, agentFee: num(a.agentServiceFee) } : {};
 };
 
@@ -129,7 +135,7 @@ export const agentFeeOf = (answer: unknown): Partial<PlusFee> => {
  * The fees for a new ticket price: service and agent fees start again from
  * zero, then the entry for that price, when there is one, sets them.
  */
-export function feesForPrice(fees: PlusFee, list: readonly Rec[], price: unknown): PlusFee {
+export function feesForPrice(fees: PlusFee, list: readonly TrainTktsServiceFeeVO[], price: unknown): PlusFee {
   const next: PlusFee = { ...fees, serviceFee: 0, isHaveServiceFee: false, agentFee: 0, isHaveAgentFee: false };
   const cents = centsOf(price);
   for (const entry of list) {
@@ -141,26 +147,19 @@ export function feesForPrice(fees: PlusFee, list: readonly Rec[], price: unknown
 
 // ---- grab choice ----
 
-export interface GrabFields {
-  grabCloseTime: string;
-  grabTrainInfoIndexList?: unknown[];
-  grabAcceptNoSeat?: '1' | '0';
-  grabTrainSeatVOList?: Array<{ seatTypePrice: unknown; seatType: unknown; trainType: 1 }>;
-}
-
 /** The order fields of the grab block's record. */
-export function grabFields(info: Rec, now: Date): GrabFields {
+export function grabFields(info: GrabInfo, now: Date): GrabFields {
   const close = toDate(info.grabCloseTime) ?? now;
   const out: GrabFields = { grabCloseTime: formatDate(close, 'yyyy-MM-dd hh:mm:ss') };
   if (Array.isArray(info.grabTrain)) {
-    out.grabTrainInfoIndexList = (info.grabTrain as Rec[]).filter((t) => t.trainIndex !== undefined && t.trainIndex !== null).map((t) => t.trainIndex);
+    out.grabTrainInfoIndexList = info.grabTrain.filter((t) => t.trainIndex !== undefined && t.trainIndex !== null).map((t) => t.trainIndex);
   }
-  const seats = info.grabSeats as Rec | undefined;
+  const seats = info.grabSeats;
   if (seats && typeof seats === 'object') {
     out.grabAcceptNoSeat = seats.isAccept === true ? '1' : '0';
-    const rows = Array.isArray(seats.selectedSeat) ? (seats.selectedSeat as Rec[]) : [];
+    const rows = Array.isArray(seats.selectedSeat) ? seats.selectedSeat : [];
     out.grabTrainSeatVOList = rows
-      .filter((s) => s.seatType !== undefined && s.seatType !== null && s.seatType !== '')
+      .filter((s): s is TrainSeatVO & { seatType: SeatTypeCode } => text(s.seatType) !== '')
       .map((s) => ({ seatTypePrice: s.price, seatType: s.seatType, trainType: 1 as const }));
   }
   return out;
@@ -169,8 +168,8 @@ export function grabFields(info: Rec, now: Date): GrabFields {
 // ---- policy ----
 
 /** The policy's price ceiling of a seat class: the first of the three that is set and not 0; 0 when none is. */
-export function policyCeilingCents(seat: Rec | undefined): number {
-  for (const key of ['sleeperHighPrice', 'commonHighPrice', 'highspeetHighPrice']) {
+export function policyCeilingCents(seat: TrainSeatVO | undefined): number {
+  for (const key of ['sleeperHighPrice', 'commonHighPrice', 'highspeetHighPrice'] as const) {
     const cents = centsOf(seat?.[key]);
     if (cents !== 0) return cents;
   }
@@ -178,7 +177,7 @@ export function policyCeilingCents(seat: Rec | undefined): number {
 }
 
 /** The amount over the policy for all travellers, in cents; 0 without a ceiling or when within it. */
-export function policyExcessCents(seat: Rec | undefined, price: unknown, travellers: number): number {
+export function policyExcessCents(seat: TrainSeatVO | undefined, price: unknown, travellers: number): number {
   const ceiling = policyCeilingCents(seat);
   if (ceiling === 0) return 0;
   const excess = (centsOf(price) - ceiling) * travellers;
@@ -186,5 +185,5 @@ export function policyExcessCents(seat: Rec | undefined, price: unknown, travell
 }
 
 /** `policyPrice` as the order sends it: a whole number, or a text with two decimals. */
-export const policyPrice = (seat: Rec | undefined, price: unknown, travellers: number): number | string =>
+export const policyPrice = (seat: TrainSeatVO | undefined, price: unknown, travellers: number): number | string =>
   centsValue(policyExcessCents(seat, price, travellers));

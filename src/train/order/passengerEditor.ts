@@ -3,15 +3,13 @@
  * the certificate sheet, the number field, the birthday from an ID number,
  * and the checks on save.
  */
-import type { Rec } from '@/shell/types';
+import type { CertCardVOAPP } from '@/travellers/travellerRecords';
 import { checkEmail, checkIdentityCode, checkPassport, checkPhone, deepCopy, zoneTime } from '@/shell/helpers/utils';
 import { formatDate, toDate } from '@/shell/helpers/date';
 import { certKey } from './passengerRows';
+import type { CardEntry, CertTypeOption, TrainPassenger } from './trainOrderRecords';
 
-export interface CertTypeOption {
-  certType: string;
-  certName: string;
-}
+export type { CardEntry, CertTypeOption } from './trainOrderRecords';
 
 /** The certificate types a train order offers, in sheet order. */
 export const CERT_TYPE_CODES = ['1', '3', '8', '2', '12', '11'];
@@ -34,16 +32,9 @@ export function dayText(v: unknown): string {
   return at ? formatDate(at, 'yyyy-MM-dd') : '';
 }
 
-export interface CardEntry {
-  label: string;
-  type: string;
-  certNO: string;
-  expiryDate: unknown;
-}
-
 /** The sheet: per offered type the passenger's certificates of that type, or one empty entry. */
-export function cardData(record: Rec, types: readonly CertTypeOption[]): CardEntry[] {
-  const cards = Array.isArray(record.certCardVOAPPs) ? (record.certCardVOAPPs as Rec[]) : [];
+export function cardData(record: TrainPassenger, types: readonly CertTypeOption[]): CardEntry[] {
+  const cards = Array.isArray(record.certCardVOAPPs) ? record.certCardVOAPPs : [];
   const out: CardEntry[] = [];
   for (const offered of types) {
     const own = cards.filter((c) => String(c.type ?? c.certType ?? '') === offered.certType);
@@ -58,9 +49,9 @@ export function cardData(record: Rec, types: readonly CertTypeOption[]): CardEnt
  * record (with what the editor held laid over it when the record has no
  * chosen certificate), its chosen certificate taken from `certtype` and `certno`.
  */
-export function openRecord(record: Rec, held: Rec, name: (key: string) => string): Rec {
+export function openRecord(record: TrainPassenger, held: TrainPassenger, name: (key: string) => string): TrainPassenger {
   const base = record.prefCertCard && typeof record.prefCertCard === 'object' ? deepCopy(record) : { ...deepCopy(record), ...deepCopy(held) };
-  const pref: Rec = { ...((base.prefCertCard as Rec | undefined) ?? {}) };
+  const pref: CertCardVOAPP = { ...(base.prefCertCard ?? {}) };
   pref.type = empty(base.certtype) ? '1' : String(base.certtype);
   pref.certNO = empty(base.certno) ? '' : String(base.certno);
   pref.certName = name(certKey(pref.type));
@@ -70,11 +61,11 @@ export function openRecord(record: Rec, held: Rec, name: (key: string) => string
 }
 
 /** A chosen sheet entry written into the record; `expiryShown` is the expiry date shown before. */
-export function chooseCard(record: Rec, entry: CardEntry, expiryShown: string): { record: Rec; expiryShown: string } {
-  const pref = (record.prefCertCard ?? {}) as Rec;
+export function chooseCard(record: TrainPassenger, entry: CardEntry, expiryShown: string): { record: TrainPassenger; expiryShown: string } {
+  const pref = record.prefCertCard ?? {};
   if (entry.label === pref.certName && entry.certNO === pref.certNO) return { record, expiryShown };
-  const next: Rec = { ...record, certtype: entry.type, certno: entry.certNO };
-  const nextPref: Rec = { ...pref, type: entry.type, certName: entry.label, certNO: entry.certNO };
+  const next: TrainPassenger = { ...record, certtype: entry.type, certno: entry.certNO };
+  const nextPref: CertCardVOAPP = { ...pref, type: entry.type, certName: entry.label, certNO: entry.certNO };
   let shown = expiryShown;
   if (needsExpiry(entry.type)) {
     if (!empty(entry.expiryDate)) shown = dayText(entry.expiryDate);
@@ -94,8 +85,8 @@ export function birthdayFromId(number: string): string | null {
 }
 
 /** The messages of the failed checks, in order; also empties an expiry date the type does not need. */
-export function editorChecks(record: Rec, isShowBirth: boolean, country: string, name: (key: string) => string): string[] {
-  const pref = (record.prefCertCard ?? {}) as Rec;
+export function editorChecks(record: TrainPassenger, isShowBirth: boolean, country: string, name: (key: string) => string): string[] {
+  const pref = record.prefCertCard ?? {};
   const out: string[] = [];
   const type = empty(pref.type) ? '' : String(pref.type);
   const number = empty(pref.certNO) ? '' : String(pref.certNO);

@@ -2,9 +2,9 @@
  * The passenger block's rules: what a row shows, the swipe, and taking
  * passengers out of the order and back in.
  */
-import type { Rec } from '@/shell/types';
 import { enCertNo } from '@/shell/helpers/commonBusiness';
 import { certNumberOf, certTypeOf } from './orderSetup';
+import type { TrainPassenger } from './trainOrderRecords';
 
 /** Catalogue keys of the certificate labels by type. */
 export const CERT_KEYS: Record<string, string> = {
@@ -17,8 +17,12 @@ export const CERT_KEYS: Record<string, string> = {
 };
 export const certKey = (type: unknown): string => CERT_KEYS[String(type ?? '')] ?? 'choicePlease';
 
-export const isTempPassenger = (p: Rec): boolean => !(Number(p.parId) > 0);
-export const rowKey = (p: Rec): string => (p.parId !== undefined && p.parId !== null && p.parId !== '' && p.parId !== 0 ? `id${String(p.parId)}` : `n${String(p.parName ?? '')}`);
+export const isTempPassenger = (p: TrainPassenger): boolean => !(Number(p.parId) > 0);
+/** Servers may send the id as text, so "" counts as no id. */
+export const rowKey = (p: TrainPassenger): string => {
+  const id: unknown = p.parId;
+  return id !== undefined && id !== null && id !== '' && id !== 0 ? `id${String(id)}` : `n${String(p.parName ?? '')}`;
+};
 
 /** A certificate number masked for display; as an ID card when the type is 1. */
 export function maskedNumber(number: string, type: unknown): string {
@@ -27,8 +31,8 @@ export function maskedNumber(number: string, type: unknown): string {
 }
 
 /** The label and masked number a row shows; `name` looks a catalogue key up. */
-export function rowCertificate(p: Rec, name: (key: string) => string): { certName: string; idNo: string } {
-  const pref = p.prefCertCard as Rec | undefined;
+export function rowCertificate(p: TrainPassenger, name: (key: string) => string): { certName: string; idNo: string } {
+  const pref = p.prefCertCard;
   if (!pref || typeof pref !== 'object' || Object.keys(pref).length === 0) {
     const number = String(p.certno ?? '');
     return { certName: name(certKey(p.certtype)), idNo: maskedNumber(number, p.certtype) };
@@ -47,7 +51,7 @@ export const swipeOffset = (d: number, width: number): number => (d <= 0 ? 0 : M
 export const swipeRest = (d: number, width: number): number => (width > 0 && 2 * d >= width / 2 ? -width : 0);
 
 /** Restores the ticked passengers, walking the removed ones from the last to the first. */
-export function restorePassengers(list: readonly Rec[], removed: readonly Rec[]): { list: Rec[]; removed: Rec[] } {
+export function restorePassengers(list: readonly TrainPassenger[], removed: readonly TrainPassenger[]): { list: TrainPassenger[]; removed: TrainPassenger[] } {
   const nextList = [...list];
   const nextRemoved = [...removed];
   for (let i = nextRemoved.length - 1; i >= 0; i -= 1) {

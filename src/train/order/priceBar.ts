@@ -1,13 +1,14 @@
 /**
  * The train price bar's amounts, in whole cents, and its approval-rule gate.
  */
-import type { Rec } from '@/shell/types';
 import { centsOf, centsText } from '@/shell/helpers/money';
+import type { PlusFee, TrainOrderPrefConfig, TrainPassenger } from './trainOrderRecords';
 
 export interface BarInput {
-  plusFeeData: Rec;
-  seatPrice: unknown;
-  insureFee: unknown;
+  /** The page's fee record; read field by field, so a partial one counts its missing fees as 0. */
+  plusFeeData: Partial<PlusFee>;
+  seatPrice: number | string;
+  insureFee: number;
   numberOfPassenger: number;
 }
 
@@ -37,12 +38,18 @@ export function barAmounts(b: BarInput): BarAmounts {
 export const money = (cents: number): string => `￥${centsText(cents)}`;
 
 /** Whether travellers lack the approval rule the company requires (the book button is then off). */
-export function hasExamineApproval(travellers: readonly Rec[], prefConfig: unknown, isAddJourney: boolean, isQueryPrivate: boolean): boolean {
+export function hasExamineApproval(
+  travellers: readonly TrainPassenger[],
+  prefConfig: TrainOrderPrefConfig | null | undefined,
+  isAddJourney: boolean,
+  isQueryPrivate: boolean,
+): boolean {
   if (isAddJourney || isQueryPrivate) return false;
-  const type = String((prefConfig as Rec | null | undefined)?.apvForceReCheckType ?? '');
-  const noRule = (p: Rec) => {
-    const rule = p.apvrule;
-    return rule === undefined || rule === null || rule === '' || (typeof rule === 'object' && Object.keys(rule as Rec).length === 0);
+  const type = String(prefConfig?.apvForceReCheckType ?? '');
+  const noRule = (p: TrainPassenger) => {
+    // Servers may send an empty text for no rule.
+    const rule: unknown = p.apvrule;
+    return rule === undefined || rule === null || rule === '' || (typeof rule === 'object' && Object.keys(rule).length === 0);
   };
   if (type === '1') return travellers.some((p) => Number(p.parId) > 0 && noRule(p));
   if (type === '2') return travellers.some(noRule);

@@ -2,35 +2,51 @@
  * The train order's submission: the local checks, the real-traveller and
  * approval requests, and the create-order request.
  */
-import type { Rec } from '@/shell/types';
+import type { CertCardVOAPP } from '@/travellers/travellerRecords';
+import type { ServiceCodeVO } from '@/flight/orders/orderRecords';
 import { checkEmail, checkIdentityCode, checkPassport, checkPhone, checkUWCode } from '@/shell/helpers/utils';
 import { formatDate } from '@/shell/helpers/date';
 import { centsOf } from '@/shell/helpers/money';
 import { num } from '../trainListRules';
 import { takesGrab } from '../seat/trainSeatRules';
-import { certNumberOf, certTypeOf, policyPrice, type GrabFields, type PlusFee } from './orderSetup';
+import type { TrainQueryResVO, TrainSeatVO, TrainVO } from '../trainRecords';
+import { certNumberOf, certTypeOf, policyPrice } from './orderSetup';
 import { needsExpiry } from './passengerEditor';
+import type {
+  ApprovalControlValidateVO,
+  GrabFields,
+  PlusFee,
+  TrainContact,
+  TrainInsurePlan,
+  TrainOrderCorp,
+  TrainOrderJourney,
+  TrainOrderRequestVO,
+  TrainOrderUser,
+  TrainPassenger,
+  TrainPsgVO,
+  TrainRealParCheckVO,
+} from './trainOrderRecords';
 
 /** Messages one per line in a message box. */
 export const messageLines = (messages: readonly string[]): string => messages.map((m) => `${m}<BR/>`).join('');
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const filled = (v: unknown): boolean => text(v) !== '';
-const hasParId = (p: Rec): boolean => Number(p.parId) > 0;
-const nonEmptyRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && Object.keys(v as Rec).length > 0;
+const hasParId = (p: TrainPassenger): boolean => Number(p.parId) > 0;
+const nonEmptyCard = (v: CertCardVOAPP | undefined): v is CertCardVOAPP => !!v && typeof v === 'object' && Object.keys(v).length > 0;
 
 /** A traveller's name in messages: `hostName`, else `parName`, never "undefined". */
-export const travellerName = (p: Rec): string => text(p.hostName) || text(p.parName) || text(p.parChnName);
+export const travellerName = (p: TrainPassenger): string => text(p.hostName) || text(p.parName) || text(p.parChnName);
 
 /** The certificate number and type the order uses, the type as it stands (possibly empty). */
-export function orderCertificate(p: Rec): { number: string; type: string } {
+export function orderCertificate(p: TrainPassenger): { number: string; type: string } {
   const pref = p.prefCertCard;
-  if (nonEmptyRecord(pref)) return { number: certNumberOf(pref), type: certTypeOf(pref) };
+  if (nonEmptyCard(pref)) return { number: certNumberOf(pref), type: certTypeOf(pref) };
   return { number: text(p.certno ?? p.certNO), type: text(p.certtype ?? p.certType) };
 }
 
 /** The contact's fields under either naming. */
-export const contactFields = (c: Rec): { name: string; mobile: string; email: string; parId: unknown } => ({
+export const contactFields = (c: TrainContact): { name: string; mobile: string; email: string; parId: TrainContact['parId'] } => ({
   name: text(c.hostName) || text(c.parName),
   mobile: text(c.mobile) || text(c.par_mobile),
   email: text(c.email) || text(c.par_email),
@@ -38,14 +54,14 @@ export const contactFields = (c: Rec): { name: string; mobile: string; email: st
 });
 
 export interface CheckInput {
-  travellers: readonly Rec[];
-  seatPrice: unknown;
+  travellers: readonly TrainPassenger[];
+  seatPrice: number | string;
   fees: PlusFee;
-  insureFee: unknown;
+  insureFee: number;
   insured: boolean;
   channel: string;
   isAddJourney: boolean;
-  contact: Rec;
+  contact: TrainContact;
   approvalRequiredMissing: boolean;
   reasonMissing: boolean;
   seatLetters: number;
@@ -68,7 +84,7 @@ export function localChecks(c: CheckInput, name: (key: string) => string): strin
     const type = cert.type || '1';
     if (number === '') out.push(who + name('numberIsEmpty'));
     else if (type === '1' ? !checkIdentityCode(number) : !checkPassport(number)) out.push(who + name('idCardWrong'));
-    if (needsExpiry(type) && !filled((p.prefCertCard as Rec | undefined)?.expiryDate)) out.push(who + name('expiryDateEmpty'));
+    if (needsExpiry(type) && !filled(p.prefCertCard?.expiryDate)) out.push(who + name('expiryDateEmpty'));
     if (!filled(p.mobile)) out.push(who + name('phoneEmpty'));
     else if (!checkPhone(p.mobile)) out.push(who + name('WrongPhoneFormat'));
     if (needBirth) {
@@ -91,22 +107,22 @@ export function localChecks(c: CheckInput, name: (key: string) => string): strin
 }
 
 /** The travellers the server checks for being employees in truth. */
-export function realParEntries(travellers: readonly Rec[], isAddJourney: boolean, userVO: Rec): Rec[] {
-  const ownCorp = ((userVO.loginInfoVO as Rec | undefined)?.corpConfigVO as Rec | undefined)?.corpCode;
+export function realParEntries(travellers: readonly TrainPassenger[], isAddJourney: boolean, userVO: TrainOrderUser): TrainRealParCheckVO[] {
+  const ownCorp: string | undefined = userVO.loginInfoVO?.corpConfigVO?.corpCode;
   return travellers
     .filter((p) => !hasParId(p))
-    .filter((p) => isAddJourney || certTypeOf(p.prefCertCard as Rec | undefined) === '1')
+    .filter((p) => isAddJourney || certTypeOf(p.prefCertCard) === '1')
     .map((p) =>
       isAddJourney
         ? { parName: p.parName, idCardNo: text(p.certno), corpCode: text(p.corpCode), holderNationality: p.holderNationality }
-        : { parName: p.parName, idCardNo: certNumberOf(p.prefCertCard as Rec | undefined), corpCode: ownCorp, holderNationality: p.holderNationality },
+        : { parName: p.parName, idCardNo: certNumberOf(p.prefCertCard), corpCode: ownCorp, holderNationality: p.holderNationality },
     );
 }
 
 /** The approval number without the external number in parentheses. */
 export const approvalNumber = (approvalId: unknown): string => text(approvalId).split('(')[0];
 
-export function approvalRequest(approvalId: unknown, travellers: readonly Rec[], arriveStation: unknown): Rec {
+export function approvalRequest(approvalId: unknown, travellers: readonly TrainPassenger[], arriveStation: string | undefined): ApprovalControlValidateVO {
   return {
     approvalBasicInfoId: approvalNumber(approvalId),
     parVOList: travellers.filter(hasParId).map((p) => ({ parId: p.parId, chngName: p.parChnName, enggName: p.parEngName })),
@@ -118,28 +134,29 @@ export function approvalRequest(approvalId: unknown, travellers: readonly Rec[],
 const VALID_CERT_TYPES = new Set(['1', '2', '3', '8', '11', '12']);
 
 export interface OrderInput {
-  train: Rec;
-  seat: Rec;
-  answer: Rec;
+  train: TrainVO;
+  seat: TrainSeatVO;
+  answer: TrainQueryResVO;
   channel: string;
   /** The store's chosen travellers (for the policy traveller and the temporary travellers' department). */
-  chosen: readonly Rec[];
+  chosen: readonly TrainPassenger[];
   /** The page's travellers as edited. */
-  travellers: readonly Rec[];
-  userVO: Rec;
-  corpVO: Rec;
+  travellers: readonly TrainPassenger[];
+  userVO: TrainOrderUser;
+  corpVO: TrainOrderCorp;
   corpCode: string;
-  serviceCodes: readonly Rec[];
-  costCenterType: unknown;
+  serviceCodes: readonly ServiceCodeVO[];
+  /** The chosen cost-centre kind: 0 department, 1 project. */
+  costCenterType: number;
   isAddJourney: boolean;
-  journeyVO: Rec | undefined;
+  journeyVO: TrainOrderJourney | undefined;
   fees: PlusFee;
-  insurePlan: Rec | null;
-  contact: Rec;
+  insurePlan: TrainInsurePlan | null;
+  contact: TrainContact;
   approvalId: string | null;
   illegal: boolean;
   reason: string;
-  seatPrice: unknown;
+  seatPrice: number | string;
   seats: string;
   strictSeats: boolean;
   isGrab: boolean;
@@ -148,59 +165,23 @@ export interface OrderInput {
   uwCode: string;
 }
 
-export type BuiltOrder = { request: Rec } | { invalidCertOf: string } | { empty: true };
+export type BuiltOrder = { request: TrainOrderRequestVO } | { invalidCertOf: string } | { empty: true };
 
 /** The train order request, or why none can be sent. */
 export function buildTrainOrder(o: OrderInput): BuiltOrder {
   if (o.travellers.length === 0) return { empty: true };
-  const loginInfo = (o.userVO.loginInfoVO ?? {}) as Rec;
-  const policyTraveller = (o.chosen.find(hasParId) ?? loginInfo.parInfoVOForApp) as Rec | undefined;
-  const r: Rec = {
-    trainSeatType: o.seat.seatType,
-    trainInfoIndex: o.train.trainIndex,
-    trainSeatInfoIndex: o.seat.seatIndex,
-  };
-  const proxy = policyTraveller?.travelProxy as Rec | undefined;
-  if (proxy && typeof proxy === 'object') {
-    r.travelPolicyId = proxy.travelPolicyId;
-    if (filled(proxy.lowestPrice)) r.travelPolicyLowestPrice = proxy.lowestPrice;
-  }
-  r.corpCode = o.corpCode;
-  r.corpId = o.corpVO.corpId;
-  const lastCode = o.serviceCodes.length > 0 ? o.serviceCodes[o.serviceCodes.length - 1] : null;
-  const config = (loginInfo.corpConfigVO ?? {}) as Rec;
-  if (lastCode) {
-    r.serviceCodeId = lastCode.serviceCodeId;
-    r.serviceCodeName = lastCode.serviceCodeName;
-  } else if (config.serviceCodeid !== undefined || config.serviceCode !== undefined) {
-    r.serviceCodeId = config.serviceCodeid;
-    r.serviceCodeName = config.serviceCode;
-  }
-  if (!o.isAddJourney) {
-    r.costCenterType = Number(o.costCenterType) === 1 ? '2' : '1';
-    if (policyTraveller) {
-      r.costCenterDepartMentId = policyTraveller.departmentId;
-      r.costCenterInfo = policyTraveller.costCenter;
-      const rule = policyTraveller.apvrule as Rec | undefined;
-      if (rule && typeof rule === 'object' && rule.apvRuleId !== undefined) r.apvRuleId = rule.apvRuleId;
-    } else {
-      r.costCenterId = ' ';
-      r.costCenterInfo = o.corpVO.chnName;
-    }
-  }
-  r.serviceFee = o.fees.serviceFee;
-  r.hasServiceFee = o.fees.isHaveServiceFee;
-  if (takesGrab(o.channel)) r.sameWayServiceFee = num(o.answer.sameWayServiceFee);
+  const policyTraveller: TrainPassenger | undefined = o.chosen.find(hasParId) ?? o.userVO.loginInfoVO?.parInfoVOForApp;
 
   const lastEmployee = [...o.chosen].reverse().find(hasParId);
-  const entries: Rec[] = [];
+  const entries: TrainPsgVO[] = [];
   let tempIndex = 0;
   for (const p of o.travellers) {
     const { number, type } = orderCertificate(p);
     if (!VALID_CERT_TYPES.has(type)) return { invalidCertOf: text(p.parChnName) || travellerName(p) };
     const employee = hasParId(p);
-    const expiry = (p.prefCertCard as Rec | undefined)?.expiryDate;
-    const entry: Rec = {
+    // Read as unknown: an editor may hand back a date value, which the order writes as a day.
+    const expiry: unknown = p.prefCertCard?.expiryDate;
+    const entry: TrainPsgVO = {
       certNo: number,
       certType: type,
       gender: p.gender,
@@ -221,21 +202,66 @@ export function buildTrainOrder(o: OrderInput): BuiltOrder {
       mailAddr: p.mailAddr,
       holderNationality: p.holderNationality,
     };
-    if (filled(expiry)) entry.expireDate = expiry instanceof Date ? formatDate(expiry, 'yyyy-MM-dd') : expiry;
+    if (filled(expiry)) entry.expireDate = expiry instanceof Date ? formatDate(expiry, 'yyyy-MM-dd') : (expiry as string | number);
     if (String(p.remarkDisplay) === '0') entry.parreMark = p.parreMark;
     if (!employee && entry.departmentId === undefined) delete entry.departmentId;
     entries.push(entry);
   }
-  r.listTrainPsg = entries;
+
+  const proxy = policyTraveller?.travelProxy;
+  const policy: Partial<TrainOrderRequestVO> = {};
+  if (proxy && typeof proxy === 'object') {
+    policy.travelPolicyId = proxy.travelPolicyId;
+    if (filled(proxy.lowestPrice)) policy.travelPolicyLowestPrice = proxy.lowestPrice;
+  }
+  const lastCode = o.serviceCodes.length > 0 ? o.serviceCodes[o.serviceCodes.length - 1] : null;
+  const config = o.userVO.loginInfoVO?.corpConfigVO;
+  const serviceCode: Partial<TrainOrderRequestVO> = {};
+  if (lastCode) {
+    serviceCode.serviceCodeId = lastCode.serviceCodeId;
+    serviceCode.serviceCodeName = lastCode.serviceCodeName;
+  } else if (config?.serviceCodeid !== undefined || config?.serviceCode !== undefined) {
+    serviceCode.serviceCodeId = config?.serviceCodeid;
+    serviceCode.serviceCodeName = config?.serviceCode;
+  }
+  const costCentre: Partial<TrainOrderRequestVO> = {};
+  if (!o.isAddJourney) {
+    costCentre.costCenterType = Number(o.costCenterType) === 1 ? '2' : '1';
+    if (policyTraveller) {
+      costCentre.costCenterDepartMentId = policyTraveller.departmentId;
+      costCentre.costCenterInfo = policyTraveller.costCenter;
+      const rule = policyTraveller.apvrule;
+      if (rule && typeof rule === 'object' && rule.apvRuleId !== undefined) costCentre.apvRuleId = rule.apvRuleId;
+    } else {
+      costCentre.costCenterId = ' ';
+      costCentre.costCenterInfo = o.corpVO.chnName;
+    }
+  }
+
+  // The fields in the order the request lists them.
+  const r: TrainOrderRequestVO = {
+    trainSeatType: o.seat.seatType,
+    trainInfoIndex: o.train.trainIndex,
+    trainSeatInfoIndex: o.seat.seatIndex,
+    ...policy,
+    corpCode: o.corpCode,
+    corpId: o.corpVO.corpId,
+    ...serviceCode,
+    ...costCentre,
+    serviceFee: o.fees.serviceFee,
+    hasServiceFee: o.fees.isHaveServiceFee,
+    ...(takesGrab(o.channel) ? { sameWayServiceFee: num(o.answer.sameWayServiceFee) } : {}),
+    listTrainPsg: entries,
+  };
   if (o.insurePlan) {
-    Object.assign(r, { buyInsure: '1', insureType: o.insurePlan.insureType, insureNum: o.insurePlan.count, insurePrice: o.insurePlan.salePrice, bxInvoice: '0' });
+    Object.assign(r, { buyInsure: '1', insureType: o.insurePlan.insureType, insureNum: o.insurePlan.count, insurePrice: o.insurePlan.salePrice, bxInvoice: '0' } satisfies Partial<TrainOrderRequestVO>);
   }
   if (o.isAddJourney) {
-    const j = o.journeyVO ?? {};
-    Object.assign(r, { contactEmail: j.contactEmail, contactName: j.contactName, contactMobileNo: j.contactTel, journeyNo: j.journeyNo });
+    const j = o.journeyVO;
+    Object.assign(r, { contactEmail: j?.contactEmail, contactName: j?.contactName, contactMobileNo: j?.contactTel, journeyNo: j?.journeyNo } satisfies Partial<TrainOrderRequestVO>);
   } else {
     const c = contactFields(o.contact);
-    Object.assign(r, { contactEmail: c.email, contactName: c.name, contactMobileNo: c.mobile, contacttel: c.mobile, contactParId: c.parId });
+    Object.assign(r, { contactEmail: c.email, contactName: c.name, contactMobileNo: c.mobile, contacttel: c.mobile, contactParId: c.parId } satisfies Partial<TrainOrderRequestVO>);
   }
   if (o.approvalId !== null) r.relatedApprovalNO = approvalNumber(o.approvalId);
   if (o.illegal) {
@@ -245,9 +271,9 @@ export function buildTrainOrder(o: OrderInput): BuiltOrder {
       contrContentEN: o.seat.contrContentEN,
       contrReason: o.reason,
       policyPrice: policyPrice(o.seat, o.seatPrice, o.travellers.length),
-    });
+    } satisfies Partial<TrainOrderRequestVO>);
   }
-  if (o.seats !== '') Object.assign(r, { chooseSeats: o.seats, isMust: o.strictSeats ? '1' : '0' });
+  if (o.seats !== '') Object.assign(r, { chooseSeats: o.seats, isMust: o.strictSeats ? '1' : '0' } satisfies Partial<TrainOrderRequestVO>);
   if (o.isGrab) {
     Object.assign(r, {
       grabTrainInfoIndexList: o.grab.grabTrainInfoIndexList ?? [],
@@ -255,7 +281,7 @@ export function buildTrainOrder(o: OrderInput): BuiltOrder {
       grabAcceptNoSeat: o.grab.grabAcceptNoSeat ?? '1',
       grabCloseTime: o.grab.grabCloseTime,
       grabTicketFlag: '1',
-    });
+    } satisfies Partial<TrainOrderRequestVO>);
   } else if (String(o.train.hasNoSeatType) === '1' && String(o.seat.seatType) !== '9') {
     r.grabAcceptNoSeat = o.acceptStanding ? '1' : '0';
   }
@@ -264,7 +290,7 @@ export function buildTrainOrder(o: OrderInput): BuiltOrder {
 }
 
 /** The contact editor's checks (one message per failing e-mail part). */
-export function contactChecks(contact: Rec, name: (key: string) => string): string[] {
+export function contactChecks(contact: TrainContact, name: (key: string) => string): string[] {
   const out: string[] = [];
   const blankOrZero = (v: unknown) => {
     const s = text(v).trim();

@@ -4,7 +4,8 @@
  * the finish message to the host. Every step runs only when the one before
  * let it; a stopped chain leaves the page as it was.
  */
-import type { Rec } from '@/shell/types';
+import type { ApprovalCheckAnswer } from '@/hotel/booking/hotelRecords';
+import type { RealParMatch } from '@/flight/orders/orderRecords';
 import { approvalItemCheckUrl, checkRealPar, createTrainItem, validateOnlinePayment } from '@/shell/request/api';
 import { $alert, $toast } from '@/shell/dialogs';
 import { sendOrderFinished } from '@/shell/host/bridge';
@@ -32,24 +33,24 @@ export async function submitTrainOrder(s: SubmitInput): Promise<SubmitOutcome> {
   try {
     const entries = realParEntries(s.order.travellers, s.order.isAddJourney, s.order.userVO);
     if (entries.length > 0) {
-      const rows = (await checkRealPar({ requestObject: entries })) as unknown;
+      const rows: RealParMatch[] | null = await checkRealPar({ requestObject: entries });
       if (Array.isArray(rows) && rows.length > 0) {
-        const names = (rows as Rec[]).map((r) => String(r.parName ?? '')).join(',');
+        const names = rows.map((r) => String(r.parName ?? '')).join(',');
         void $alert(`${t('passenger')}"${names}"${t('isOftenTrip')},${t('orderAsTemp')}`, t('errorTip'), t('close'));
         return 'refused';
       }
     }
     if (s.isQueryPrivate) {
-      const answer = (await validateOnlinePayment({ requestObject: { corpCodeEq: s.order.corpCode, privateBookingFrontTypeEq: '2' } })) as unknown;
+      const answer: unknown = await validateOnlinePayment({ requestObject: { corpCodeEq: s.order.corpCode, privateBookingFrontTypeEq: '2' } });
       if (String(answer) !== '1') {
         $toast(t('validateOnlinePayment'));
         return 'refused';
       }
     }
     if (s.approvalToCheck !== null) {
-      const answer = ((await approvalItemCheckUrl({
+      const answer: ApprovalCheckAnswer = (await approvalItemCheckUrl({
         requestObject: approvalRequest(s.approvalToCheck, s.order.travellers, s.order.train.arriveStation),
-      })) ?? {}) as Rec;
+      })) ?? {};
       if (typeof answer.errorMsg === 'string' && answer.errorMsg !== '') {
         $toast(answer.errorMsg);
         return 'refused';
@@ -61,7 +62,7 @@ export async function submitTrainOrder(s: SubmitInput): Promise<SubmitOutcome> {
       return 'refused';
     }
     if ('empty' in built) return 'refused';
-    const journeyNo = (await createTrainItem({ requestObject: built.request })) as unknown;
+    const journeyNo: unknown = await createTrainItem({ requestObject: built.request });
     if (!sendOrderFinished(String(journeyNo ?? ''))) return 'createdWithoutHost';
     resetStoreData();
     return 'created';
