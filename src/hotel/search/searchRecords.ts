@@ -111,6 +111,37 @@ export interface HotelSearchRecord {
 /** `hotelRequest` as the store holds it: an empty record until the first search. */
 export type StoredHotelSearch = Partial<HotelSearchRecord>;
 
+/** The company configuration fields the hotel search reads (`corpConfigVO`); flags are "1" or "0". */
+export interface HotelSearchConfig {
+  queryHotelInAgreement?: unknown;
+  queryHotelNotInAgreement?: unknown;
+  isTwoAgreement?: unknown;
+  /** "1": the supply channel is on. */
+  larimoStartupFlag?: unknown;
+  /** "1": the company's own hotels are on. */
+  enterpriseFlag?: unknown;
+  hotelPayAdvance?: unknown;
+  hotelPayNow?: unknown;
+  corpId?: unknown;
+  forceGuarantee?: unknown;
+  [key: string]: unknown;
+}
+
+/** A row of the user's service codes (`ServiceCodeVO`). */
+export interface ServiceCodeVO {
+  serviceCodeName?: unknown;
+  serviceCodeId?: unknown;
+  [key: string]: unknown;
+}
+
+/** The signed-in user (`userVO`) as the hotel search reads it. */
+export interface SearchUser {
+  agentId?: unknown;
+  corpCode?: unknown;
+  loginInfoVO?: { corpConfigVO?: HotelSearchConfig; serviceCodeList?: unknown; [key: string]: unknown };
+  [key: string]: unknown;
+}
+
 // ---------------------------------------------------------------------------
 // City, location, keyword
 
