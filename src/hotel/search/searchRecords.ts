@@ -54,8 +54,8 @@ export interface SupplySearchRequest {
   minRate?: number;
   keyWord?: unknown;
   /** "yyyy-MM-dd" */
-  checkInDate?: unknown;
-  checkOutDate?: unknown;
+  checkInDate?: string;
+  checkOutDate?: string;
   pageNo?: number;
   pageSize?: number;
   companyId?: unknown;
@@ -81,8 +81,9 @@ export interface SupplySearchRequest {
 
 /** The own-hotel search (`enterpriseRequest.requestObject`). */
 export interface EnterpriseSearchRequest {
-  beginDateEq?: unknown;
-  endDateEq?: unknown;
+  /** "yyyy-MM-dd" */
+  beginDateEq?: string;
+  endDateEq?: string;
   agentIdEq?: unknown;
   cityCodeEq?: unknown;
   hotelNameMsIg?: unknown;
@@ -142,6 +143,16 @@ export interface SearchUser {
   [key: string]: unknown;
 }
 
+/** The journey's detail (`journeyVO`) as the hotel query reads it. */
+export interface JourneyForHotel {
+  /** "2": a private journey. */
+  privateBookingType?: unknown;
+  travelPolicyId?: unknown;
+  corpCode?: unknown;
+  airItemVOList?: unknown;
+  [key: string]: unknown;
+}
+
 // ---------------------------------------------------------------------------
 // City, location, keyword
 
@@ -157,6 +168,8 @@ export interface HotelCityPick {
 /** `locationInfo`: the user's position, or only the located city. */
 export interface LocationInfo {
   city?: string;
+  /** The address the Android host found. */
+  address?: string;
   latitude?: number | string;
   longitude?: number | string;
   [key: string]: unknown;
@@ -263,8 +276,9 @@ export interface CacheFilter {
 /** `hotelFilter`: the filter memory of the query page and the picker. */
 export interface HotelFilterMemory {
   cityCode?: string;
-  checkInDate?: unknown;
-  checkOutDate?: unknown;
+  checkInDate?: string;
+  checkOutDate?: string;
+  selectPriceAndStar?: PriceStarChoice;
   starPriceName?: string;
   keyWord?: ChosenKeyword | null;
   /** true: the memory is emptied. */
