@@ -2,7 +2,7 @@
  * One rate plan as its row shows it (tags, marks, stock, bookability), the
  * travel-policy rule, and the records the booking step hands to the order page.
  */
-import type { Rec } from '@/shell/types';
+import type { ChannelSearch } from '@/hotel/search/searchRecords';
 import type { BookingRoom, HotelBookingParam, OwnHotelInfo, RatePlan, RoomInfo, RoomRate, RoomTypeInfo, SingleHotelRequestParam, VendorInfo } from './hotelRecords';
 import { isRec, list, rec } from './roomList';
 
@@ -129,7 +129,7 @@ export interface BookingChoice {
 }
 
 /** `hotelBookingParam` for the order page, starting from the stored one. */
-export function bookingParamFor(stored: unknown, supplySearch: Rec, c: BookingChoice): HotelBookingParam {
+export function bookingParamFor(stored: unknown, supplySearch: ChannelSearch, c: BookingChoice): HotelBookingParam {
   const p: HotelBookingParam = { ...rec(stored) };
   if (!p.checkInDate || !p.checkOutDate) {
     p.checkInDate = supplySearch.checkInDate;

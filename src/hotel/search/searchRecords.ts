@@ -100,6 +100,9 @@ export interface EnterpriseSearchRequest {
   [key: string]: unknown;
 }
 
+/** The search request of either channel, as the detail and order pages read it. */
+export type ChannelSearch = SupplySearchRequest & EnterpriseSearchRequest;
+
 /** `hotelRequest`: the saved search, as the query page builds it. */
 export interface HotelSearchRecord {
   multiRequest: { requestObject: SupplySearchRequest };
