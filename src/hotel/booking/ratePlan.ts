@@ -101,7 +101,7 @@ export function isPrepaid(plan: RatePlan, ownHotelInfo: OwnHotelInfo, larimo: bo
 
 /** The detail query with a room type and plan added, for the re-price of one plan. */
 export function repriceQuery(detailQuery: unknown, roomTypeCode: unknown, ratePlanCode: unknown): SingleHotelRequestParam {
-  const q = JSON.parse(JSON.stringify(rec(detailQuery))) as Record<string, unknown>;
+  const q = JSON.parse(JSON.stringify(rec(detailQuery))) as Partial<SingleHotelRequestParam>;
   return { ...q, requestObject: { ...rec(q.requestObject), roomTypeCode, ratePlanCode } };
 }
 

@@ -84,7 +84,7 @@ describe('nHotel module', () => {
     expect(store.getters.getGuests).toBe(store.getters.getGuests);
 
     store.commit('saveHotelBookShowInfo', { contactName: '李娜', contactMobile: '13900139000', contactEmail: 'li.na@example.com' });
-    const changed = store.getters.getOrderRequestVO;
+    const changed: Rec = store.getters.getOrderRequestVO;
     expect(changed).not.toBe(first);
     expect(changed.lateArriveTime).toBe('2300');
     expect(changed.guestContact.contactname).toBe('李娜');
@@ -99,7 +99,7 @@ describe('nHotel module', () => {
   it('reading or completing the request never changes store state (strict mode stays quiet)', () => {
     const store = bookingStore();
     store.commit('saveSelectSingleHotel', { hotelCode: 'H1', hotelAmenities: ['wifi'] as unknown as string });
-    const r = store.getters.getOrderRequestVO;
+    const r: Rec = store.getters.getOrderRequestVO;
     r.hotelAmenities.push('pool');
     r.guests[0].apvrule.apvRuleId = 99;
     expect(store.state.nHotel.selectSingleHotel.hotelAmenities).toEqual(['wifi']);
