@@ -197,7 +197,7 @@ describe('hotel rows paging', () => {
 describe('price and star panel', () => {
   const mountPanel = (props: Record<string, unknown> = {}) =>
     mount(HotelChoosePriceStar, { props, global: { plugins: [store, createAppI18n()] } });
-  const choice = (w: ReturnType<typeof mountPanel>) => w.emitted('selectPriceAndStar')?.[0]?.[0] as Record<string, unknown>;
+  const choice = (w: ReturnType<typeof mountPanel>) => w.emitted('selectPriceAndStar')?.[0]?.[0] as unknown as Record<string, unknown>;
 
   it('the slider reporting its layout is not a price choice: a range chosen before stands', async () => {
     const w = mountPanel({ sliderMinValue: 300, sliderMaxValue: 650 });

@@ -221,6 +221,8 @@ const fieldMutations = Object.fromEntries(
   Object.entries(FIELD_MUTATIONS).map(([name, field]) => [
     name,
     (s: NHotelState, v: unknown) => {
+      // The field comes from the table at run time; the typed signature below binds each
+      // mutation's payload to its field's type, which one assignment here cannot express.
       (s as unknown as Record<string, unknown>)[field] = v;
     },
   ]),
