@@ -19,8 +19,9 @@ import type {
 
 export type { RoomInfo } from './hotelRecords';
 
-export const isRec = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
-export const rec = (v: unknown): Record<string, unknown> => (isRec(v) ? v : {});
+import { isRec, rec } from '@/hotel/search/hotelRequest';
+
+export { isRec, rec, recordOf } from '@/hotel/search/hotelRequest';
 /** The entries of a list field, none when it is no list; the caller names the entry type the record documents. */
 export const list = <T = unknown>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
 const isBlank = (v: unknown): boolean => v === undefined || v === null || v === '';
