@@ -39,7 +39,7 @@ export interface NHotelState {
   locationInfo: LocationInfo;
   refreshFlag: boolean;
   hotelListVO: HotelListVO;
-  /** The policy's nightly ceiling as the server named it; '' before any. */
+  /** The policy's nightly ceiling as the server named it; '' before the first answer. */
   rateLimited: unknown;
   hotelRequest: StoredHotelSearch;
   chooseKeyWord: ChosenKeyword;
@@ -56,7 +56,7 @@ export interface NHotelState {
   hotelBookShowInfo: HotelBookShowInfo;
   /** The guarantee card: it goes into the booking request and nowhere else. */
   hotelGuaranteeInfo: HotelGuaranteeInfo;
-  /** One arrival time per room, "hh:mm". */
+  /** The latest arrival per room, "hhmm"; a time after midnight has 2400 added ("2600"). */
   lateArriveTimeList: string[];
   isNeedGuarantee: boolean;
   zqGuarantee: boolean;
