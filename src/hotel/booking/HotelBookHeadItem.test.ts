@@ -4,6 +4,7 @@ import HotelBookHeadItem from './HotelBookHeadItem.vue';
 import { createAppStore, type AppStore } from '@/shell/store';
 import { createAppI18n } from '@/shell/i18n';
 import type { Rec } from '@/shell/types';
+import type { RoomInfo } from './hotelRecords';
 
 let store: AppStore;
 
@@ -13,7 +14,7 @@ function head(o: { plan?: Rec; own?: Rec; isPrivate?: boolean; amenities?: strin
   store.commit('saveHotelRequest', { multiRequest: { requestObject: { roomNum: 1 } }, isQueryPrivate: o.isPrivate === true });
   store.commit('saveSelectSingleHotel', { hotelAmenities: o.amenities ?? '' });
   store.commit('saveHotelBookingParam', { checkInDate: '2027-03-05', checkOutDate: '2027-03-08' });
-  store.commit('saveBookingRoom', { ratePlan: o.plan ?? {}, room: o.own ? {} : room, ownHotelInfo: o.own ?? {} });
+  store.commit('saveBookingRoom', { ratePlan: o.plan ?? {}, room: (o.own ? {} : room) as RoomInfo, ownHotelInfo: o.own ?? {} });
   return mount(HotelBookHeadItem, { global: { plugins: [store, createAppI18n()], stubs: { hotelRoomDetails: true } } });
 }
 

@@ -4,6 +4,7 @@ import HotelGuarantee from './HotelGuarantee.vue';
 import { createAppStore, type AppStore } from '@/shell/store';
 import { createTestRouter } from '@/shell/router';
 import { createAppI18n } from '@/shell/i18n';
+import type { HotelGuaranteeInfo } from './hotelRecords';
 
 let store: AppStore;
 
@@ -25,7 +26,7 @@ beforeEach(() => {
 
 describe('guarantee form', () => {
   it('opens with the kept card but never with its security code, and saves only after it is typed again', async () => {
-    store.commit('saveHotelGuaranteeInfo', stored);
+    store.commit('saveHotelGuaranteeInfo', stored as HotelGuaranteeInfo);
     const { w, back } = mountPage();
     expect((w.find('[data-test="card-number"]').element as HTMLInputElement).value).toBe(stored.cardNumber);
     expect((w.find('[data-test="card-cvv"]').element as HTMLInputElement).value).toBe('');
@@ -55,7 +56,7 @@ describe('guarantee form', () => {
   });
 
   it('a new card type empties the number, the holder and the bank; the international form asks for no bank, code or phone', async () => {
-    store.commit('saveHotelGuaranteeInfo', stored);
+    store.commit('saveHotelGuaranteeInfo', stored as HotelGuaranteeInfo);
     const { w } = mountPage('I18N');
     expect(w.find('[data-test="card-bank"]').exists()).toBe(false);
     expect(w.find('[data-test="card-cvv"]').exists()).toBe(false);

@@ -8,6 +8,8 @@ import * as api from '@/shell/request/api';
 import * as dialogs from '@/shell/dialogs';
 import * as bridge from '@/shell/host/bridge';
 import type { Rec } from '@/shell/types';
+import type { RoomInfo } from './hotelRecords';
+import type { TypeEntry } from '@/hotel/search/filterBar';
 
 vi.mock('@/shell/request/api', () => ({
   hotelOrderCache: vi.fn(),
@@ -56,11 +58,11 @@ function setUp(o: { plan?: Rec; own?: Rec; approval?: boolean; isPrivate?: boole
   store.commit('updateLastestPsg', [traveller]);
   store.commit('updateAddJourneyFromApproval', { isAddFromApproval: false, approvalNumber: 'AP9' });
   store.commit('saveHotelRequest', { multiRequest: { requestObject: { roomNum: 1, cityCode: 'PEK' } }, isQueryPrivate: o.isPrivate === true });
-  if (o.own) store.commit('updateCacheFilter', { typeParams: { type: [{ isSelected: false, requestField: '1' }, { isSelected: true, requestField: '3' }] } });
-  store.commit('saveHotelBookingParam', { checkInDate: tomorrow(), checkOutDate: '2099-01-01', isDenyTravelPolicy: o.deny ?? '1', roomTypeCode: 'DBL' });
+  if (o.own) store.commit('updateCacheFilter', { typeParams: { type: [{ isSelected: false, requestField: '1' }, { isSelected: true, requestField: '3' }] as TypeEntry[] } });
+  store.commit('saveHotelBookingParam', { checkInDate: tomorrow(), checkOutDate: '2099-01-01', isDenyTravelPolicy: (o.deny ?? '1') as '0' | '1', roomTypeCode: 'DBL' });
   store.commit('saveBookingRoom', {
     ratePlan: o.plan ?? { rateplancode: 'P1', paymentmethod: 'S', forceGuarantee: 'Y', roomRates: [{ price: '300', totalPrice: '0' }] },
-    room: { minPriceRoom: { roomtypename: '大床房' } },
+    room: { minPriceRoom: { roomtypename: '大床房' } } as RoomInfo,
     ownHotelInfo: o.own ?? {},
   });
   store.commit('saveReaded', true);

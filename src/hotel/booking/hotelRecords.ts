@@ -392,7 +392,8 @@ export interface UserEditInfo {
 export interface HotelGuestVO {
   guestname?: string;
   inHostName?: string;
-  psgParId?: number | string;
+  /** The traveller's employee id; none for a temporary traveller. */
+  psgParId?: number | string | null;
   /** "1" for the first occupant of a room. */
   isCheckInPerson?: '0' | '1';
   guestmobile?: string;

@@ -9,6 +9,7 @@ import * as api from '@/shell/request/api';
 import * as dialogs from '@/shell/dialogs';
 import { currentRouteParams } from '@/shell/router/params';
 import type { Rec } from '@/shell/types';
+import type { TypeEntry } from '@/hotel/search/filterBar';
 
 vi.mock('@/shell/request/api', () => ({ getSingleHotel: vi.fn(), queryEnterpriseHotelDetailUrl: vi.fn() }));
 vi.mock('@/shell/router/params', async (load) => ({ ...(await load<object>()), currentRouteParams: vi.fn() }));
@@ -30,7 +31,7 @@ function search(own = false) {
     multiRequest: { requestObject: { roomNum: 1, checkInDate: '2027-03-08', checkOutDate: '2027-03-10', cityCode: 'PEK' } },
     enterpriseRequest: { requestObject: { beginDateEq: '2027-03-08', endDateEq: '2027-03-09', minPriceEq: 0, maxPriceEq: 400, corpCodeMsIg: 'ZQ' } },
   });
-  store.commit('updateCacheFilter', own ? { typeParams: { type: [{ isSelected: false, requestField: '1' }, { isSelected: true, requestField: '3' }] } } : {});
+  store.commit('updateCacheFilter', own ? { typeParams: { type: [{ isSelected: false, requestField: '1' }, { isSelected: true, requestField: '3' }] as TypeEntry[] } } : {});
   store.commit('saveSelectSingleHotel', { hotelCode: 'H1', hotelNameCN: '样例酒店', tel: '010-1' });
 }
 
@@ -118,6 +119,6 @@ describe('hotel detail page', () => {
     expect(w.find('[data-test="hotel-name"]').text()).toBe('暂无');
     expect(w.find('[data-test="picture-count"]').text()).toBe('0张');
     expect(w.findAll('[data-test="room-name"]').map((n) => n.text())).toEqual(['廉', '贵']);
-    expect(store.state.nHotel.singleHotelDetailInfo.roomTypes.map((r: Rec) => r.roomtypeId)).toEqual(['A', 'B']);
+    expect(store.state.nHotel.singleHotelDetailInfo.roomTypes!.map((r: Rec) => r.roomtypeId)).toEqual(['A', 'B']);
   });
 });

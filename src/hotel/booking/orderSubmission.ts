@@ -16,7 +16,7 @@ import { createGate } from './bookingGate';
 import { failureText } from './failure';
 import type { Violation } from './orderPage';
 import { repriceQuery } from './ratePlan';
-import { isRec, rec } from './roomList';
+import { isRec, rec, recordOf } from './roomList';
 import { approvalRequest, completeRequest, firstAnswerPlan, firstCheckFailure } from './submit';
 
 /** What the flow reads of the order page. */
@@ -67,10 +67,10 @@ function checkedApproval(page: BookingPage): string {
 function checkParams(page: BookingPage): boolean {
   const store = page.$store;
   const reason = chosenReason(page);
-  if (reason !== '') store.commit('saveHotelBookShowInfo', { ...rec(store.getters.getHotelBookShowInfo), denyTravelPolicyReason: reason });
+  if (reason !== '') store.commit('saveHotelBookShowInfo', { ...recordOf(store.getters.getHotelBookShowInfo), denyTravelPolicyReason: reason });
   const failure = firstCheckFailure(
     {
-      request: rec(store.getters.getOrderRequestVO),
+      request: recordOf(store.getters.getOrderRequestVO),
       hkOrMacau: store.getters.getIsHongKongOrMacau === true,
       journeyMode: page.journeyVO !== null,
       isPrivate: page.isQueryPrivate,
@@ -96,11 +96,11 @@ function checkParams(page: BookingPage): boolean {
 export async function queryPrice(page: BookingPage): Promise<void> {
   if (page.source !== '1') return;
   const store = page.$store;
-  const query = repriceQuery(store.getters.getSingleHotelRequestParam, rec(store.state.nHotel.hotelBookingParam).roomTypeCode, rec(store.getters.getOrderRequestVO).rateplancode);
+  const query = repriceQuery(store.getters.getSingleHotelRequestParam, recordOf(store.state.nHotel.hotelBookingParam).roomTypeCode, recordOf(store.getters.getOrderRequestVO).rateplancode);
   try {
     const plan = firstAnswerPlan(await getSingleHotel(query));
     if (!plan) return;
-    const room = rec(store.getters.getBookingRoom);
+    const room = recordOf(store.getters.getBookingRoom);
     // The new price is laid over the booked plan, which keeps its vendor and room type.
     store.commit('saveBookingRoom', { ...room, ratePlan: { ...rec(room.ratePlan), ...plan } });
   } catch (failure) {
@@ -110,7 +110,7 @@ export async function queryPrice(page: BookingPage): Promise<void> {
 
 async function bookHotel(page: BookingPage, button: number): Promise<void> {
   const store = page.$store;
-  const request = completeRequest(rec(store.getters.getOrderRequestVO), {
+  const request = completeRequest(recordOf(store.getters.getOrderRequestVO), {
     arrivalList: store.getters.getLateArriveTimeList,
     button,
     ratePlan: page.ratePlan,
@@ -142,7 +142,7 @@ async function bookHotel(page: BookingPage, button: number): Promise<void> {
 }
 
 async function checkApprovalNum(page: BookingPage, button: number): Promise<void> {
-  const request = rec(page.$store.getters.getOrderRequestVO);
+  const request = recordOf(page.$store.getters.getOrderRequestVO);
   let answer: unknown;
   try {
     answer = await approvalItemCheckUrl({ requestObject: approvalRequest(request, page.selectedPsg, checkedApproval(page)) });

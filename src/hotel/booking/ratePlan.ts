@@ -2,7 +2,7 @@
  * One rate plan as its row shows it (tags, marks, stock, bookability), the
  * travel-policy rule, and the records the booking step hands to the order page.
  */
-import type { Rec } from '@/shell/types';
+import type { ChannelSearch } from '@/hotel/search/searchRecords';
 import type { BookingRoom, HotelBookingParam, OwnHotelInfo, RatePlan, RoomInfo, RoomRate, RoomTypeInfo, SingleHotelRequestParam, VendorInfo } from './hotelRecords';
 import { isRec, list, rec } from './roomList';
 
@@ -101,7 +101,7 @@ export function isPrepaid(plan: RatePlan, ownHotelInfo: OwnHotelInfo, larimo: bo
 
 /** The detail query with a room type and plan added, for the re-price of one plan. */
 export function repriceQuery(detailQuery: unknown, roomTypeCode: unknown, ratePlanCode: unknown): SingleHotelRequestParam {
-  const q = JSON.parse(JSON.stringify(rec(detailQuery))) as Record<string, unknown>;
+  const q = JSON.parse(JSON.stringify(rec(detailQuery))) as Partial<SingleHotelRequestParam>;
   return { ...q, requestObject: { ...rec(q.requestObject), roomTypeCode, ratePlanCode } };
 }
 
@@ -129,7 +129,7 @@ export interface BookingChoice {
 }
 
 /** `hotelBookingParam` for the order page, starting from the stored one. */
-export function bookingParamFor(stored: unknown, supplySearch: Rec, c: BookingChoice): HotelBookingParam {
+export function bookingParamFor(stored: unknown, supplySearch: ChannelSearch, c: BookingChoice): HotelBookingParam {
   const p: HotelBookingParam = { ...rec(stored) };
   if (!p.checkInDate || !p.checkOutDate) {
     p.checkInDate = supplySearch.checkInDate;

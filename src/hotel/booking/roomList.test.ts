@@ -15,6 +15,7 @@ import {
   monthDayText,
   roomLine,
 } from './roomList';
+import type { ChannelSearch } from '@/hotel/search/searchRecords';
 
 const plan = (code: string, price: string, extra: Rec = {}): Rec => ({ rateplancode: code, averageprice: price, ...extra });
 const room = (code: string, plans: Rec[], group?: string): Rec => ({
@@ -38,7 +39,7 @@ describe('room list of a supply detail answer', () => {
         room('G', []), // no plans: no row
       ],
     };
-    const rows = configRoomData(answer, { minRate: '100', maxRate: '800' });
+    const rows = configRoomData(answer, { minRate: '100', maxRate: '800' } as unknown as ChannelSearch);
     expect(codes(rows)).toEqual([
       ['E', ['e1', 'e2']], // its first plan is agreed ("1"): front, before cheaper rows
       ['D', ['d2', 'd1']], // "Y" plans are ordered by price only
@@ -105,11 +106,11 @@ describe('filter tabs', () => {
 
 describe('detail query and page texts', () => {
   it('builds the supply and own-hotel queries from the search and the chosen hotel', () => {
-    const search = { hotelInterfaceType: '1', roomNum: 2, cityCode: 'PEK', specAuthFirst: 'Y', corpId: 7, forceGuarantee: '0', checkInDate: 'a', keyWord: 'x' };
+    const search = { hotelInterfaceType: '1', roomNum: 2, cityCode: 'PEK', specAuthFirst: 'Y', corpId: 7, forceGuarantee: '0', checkInDate: 'a', keyWord: 'x' } as ChannelSearch;
     const q = buildDetailQuery(search, { hotelCode: '', hotelId: 'H9', vendorMessagesVO: [{ vendorCode: 'ELONG' }, { vendorCode: 'HZ' }] }, true).requestObject;
     expect(q).toMatchObject({ roomNum: 2, cityCode: 'PEK', specAuthFirst: '1', corpId: 7, hotelCode: 'H9', vendorList: ['ELONG', 'HZ'] });
     expect(q).not.toHaveProperty('keyWord');
-    expect(buildDetailQuery({ specAuthFirst: 'maybe' }, {}, true).requestObject).not.toHaveProperty('specAuthFirst');
+    expect(buildDetailQuery({ specAuthFirst: 'maybe' } as unknown as ChannelSearch, {}, true).requestObject).not.toHaveProperty('specAuthFirst');
     expect(buildDetailQuery({ cityCodeEq: 'SHA', corpCodeMsIg: 'ZQ', beginDateEq: 'b', endDateEq: 'e', travelPolicyId: 3 }, { hotelCode: 'OWN1' }, false).requestObject).toEqual({
       cityCode: 'SHA',
       corpCode: 'ZQ',
@@ -130,8 +131,8 @@ describe('detail query and page texts', () => {
 
   it('orders own room types within the price band, or all when none is in it', () => {
     const types = [{ price: '420' }, { price: '300' }, { price: '680' }];
-    expect(ownRoomTypes(types, { minPriceEq: '0', maxPriceEq: '500' }).map((r) => r.price)).toEqual(['300', '420']);
-    expect(ownRoomTypes(types, { minPriceEq: '0', maxPriceEq: '100' }).map((r) => r.price)).toEqual(['300', '420', '680']);
+    expect(ownRoomTypes(types, { minPriceEq: '0', maxPriceEq: '500' } as unknown as ChannelSearch).map((r) => r.price)).toEqual(['300', '420']);
+    expect(ownRoomTypes(types, { minPriceEq: '0', maxPriceEq: '100' } as unknown as ChannelSearch).map((r) => r.price)).toEqual(['300', '420', '680']);
     expect(ownRoomTypes(types, {}).map((r) => r.price)).toEqual(['300', '420', '680']);
   });
 

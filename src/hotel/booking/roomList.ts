@@ -3,14 +3,25 @@
  * the answer (room-type groups, plan order, the search's price band), the
  * filter tabs, and the own-hotel room types.
  */
-import type { Rec } from '@/shell/types';
+import type { ChannelSearch } from '@/hotel/search/searchRecords';
 import { deepCopy } from '@/shell/helpers/vkp';
-import type { DetailQuery, HotelPicture, OwnHotelInfo, RatePlan, RoomInfo, RoomRate, RoomTypeInfo, SingleHotelRequestParam } from './hotelRecords';
+import type {
+  DetailQuery,
+  HotelPicture,
+  OwnHotelInfo,
+  RatePlan,
+  RoomInfo,
+  RoomRate,
+  RoomTypeInfo,
+  SelectSingleHotel,
+  SingleHotelRequestParam,
+} from './hotelRecords';
 
 export type { RoomInfo } from './hotelRecords';
 
-export const isRec = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
-export const rec = (v: unknown): Record<string, unknown> => (isRec(v) ? v : {});
+import { isRec, rec } from '@/hotel/search/hotelRequest';
+
+export { isRec, rec, recordOf } from '@/hotel/search/hotelRequest';
 /** The entries of a list field, none when it is no list; the caller names the entry type the record documents. */
 export const list = <T = unknown>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
 const isBlank = (v: unknown): boolean => v === undefined || v === null || v === '';
@@ -23,19 +34,19 @@ export function isQueryLarimoHotel(cacheFilter: unknown): boolean {
 }
 
 /** The search request of one channel inside the saved hotel search. */
-export function channelSearch(hotelRequest: unknown, larimo: boolean): Rec {
+export function channelSearch(hotelRequest: unknown, larimo: boolean): ChannelSearch {
   const part = rec(hotelRequest)[larimo ? 'multiRequest' : 'enterpriseRequest'];
   return rec(rec(part).requestObject);
 }
 
 /** The stay dates of a channel's search request. */
-export function searchDates(search: Rec, larimo: boolean): { checkInDate: string; checkOutDate: string } {
+export function searchDates(search: ChannelSearch, larimo: boolean): { checkInDate: string; checkOutDate: string } {
   const a = larimo ? search.checkInDate : search.beginDateEq;
   const b = larimo ? search.checkOutDate : search.endDateEq;
   return { checkInDate: typeof a === 'string' ? a : '', checkOutDate: typeof b === 'string' ? b : '' };
 }
 
-const hotelKey = (hotel: Rec): unknown => (isBlank(hotel.hotelCode) ? hotel.hotelId : hotel.hotelCode);
+const hotelKey = (hotel: SelectSingleHotel): unknown => (isBlank(hotel.hotelCode) ? hotel.hotelId : hotel.hotelCode);
 
 const SUPPLY_COPIED = [
   'hotelInterfaceType',
@@ -53,8 +64,8 @@ const SUPPLY_COPIED = [
 ] as const;
 
 /** The detail query of the chosen hotel, as the detail endpoint of the channel takes it. */
-export function buildDetailQuery(search: Rec, hotel: unknown, larimo: boolean): SingleHotelRequestParam {
-  const h = rec(hotel);
+export function buildDetailQuery(search: ChannelSearch, hotel: unknown, larimo: boolean): SingleHotelRequestParam {
+  const h: SelectSingleHotel = rec(hotel);
   const q: DetailQuery = {};
   if (larimo) {
     for (const f of SUPPLY_COPIED) q[f] = search[f];
@@ -118,7 +129,7 @@ export function roomSortedRatePlans(roomType: RoomTypeInfo): RatePlan[] {
 }
 
 /** The plans within the search's price band; all of them when the search has no band. */
-export function filterRatePlansByPriceRange(plans: RatePlan[], search: Rec): RatePlan[] {
+export function filterRatePlansByPriceRange(plans: RatePlan[], search: ChannelSearch): RatePlan[] {
   const min = Number(search.minRate);
   const max = Number(search.maxRate);
   const unset = (n: number) => n === 0 || Number.isNaN(n);
@@ -134,7 +145,7 @@ const firstPlanPrice = (row: RoomInfo): number => priceOf(row.sortedRatePlans[0]
  * each; rows by their cheapest plan, agreed rows first. Null when the answer
  * has no room types.
  */
-export function configRoomData(answer: unknown, search: Rec): RoomInfo[] | null {
+export function configRoomData(answer: unknown, search: ChannelSearch): RoomInfo[] | null {
   const a = rec(answer);
   if (!Array.isArray(a.roomtypeinfos) || a.roomtypeinfos.length === 0) return null;
   const remaining: RoomTypeInfo[] = deepCopy(a.roomtypeinfos).filter(isRec);
@@ -211,7 +222,7 @@ export function filterData(rows: RoomInfo[], tabs: Tabs): RoomInfo[] {
 }
 
 /** Own-hotel room types within the search's price band (all when none is), cheapest first. */
-export function ownRoomTypes(roomTypes: unknown, search: Rec): OwnHotelInfo[] {
+export function ownRoomTypes(roomTypes: unknown, search: ChannelSearch): OwnHotelInfo[] {
   const all: OwnHotelInfo[] = list(roomTypes).filter(isRec);
   const min = Number(search.minPriceEq);
   const max = Number(search.maxPriceEq);

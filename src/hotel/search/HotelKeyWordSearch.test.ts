@@ -7,6 +7,7 @@ import { createTestRouter, type AppRouter } from '@/shell/router';
 import { createAppI18n } from '@/shell/i18n';
 import { getLocalData, readLocalData, removeLocalData, setLocalData } from '@/shell/helpers/utils';
 import * as api from '@/shell/request/api';
+import type { TypeEntry } from './filterBar';
 
 vi.mock('@/shell/helpers/utils', async (load) => ({
   ...(await load<object>()),
@@ -105,7 +106,7 @@ describe('blocks', () => {
   });
 
   it('a city changed while only own hotels are searched shows nothing of the old city and loads the new one once the supply channel is back', async () => {
-    const types = (supply: boolean) => ({ type: [{ requestField: '1', isSelected: supply }, { requestField: '3', isSelected: !supply }] });
+    const types = (supply: boolean) => ({ type: [{ requestField: '1', isSelected: supply }, { requestField: '3', isSelected: !supply }] as TypeEntry[] });
     hot.mockResolvedValue([{ alias: '天安门', latitude: 39.9, longitude: 116.4 }]);
     const w = await open('quenmoral');
     expect(w.find('[data-area="HOT"]').text()).toContain('天安门');

@@ -75,7 +75,7 @@ describe('hotel query search', () => {
     expect(m.queryRateLimit).toHaveBeenCalledWith({ requestObject: { cityCode: 'SHA', corpCode: 'ZQTEST', travelPolicyId: 11 } });
     await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('NewHotelList'), { timeout: 5000 });
     const saved = store.state.nHotel.hotelRequest;
-    expect(saved.multiRequest.requestObject).toMatchObject({ cityCode: 'SHA', rateLimited: '550', serviceCode: '国内酒店', corpId: 501, agentId: 9 });
+    expect(saved.multiRequest!.requestObject).toMatchObject({ cityCode: 'SHA', rateLimited: '550', serviceCode: '国内酒店', corpId: 501, agentId: 9 });
     expect(store.state.nHotel).toMatchObject({ rateLimited: '550', refreshFlag: true, entryJudgment: true, hotelListVO: {} });
   });
 
@@ -90,8 +90,8 @@ describe('hotel query search', () => {
     await search(w);
     await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('NewHotelList'), { timeout: 5000 });
     expect(m.queryRateLimit).toHaveBeenCalledWith({ requestObject: { cityCode: 'SHA', corpCode: 'ZQTEST', travelPolicyId: 11 } });
-    expect(store.state.nHotel.hotelRequest.multiRequest.requestObject.companyId).toBe('ZQTEST');
-    expect(store.state.nHotel.hotelRequest.enterpriseRequest.requestObject.corpCodeMsIg).toBe('ZQTEST');
+    expect(store.state.nHotel.hotelRequest.multiRequest!.requestObject.companyId).toBe('ZQTEST');
+    expect(store.state.nHotel.hotelRequest.enterpriseRequest!.requestObject.corpCodeMsIg).toBe('ZQTEST');
   });
 
   it.each([

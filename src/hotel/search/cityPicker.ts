@@ -132,7 +132,7 @@ export function historyAfterPick(stored: unknown, row: CityPickerRow): CityPicke
 
 /** One mark per history entry: true where its name is the `name` or `enName` of the caller's city. */
 export function historyMarks(list: readonly CityPickerRow[], selHotelCity: unknown): boolean[] {
-  const sel = selHotelCity !== null && typeof selHotelCity === 'object' ? (selHotelCity as Record<string, unknown>) : {};
+  const sel = selHotelCity !== null && typeof selHotelCity === 'object' ? (selHotelCity as { name?: unknown; enName?: unknown }) : {};
   const names = [sel.name, sel.enName].filter((n): n is string => typeof n === 'string' && n !== '');
   return list.map((e) => names.includes(e.name));
 }

@@ -36,7 +36,7 @@ describe('filter bar on creation', () => {
   ])('%s', (_n, located, count, sort) => {
     const f = create(BOTH, { located });
     expect(f.comprehensiveParams.allData).toHaveLength(count);
-    expect(f.sortParams.sort.find((e: Rec) => e.isSelected).detail).toBe(sort);
+    expect(f.sortParams.sort.find((e: Rec) => e.isSelected)?.detail).toBe(sort);
   });
 
   it('made again on return: the choices, the distance chosen and the user sort stay', () => {

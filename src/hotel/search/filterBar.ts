@@ -4,7 +4,7 @@
  * fills them in, and how the panels change them. Labels are catalogue texts,
  * looked up through the `text` function the caller hands in.
  */
-import type { Rec } from '@/shell/types';
+import type { CacheFilter, ChosenKeyword, HotelSearchConfig, StoredHotelSearch } from './searchRecords';
 
 export type Text = (key: string) => string;
 
@@ -95,12 +95,12 @@ export function brandGroups(text: Text): BrandGroup[] {
 
 const flag = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
-export function agreementGroup(config: Rec, text: Text): FilterGroup {
+export function agreementGroup(config: HotelSearchConfig, text: Text): FilterGroup {
   const options = flag(config.isTwoAgreement) === '1' ? [text('unlimited'), text('protocolTWo'), text('protocolThree')] : [text('unlimited'), text('protocolThree')];
   return { detail: text('protocolType'), options, isSelected: true, selectIndex: 0 };
 }
 
-export function paymentGroup(config: Rec, text: Text): FilterGroup {
+export function paymentGroup(config: HotelSearchConfig, text: Text): FilterGroup {
   const advance = flag(config.hotelPayAdvance);
   const now = flag(config.hotelPayNow);
   let options = [text('unlimited'), text('orderPayTypeAdvanced'), text('orderPayTypeCounter')];
@@ -111,7 +111,7 @@ export function paymentGroup(config: Rec, text: Text): FilterGroup {
 
 export const distanceGroup = (text: Text): FilterGroup => ({ detail: text('distanceRang'), options: [...DISTANCES], isSelected: false, selectIndex: 0 });
 
-export function typeEntries(config: Rec, onMap: boolean, text: Text): TypeEntry[] {
+export function typeEntries(config: HotelSearchConfig, onMap: boolean, text: Text): TypeEntry[] {
   if (onMap) return [{ detail: text('productHotel'), isSelected: true, requestField: '1' }];
   if (flag(config.larimoStartupFlag) !== '1') return [{ detail: text('ownHotel'), isSelected: true, requestField: '3' }];
   const list: TypeEntry[] = [{ detail: text('productHotel'), isSelected: true, requestField: '1' }];
@@ -129,13 +129,13 @@ export function sortEntries(selectedKey: (typeof SORT_KEYS)[number], text: Text)
  * Whether the search is around a point: the saved search has a position, or
  * the chosen keyword names a place.
  */
-export function searchIsLocated(hotelRequest: unknown, keyword: unknown): boolean {
-  const wl = (hotelRequest as Rec | undefined)?.multiRequest?.requestObject?.wlocation as Rec | undefined;
+export function searchIsLocated(hotelRequest: StoredHotelSearch | undefined, keyword: ChosenKeyword | null | undefined): boolean {
+  const wl = hotelRequest?.multiRequest?.requestObject?.wlocation;
   if (wl && typeof wl === 'object' && Object.keys(wl).length > 0 && wl.lat) return true;
-  const k = (keyword ?? {}) as Rec;
+  const k = keyword ?? {};
   if (!k.keyword) return false;
   if (!k.keyWordVo) return k.landMarkType !== 'ADA';
-  return Boolean((k.keyWordVo as Rec).location);
+  return Boolean(k.keyWordVo.location);
 }
 
 /**
@@ -151,8 +151,11 @@ export function fitDistance(groups: FilterGroup[], located: boolean, text: Text)
   return next.slice(0, 4);
 }
 
+/** A list filter once a bar has filled in its records. */
+export type CompletedFilter = CacheFilter & Required<Pick<CacheFilter, 'typeParams' | 'sortParams' | 'comprehensiveParams'>>;
+
 /** Fills in a bar's records on creation; the working copy is changed in place and returned. */
-export function completeOnCreate(work: Rec, opts: { config: Rec; onMap: boolean; located: boolean; text: Text }): Rec {
+export function completeOnCreate(work: CacheFilter, opts: { config: HotelSearchConfig; onMap: boolean; located: boolean; text: Text }): CompletedFilter {
   const { config, onMap, located, text } = opts;
   if (!work.typeParams) {
     const agreement = agreementGroup(config, text);
@@ -160,22 +163,23 @@ export function completeOnCreate(work: Rec, opts: { config: Rec; onMap: boolean;
     work.typeParams = { type: typeEntries(config, onMap, text) };
   }
   if (onMap) work.typeParams = { type: typeEntries(config, true, text) };
-  const all = (work.comprehensiveParams?.allData ?? []) as FilterGroup[];
+  const all = work.comprehensiveParams?.allData ?? [];
   work.comprehensiveParams = { allData: fitDistance(all, located, text) };
   // A new search starts on the default sort; a bar made again on return keeps the user's sort.
   if (!work.sortParams) work.sortParams = { sort: sortEntries(located ? 'distanceAsc' : 'priceDes', text) };
-  return work;
+  // All three records are set above.
+  return work as CompletedFilter;
 }
 
 /** The label of the selected type entry. */
-export function typeLabel(work: Rec): string {
-  const list = (work.typeParams?.type ?? []) as TypeEntry[];
+export function typeLabel(work: CacheFilter): string {
+  const list = work.typeParams?.type ?? [];
   return list.find((e) => e.isSelected)?.detail ?? '';
 }
 
 /** The label of the selected sort entry, else the price-ascending label. */
-export function sortLabel(record: Rec, text: Text): string {
-  const list = (record.sortParams?.sort ?? []) as SortEntry[];
+export function sortLabel(record: CacheFilter, text: Text): string {
+  const list = record.sortParams?.sort ?? [];
   return list.find((e) => e.isSelected)?.detail ?? text('priceAsc');
 }
 
@@ -220,8 +224,8 @@ export function resetGroups(groups: FilterGroup[]): void {
 }
 
 /** The comprehensive tab's label: only the group shown in the panel counts. */
-export function comprehensiveLabel(record: Rec, text: Text): string {
-  const groups = (record.comprehensiveParams?.allData ?? []) as FilterGroup[];
+export function comprehensiveLabel(record: CacheFilter, text: Text): string {
+  const groups = record.comprehensiveParams?.allData ?? [];
   const index = groups.findIndex((g) => g.isSelected);
   const shown = groups[index];
   if (!shown) return text('filter');
@@ -234,7 +238,7 @@ export function comprehensiveLabel(record: Rec, text: Text): string {
 }
 
 /** Whether the list shows the own-hotel list button in place of the map button. */
-export function ownHotelsShown(cacheFilter: Rec, ownLabel: string): boolean {
+export function ownHotelsShown(cacheFilter: CacheFilter, ownLabel: string): boolean {
   const first = (cacheFilter.typeParams?.type ?? [])[0] as TypeEntry | undefined;
   return Boolean(first) && (!first!.isSelected || first!.detail === ownLabel);
 }

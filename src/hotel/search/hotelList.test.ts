@@ -26,7 +26,7 @@ describe('paging', () => {
     const held = supply(2, 2);
     const page2 = { singlehotel: [{ hotelCode: 'X' }], multihotelinfoVO: { totalpage: 2 } };
     const joined = joinAnswer(held, page2, '1', true);
-    expect(joined.singlehotel.map((r: { hotelCode: string }) => r.hotelCode)).toEqual(['H0', 'H1', 'X']);
+    expect(joined.singlehotel?.map((r) => r.hotelCode)).toEqual(['H0', 'H1', 'X']);
     expect(joined.multihotelinfoVO).toBe(page2.multihotelinfoVO);
     expect(joinAnswer(held, page2, '1', false)).toBe(page2);
     // Rows of the other kind are never joined.

@@ -3,15 +3,15 @@
  * later page joins the rows held, and what one row shows. Answers are kept
  * as the server sent them (never deep-copied); rows are read, not changed.
  */
-import type { Rec } from '@/shell/types';
 import { rec } from './hotelRequest';
+import type { HotelListVO, HotelRow, OwnHotelRow, SupplyHotelRow } from './searchRecords';
 
 export type HotelType = '1' | '3';
 
 
 /** The rows of a list answer: supply rows, else own-hotel rows; null when the answer holds neither. */
-export function rowsOf(listVO: unknown): { kind: 'supply' | 'own'; rows: Rec[] } | null {
-  const v = rec(listVO);
+export function rowsOf(listVO: unknown): { kind: 'supply'; rows: SupplyHotelRow[] } | { kind: 'own'; rows: OwnHotelRow[] } | null {
+  const v: HotelListVO = rec(listVO);
   if (Array.isArray(v.singlehotel) && (v.singlehotel.length > 0 || !Array.isArray(v.resultList))) return { kind: 'supply', rows: v.singlehotel };
   if (Array.isArray(v.resultList)) return { kind: 'own', rows: v.resultList };
   return null;
@@ -39,7 +39,7 @@ export const allPagesLoaded = (listVO: unknown, pageNo: number): boolean => rows
  * The list to store for an answer: a later page joins the rows held when its
  * request was sent (held rows first); anything else replaces the list.
  */
-export function joinAnswer(held: unknown, answer: Rec, type: HotelType, append: boolean): Rec {
+export function joinAnswer(held: unknown, answer: HotelListVO, type: HotelType, append: boolean): HotelListVO {
   const key = type === '3' ? 'resultList' : 'singlehotel';
   const before = rec(held)[key];
   const after = answer[key];
@@ -100,7 +100,7 @@ export function pictureUrl(images: unknown): string {
 export const LOGO_PATH = '/apifile/fileDownload.json?path=';
 
 /** The agreement mark of a supply row: the company logo, a tag, or nothing. */
-export function rowMark(row: Rec, isQueryPrivate: boolean): { logo: string } | { tag: 'protocol' | 'TMC' } | null {
+export function rowMark(row: SupplyHotelRow, isQueryPrivate: boolean): { logo: string } | { tag: 'protocol' | 'TMC' } | null {
   const spec = String(row.specAuth ?? '');
   if (!isQueryPrivate && (spec === 'Y' || spec === '1') && typeof row.hotelLogApp === 'string' && row.hotelLogApp !== '') {
     return { logo: LOGO_PATH + encodeURIComponent(row.hotelLogApp) };
@@ -146,7 +146,7 @@ export interface RowTexts {
 }
 
 /** What one row shows, read once from the server's row. */
-export function rowView(row: Rec, kind: 'supply' | 'own', opts: { english: boolean; isQueryPrivate: boolean; texts: RowTexts; index: number }): RowView {
+export function rowView(row: HotelRow, kind: 'supply' | 'own', opts: { english: boolean; isQueryPrivate: boolean; texts: RowTexts; index: number }): RowView {
   if (kind === 'own') {
     return {
       key: `own-${String(row.hotelId ?? '')}-${opts.index}`,

@@ -10,6 +10,7 @@ import * as api from '@/shell/request/api';
 import type { Rec } from '@/shell/types';
 import { hotelFilterParams } from './listFilter';
 import { MAP_SORTS, areaLocation, cardView, priceLabelNode, shownHotels } from './hotelMap';
+import type { CacheFilter } from './searchRecords';
 
 vi.mock('@/shell/request/api', async (load) => ({ ...(await load<object>()), searchMultiHotel: vi.fn() }));
 const search = vi.mocked(api.searchMultiHotel);
@@ -48,7 +49,7 @@ describe('map records', () => {
       typeParams: { type: [{ detail: '协议酒店', isSelected: true, requestField: '1' }] },
       sortParams: { sort: [{ detail: label, isSelected: true, requestField: '' }] },
       comprehensiveParams: { allData: [{ detail: 'a', options: ['x'], selectIndex: 0 }] },
-    };
+    } as CacheFilter;
     const { filter: fields } = hotelFilterParams(
       filter,
       {

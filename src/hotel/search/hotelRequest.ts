@@ -4,61 +4,63 @@
  * hotel page starts from this record, so each field is filled here exactly
  * once and by one rule.
  */
-import type { Rec } from '@/shell/types';
+import type { CorpVO, ParInfoVO } from '@/travellers/travellerRecords';
+import type {
+  ChosenKeyword,
+  EnterpriseSearchRequest,
+  HotelCityPick,
+  HotelSearchConfig,
+  HotelSearchRecord,
+  LocationInfo,
+  PriceStarChoice,
+  SearchUser,
+  ServiceCodeVO,
+  SupplySearchRequest,
+  WLocation,
+} from './searchRecords';
 
-/** The price-and-star choice reported by the price-and-star panel. */
-export interface PriceStarChoice {
-  priceValue?: string;
-  price: string;
-  starList: string[];
-  starText: string[];
-}
-
-export interface HotelSearchRecord {
-  multiRequest: { requestObject: Rec };
-  enterpriseRequest: { requestObject: Rec };
-  isQueryPrivate: boolean;
-  guestList: Rec[];
-}
+export type { HotelSearchRecord, PriceStarChoice };
 
 export interface SearchInput {
   /** The signed-in user; its `loginInfoVO` holds the configuration and service codes. */
-  userVO: Rec;
+  userVO: SearchUser;
   /** The company booked for. */
-  corpVO: Rec;
-  travellers: readonly Rec[];
+  corpVO: CorpVO;
+  travellers: readonly ParInfoVO[];
   /** The journey's detail in journey mode, else null. */
-  journeyVO: Rec | null;
+  journeyVO: { travelPolicyId?: unknown } | null;
   roomCount: number;
   /** The picked hotel city (`cityCode`, `name`, `enName`). */
-  city: Rec;
+  city: HotelCityPick;
   english: boolean;
   checkInDate: string;
   checkOutDate: string;
   /** The user asked for a search around the current location. */
   isLocate: boolean;
-  locationInfo: Rec;
+  locationInfo: LocationInfo;
   /** The keyword record, when the page shows a chosen keyword; null otherwise. */
-  keyword: Rec | null;
+  keyword: ChosenKeyword | null;
   priceAndStar: PriceStarChoice | null;
 }
 
 /** A server or store record: an object that is not a list. */
-export const isRec = (v: unknown): v is Rec => v !== null && typeof v === 'object' && !Array.isArray(v);
+export const isRec = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
 /** The record itself, or an empty one for anything else. */
-export const rec = (v: unknown): Rec => (isRec(v) ? v : {});
+export const rec = (v: unknown): Record<string, unknown> => (isRec(v) ? v : {});
+/** A typed store or server record when it is one (an object, not a list), else an empty one of its kind. */
+export const recordOf = <T extends object>(v: T | '' | null | undefined): Partial<T> => (isRec(v) ? v : {});
 const flag = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
 export const SORT_DEFAULT = 'SpecType,matchingdegree,ChannelScore,MinRate Desc';
 export const SORT_LOCATION = 'SpecType,Location';
 
 /** The configuration the search reads: the one inside the user's login record. */
-export function searchConfig(userVO: unknown): Rec {
+export function searchConfig(userVO: unknown): HotelSearchConfig {
   return rec(rec(rec(userVO).loginInfoVO).corpConfigVO);
 }
 
 /** The agreement channel the company searches by default. */
-export function definedChannel(config: Rec): string {
+export function definedChannel(config: HotelSearchConfig): string {
   const inAgreement = flag(config.queryHotelInAgreement);
   const notInAgreement = flag(config.queryHotelNotInAgreement);
   const two = flag(config.isTwoAgreement) === '1';
@@ -68,7 +70,7 @@ export function definedChannel(config: Rec): string {
 }
 
 /** Which payments the supply channel offers; "" when the channel is off. */
-export function paymentOf(config: Rec): string {
+export function paymentOf(config: HotelSearchConfig): string {
   if (flag(config.larimoStartupFlag) !== '1') return '';
   const advance = flag(config.hotelPayAdvance) === '1';
   const now = flag(config.hotelPayNow) === '1';
@@ -76,7 +78,7 @@ export function paymentOf(config: Rec): string {
   return advance ? 'PAYMENT_ADVANCED' : 'PAYMENT_COUNTER';
 }
 
-export function interfaceTypeOf(config: Rec): string {
+export function interfaceTypeOf(config: HotelSearchConfig): string {
   if (flag(config.larimoStartupFlag) === '1') return '1';
   return flag(config.enterpriseFlag) === '1' ? '3' : '1';
 }
@@ -94,14 +96,14 @@ export const serverCityCode = (code: unknown): string => {
 };
 
 /** One county is searched as a district of its own. */
-export function districtOf(city: Rec, english: boolean): string {
+export function districtOf(city: HotelCityPick, english: boolean): string {
   if (city.name === '南丹县') return '南丹县';
   if (english && city.enName === 'NANDANXIAN') return 'NANDANXIAN';
   return '';
 }
 
 /** The first service-code row; the list may arrive as a record, which counts as empty. */
-function firstServiceCode(userVO: Rec): Rec | null {
+function firstServiceCode(userVO: SearchUser): ServiceCodeVO | null {
   const list = rec(userVO.loginInfoVO).serviceCodeList;
   return Array.isArray(list) && isRec(list[0]) ? list[0] : null;
 }
@@ -124,7 +126,7 @@ export function buildHotelSearch(input: SearchInput, isQueryPrivate: boolean): H
   const policy = rec(input.travellers[0]?.travelProxy);
   const policyId = input.journeyVO ? input.journeyVO.travelPolicyId : policy.travelPolicyId;
 
-  let wlocation: Rec = {};
+  let wlocation: WLocation = {};
   if (input.isLocate && input.locationInfo.city) {
     wlocation = { hotelLocate: '', lat: input.locationInfo.latitude, lng: input.locationInfo.longitude, mapType: 'MAP_BAIDU', radius: '' };
   }
@@ -134,7 +136,7 @@ export function buildHotelSearch(input: SearchInput, isQueryPrivate: boolean): H
     keyWord = input.keyword.type === 'hotLocation' ? '' : flag(input.keyword.keyword);
   }
 
-  const multi: Rec = {
+  const multi: SupplySearchRequest = {
     hotelInterfaceType: interfaceTypeOf(config),
     payment: paymentOf(config),
     specAuthFirst: flag(policy.corpfareHotelFirst) === '1' ? 'Y' : 'N',
@@ -174,7 +176,7 @@ export function buildHotelSearch(input: SearchInput, isQueryPrivate: boolean): H
     if (bounds) [multi.minRate, multi.maxRate] = bounds;
   }
 
-  const enterprise: Rec = {
+  const enterprise: EnterpriseSearchRequest = {
     beginDateEq: input.checkInDate,
     endDateEq: input.checkOutDate,
     agentIdEq: userVO.agentId,
@@ -194,12 +196,19 @@ export function buildHotelSearch(input: SearchInput, isQueryPrivate: boolean): H
     enterpriseRequest: { requestObject: enterprise },
     isQueryPrivate,
     // The very traveller records: the cost-centre page writes its choice into them.
-    guestList: input.travellers as Rec[],
+    guestList: input.travellers as ParInfoVO[],
   };
 }
 
+/** The request of `queryRateLimit`. */
+export interface RateLimitRequest {
+  cityCode: unknown;
+  corpCode: unknown;
+  travelPolicyId: unknown;
+}
+
 /** The rate-limit request of a search; null when no travel policy applies. */
-export function rateLimitRequest(record: HotelSearchRecord): Rec | null {
+export function rateLimitRequest(record: HotelSearchRecord): RateLimitRequest | null {
   const m = record.multiRequest.requestObject;
   if (m.travelPolicyId === null || m.travelPolicyId === undefined || m.travelPolicyId === '') return null;
   return { cityCode: m.cityCode, corpCode: m.companyId, travelPolicyId: m.travelPolicyId };

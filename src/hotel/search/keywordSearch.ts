@@ -2,7 +2,7 @@
  * The keyword search's records: blocks of landmarks, subway lines, the typed
  * results, the chosen keyword in each of its forms, and the search history.
  */
-import type { Rec } from '@/shell/types';
+import type { ChosenKeyword, HotLandmark, KeyWordVo, LandmarkEntry } from './searchRecords';
 import { readLocalData, setLocalData } from '@/shell/helpers/utils';
 import { t } from '@/shell/i18n';
 import { KEYWORD_SEARCH_HISTORY, LAND_MARK_TYPE } from './keywordCodes';
@@ -19,19 +19,20 @@ export const LINE_STATIONS = 12;
 export interface AreaBlock {
   areaCode: string;
   areaName: string;
-  detail: Rec[];
+  detail: LandmarkEntry[];
 }
 
 /** One entry of the history: the chosen name, what it carried, and "hotLocation" for a hot landmark. */
 export interface HistoryEntry {
   landMarkName: string;
-  keyWordVo?: unknown;
+  keyWordVo?: KeyWordVo;
   type?: 'hotLocation';
+  [key: string]: unknown;
 }
 
 /** Subway stations grouped into lines, in the order of each line's first station. */
-export function groupSubwayLines(stations: readonly Rec[]): Rec[] {
-  const lines = new Map<string, Rec[]>();
+export function groupSubwayLines(stations: readonly LandmarkEntry[]): LandmarkEntry[] {
+  const lines = new Map<string, LandmarkEntry[]>();
   for (const station of stations) {
     const line = text(station.subway);
     const known = lines.get(line);
@@ -52,10 +53,10 @@ export function categoryBlocks(categories: readonly unknown[], landmarks: readon
 }
 
 /** The hot landmarks as entries of the hot block. */
-export function hotEntries(answer: unknown): Rec[] {
+export function hotEntries(answer: unknown): LandmarkEntry[] {
   return (Array.isArray(answer) ? answer : [])
     .filter(isRec)
-    .map((h) => ({ landMarkName: h.alias, latitude: h.latitude, longitude: h.longitude }));
+    .map((h: HotLandmark) => ({ landMarkName: h.alias, latitude: h.latitude, longitude: h.longitude }));
 }
 
 /** The entries a block shows: seven collapsed, 39 expanded (the history block always seven). */
@@ -78,19 +79,19 @@ const NAME_OF: Record<string, [string, string]> = {
 };
 
 /** The name of a typed result, by its type; "" for another type or a missing name. */
-export function resultName(result: Rec): string {
+export function resultName(result: KeyWordVo): string {
   const where = NAME_OF[text(result.keywordType)];
   return where ? text(rec(result[where[0]])[where[1]]) : '';
 }
 
 /** The answer's matches, each with `name` added (the answer itself is not changed). */
-export function typedResults(answer: unknown): Rec[] {
+export function typedResults(answer: unknown): KeyWordVo[] {
   const found = rec(answer).keywordList;
   return (Array.isArray(found) ? found : []).filter(isRec).map((r) => ({ ...r, name: resultName(r) }));
 }
 
 /** The rows of the result list: the typed text's own row, then the results. */
-export const resultRows = (typed: string, results: readonly Rec[]): Rec[] => [{ name: typed, type: '' }, ...results];
+export const resultRows = (typed: string, results: readonly KeyWordVo[]): KeyWordVo[] => [{ name: typed, type: '' }, ...results];
 
 export interface NameParts {
   before: string;
@@ -113,7 +114,7 @@ const RESULT_KINDS: Record<string, { icon: string; label: string }> = {
 };
 
 /** Icon class and label key of a result row by its `keywordType`. */
-export function resultKind(row: Rec): { icon: string; label: string } {
+export function resultKind(row: KeyWordVo): { icon: string; label: string } {
   return RESULT_KINDS[text(row.keywordType)] ?? { icon: 'pwk-icon-search', label: 'searchKeywords' };
 }
 
@@ -121,12 +122,12 @@ export function resultKind(row: Rec): { icon: string; label: string } {
 // The chosen keyword and the history entry of each kind of choice
 
 export interface Choice {
-  chooseKeyWord: Rec;
+  chooseKeyWord: ChosenKeyword;
   history: HistoryEntry | null;
 }
 
 /** A landmark, subway station, hot landmark or history entry of a block. */
-export function blockChoice(entry: Rec, areaCode: string): Choice {
+export function blockChoice(entry: LandmarkEntry, areaCode: string): Choice {
   const name = text(entry.landMarkName);
   if (areaCode === LAND_MARK_TYPE.HOT) {
     const at = { latitude: entry.latitude, longitude: entry.longitude };
@@ -134,7 +135,7 @@ export function blockChoice(entry: Rec, areaCode: string): Choice {
   }
   if (areaCode === KEYWORD_SEARCH_HISTORY) {
     const hot = entry.type === 'hotLocation';
-    const chosen: Rec = { keyword: name, keyWordVo: entry.keyWordVo };
+    const chosen: ChosenKeyword = { keyword: name, keyWordVo: entry.keyWordVo };
     const history: HistoryEntry = { landMarkName: name, keyWordVo: entry.keyWordVo };
     if (hot) chosen.type = history.type = 'hotLocation';
     return { chooseKeyWord: chosen, history };
@@ -146,16 +147,16 @@ export function blockChoice(entry: Rec, areaCode: string): Choice {
 }
 
 /** The unlimited cell: an empty keyword, nothing remembered. */
-export const UNLIMITED_CHOICE: Choice = Object.freeze({ chooseKeyWord: { keyword: '', type: 0 }, history: null });
+export const UNLIMITED_CHOICE: Choice = Object.freeze({ chooseKeyWord: { keyword: '', type: 0 as const }, history: null });
 
 /** A row of the typed result list (the typed text's own row included). */
-export function typedChoice(row: Rec): Choice {
+export function typedChoice(row: KeyWordVo): Choice {
   const name = text(row.name);
   return { chooseKeyWord: { keyword: name, keyWordVo: row }, history: { landMarkName: name, keyWordVo: row } };
 }
 
 /** A station of the subway stations page. */
-export function stationChoice(station: Rec): Choice {
+export function stationChoice(station: LandmarkEntry): Choice {
   const name = text(station.landMarkName);
   return { chooseKeyWord: { keyword: name, keyWordVo: station.keyWordVo }, history: { landMarkName: name, keyWordVo: station.keyWordVo } };
 }
@@ -163,7 +164,7 @@ export function stationChoice(station: Rec): Choice {
 /** The entries of a stored history block (anything else counts as none). */
 export function storedEntries(stored: unknown): HistoryEntry[] | null {
   const detail = rec(stored).detail;
-  return Array.isArray(detail) ? (detail.filter(isRec) as unknown as HistoryEntry[]) : null;
+  return Array.isArray(detail) ? (detail.filter(isRec) as HistoryEntry[]) : null;
 }
 
 /**
@@ -174,7 +175,7 @@ export function historyAfterChoice(stored: unknown, entry: HistoryEntry, areaNam
   const kept = storedEntries(stored) ?? [];
   const at = kept.findIndex((e) => e.landMarkName === entry.landMarkName);
   const rest = at < 0 ? kept : [...kept.slice(0, at), ...kept.slice(at + 1)];
-  return { areaCode: KEYWORD_SEARCH_HISTORY, areaName, detail: [entry as unknown as Rec, ...rest].slice(0, HISTORY_SIZE) };
+  return { areaCode: KEYWORD_SEARCH_HISTORY, areaName, detail: [entry, ...rest].slice(0, HISTORY_SIZE) };
 }
 
 // ---------------------------------------------------------------------------

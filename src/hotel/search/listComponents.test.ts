@@ -197,7 +197,7 @@ describe('hotel rows paging', () => {
 describe('price and star panel', () => {
   const mountPanel = (props: Record<string, unknown> = {}) =>
     mount(HotelChoosePriceStar, { props, global: { plugins: [store, createAppI18n()] } });
-  const choice = (w: ReturnType<typeof mountPanel>) => w.emitted('selectPriceAndStar')?.[0]?.[0] as Record<string, unknown>;
+  const choice = (w: ReturnType<typeof mountPanel>) => w.emitted('selectPriceAndStar')?.[0]?.[0] as unknown as Record<string, unknown>;
 
   it('the slider reporting its layout is not a price choice: a range chosen before stands', async () => {
     const w = mountPanel({ sliderMinValue: 300, sliderMaxValue: 650 });
@@ -257,14 +257,14 @@ describe('list head', () => {
     (w.vm as unknown as HeadVm).onCalendar({ start: '2027-02-01', end: '2027-02-03' });
     await flushPromises();
     const saved = store.state.nHotel.hotelRequest;
-    expect(saved.multiRequest.requestObject).toMatchObject({ checkInDate: '2027-02-01', checkOutDate: '2027-02-03', cityCode: 'SHA' });
-    expect(saved.enterpriseRequest.requestObject).toEqual({ beginDateEq: '2027-02-01', endDateEq: '2027-02-03' });
+    expect(saved.multiRequest!.requestObject).toMatchObject({ checkInDate: '2027-02-01', checkOutDate: '2027-02-03', cityCode: 'SHA' });
+    expect(saved.enterpriseRequest!.requestObject).toEqual({ beginDateEq: '2027-02-01', endDateEq: '2027-02-03' });
     expect(STORED.multiRequest.requestObject.checkInDate).toBe('2027-01-05');
     expect(store.state.nHotel.cacheFilter).toMatchObject({ checkInDate: '2027-02-01', checkOutDate: '2027-02-03', isReset: false });
     expect(w.find('[data-test="list-dates"]').text()).toContain('02-03');
     // The calendar's back arrow changes nothing.
     (w.vm as unknown as HeadVm).onCalendar();
-    expect(store.state.nHotel.hotelRequest.multiRequest.requestObject.checkInDate).toBe('2027-02-01');
+    expect(store.state.nHotel.hotelRequest.multiRequest!.requestObject.checkInDate).toBe('2027-02-01');
   });
 
   it('clearing the keyword searches again without it; back from the list empties the list filter', async () => {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Rec } from '@/shell/types';
 import { t } from '@/shell/i18n';
 import { brandGroups, completeOnCreate, tapBrand, type BrandGroup, type FilterGroup } from './filterBar';
-import { brandCodes, hotelFilterParams, mergeFilter, storeFilterParams, workingCopy, type FilterInputs } from './listFilter';
+import { brandCodes, hotelFilterParams, mergeFilter, storeFilterParams, workingCopy, type FilterInputs, type FilterStore } from './listFilter';
 
 const LABELS = { priceDes: '价格最高', priceAsc: '价格最低', distanceAsc: '距离最近', unlimited: '不限', protocolThree: '三方协议' };
 const STORED = {
@@ -125,7 +125,7 @@ describe('bar choices into request fields', () => {
     const f = barFilter((x) => (groups(x)[2].selectIndex = index), config);
     const { filter, hotelRequest } = hotelFilterParams(f, inputs({ config }));
     expect(filter.multi.payment).toBe(payment);
-    expect(hotelRequest?.multiRequest.requestObject.payment).toBe(payment);
+    expect(hotelRequest?.multiRequest?.requestObject.payment).toBe(payment);
     expect(hotelRequest?.guestList).toBe(STORED.guestList);
     expect(STORED.multiRequest.requestObject.payment).toBe('PAYMENT_ALL');
   });
@@ -139,7 +139,7 @@ describe('bar choices into request fields', () => {
       getters: { getHotelRequest: STORED, getCorpConfigVO: CONFIG, getHotelCityName: { name: '上海' } },
       commit: (type: string, payload?: unknown) => void commits.push([type, payload as Rec]),
     };
-    const filter = storeFilterParams(store, barFilter((x) => (groups(x)[2].selectIndex = index)), t, false);
+    const filter = storeFilterParams(store as unknown as FilterStore, barFilter((x) => (groups(x)[2].selectIndex = index)), t, false);
     expect(filter.multi.payment).toBe(written ?? 'PAYMENT_ALL');
     expect(commits.map(([type, r]) => [type, r.multiRequest.requestObject.payment])).toEqual(written ? [['saveHotelRequest', written]] : []);
   });
@@ -151,8 +151,8 @@ describe('bar choices into request fields', () => {
   ])('radius: %s', (_n, located, locationInfo, index, radius) => {
     const f = barFilter((x) => index !== null && (groups(x)[3].selectIndex = index), CONFIG, located);
     const { filter, hotelRequest } = hotelFilterParams(f, inputs({ locationInfo }));
-    expect(filter.multi.wlocation.radius).toBe(radius);
-    expect(hotelRequest?.multiRequest.requestObject.wlocation.radius).toBe(radius);
+    expect(filter.multi.wlocation?.radius).toBe(radius);
+    expect(hotelRequest?.multiRequest?.requestObject.wlocation?.radius).toBe(radius);
   });
 
   it('a place keyword takes the radius into its own position', () => {
@@ -160,7 +160,7 @@ describe('bar choices into request fields', () => {
     const keyword = { keyword: '人民广场站', landMarkType: 'SBW' };
     const { filter, hotelRequest } = hotelFilterParams(f, inputs({ keyword }));
     expect(filter.multi.wlocation).toMatchObject({ hotelLocate: '人民广场站', radius: 7000 });
-    expect(hotelRequest?.multiRequest.requestObject.wlocation).toEqual({});
+    expect(hotelRequest?.multiRequest?.requestObject.wlocation).toEqual({});
   });
 });
 
@@ -187,10 +187,10 @@ describe('brands', () => {
     const keyword = { keyword: '全季', keyWordVo: { keywordType: '2', brand: { brandCode: 'QJ7' } } };
     const work = workingCopy(STORED);
     mergeFilter(work, hotelFilterParams(barFilter(), inputs({ keyword })).filter);
-    expect(work.multiRequest.requestObject.hotelBrandCode).toBe('QJ7');
+    expect(work.multiRequest!.requestObject.hotelBrandCode).toBe('QJ7');
     const chosen = barFilter((x) => tapBrand(groups(x)[1].options as BrandGroup[], 3, 1, '不限'));
     mergeFilter(work, hotelFilterParams(chosen, inputs({ keyword })).filter);
-    expect(work.multiRequest.requestObject.hotelBrandCode).toBe('HS');
+    expect(work.multiRequest!.requestObject.hotelBrandCode).toBe('HS');
   });
 });
 
@@ -200,7 +200,7 @@ describe('merging into the working search', () => {
     const { filter } = hotelFilterParams(f, inputs());
     const work = workingCopy(STORED);
     expect(mergeFilter(work, filter)).toBe('3');
-    expect(work.enterpriseRequest.requestObject).toMatchObject({ cityCodeEq: 'SHA', minPriceEq: 0, rankCodeList: null });
+    expect(work.enterpriseRequest!.requestObject).toMatchObject({ cityCodeEq: 'SHA', minPriceEq: 0, rankCodeList: null });
     expect(work.guestList).toBe(STORED.guestList);
     expect(STORED.enterpriseRequest.requestObject).toEqual({ cityCodeEq: 'SHA' });
   });

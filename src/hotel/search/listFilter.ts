@@ -3,37 +3,55 @@
  * into request fields, and the merge of those fields into a working copy of
  * the saved search.
  */
-import type { Rec } from '@/shell/types';
-import type { BrandGroup, FilterGroup, SortEntry, TypeEntry } from './filterBar';
-import { SORT_DEFAULT, SORT_LOCATION, priceBounds, serverCityCode, rec } from './hotelRequest';
+import type { AppGetters } from '@/shell/store/types';
+import type { BrandGroup, FilterGroup } from './filterBar';
+import { SORT_DEFAULT, SORT_LOCATION, priceBounds, serverCityCode, rec, recordOf } from './hotelRequest';
+import type {
+  CacheFilter,
+  ChosenKeyword,
+  EnterpriseSearchRequest,
+  HotelCityPick,
+  HotelSearchConfig,
+  LocationInfo,
+  StoredHotelSearch,
+  SupplySearchRequest,
+} from './searchRecords';
 
+/** `hotelListFilter`: the request fields a list filter makes. */
 export interface HotelListFilter {
-  multi: Rec;
-  enterprise: Rec;
-  common: Rec;
-  hotelType?: string;
+  /** For the supply request. */
+  multi: SupplySearchRequest;
+  /** For the own-hotel request. */
+  enterprise: EnterpriseSearchRequest;
+  /** For whichever is sent. */
+  common: { rankCodeList?: string[] | null; hotelBrandCode?: string | null };
+  /** "1" supply channel, "3" own hotels. */
+  hotelType?: '1' | '3';
 }
 
 export interface FilterInputs {
-  keyword: Rec;
-  city: Rec;
-  locationInfo: Rec;
+  keyword: ChosenKeyword;
+  city: HotelCityPick;
+  locationInfo: LocationInfo;
   /** configuration of the company booked for */
-  config: Rec;
-  hotelRequest: Rec;
+  config: HotelSearchConfig;
+  hotelRequest: StoredHotelSearch;
   english: boolean;
   /** the catalogue texts compared */
   labels: { priceDes: string; priceAsc: string; distanceAsc: string; unlimited: string; protocolThree: string };
 }
 
+/** The store getters the translation reads. */
+export type FilterGetters = Pick<AppGetters, 'getHotelKeyWord' | 'getHotelCityName' | 'getLocationInfo' | 'getCorpConfigVO' | 'getHotelRequest'>;
+
 /** What the translation reads, from the store's getters and the catalogue. */
-export function storeFilterInputs(getters: Rec, english: boolean, text: (key: string) => string): FilterInputs {
+export function storeFilterInputs(getters: FilterGetters, english: boolean, text: (key: string) => string): FilterInputs {
   return {
-    keyword: rec(getters.getHotelKeyWord),
-    city: rec(getters.getHotelCityName),
-    locationInfo: rec(getters.getLocationInfo),
+    keyword: recordOf(getters.getHotelKeyWord),
+    city: recordOf(getters.getHotelCityName),
+    locationInfo: recordOf(getters.getLocationInfo),
     config: rec(getters.getCorpConfigVO),
-    hotelRequest: rec(getters.getHotelRequest),
+    hotelRequest: recordOf(getters.getHotelRequest),
     english,
     labels: { priceDes: text('priceDes'), priceAsc: text('priceAsc'), distanceAsc: text('distanceAsc'), unlimited: text('unlimited'), protocolThree: text('protocolThree') },
   };
@@ -70,21 +88,25 @@ export function brandCodes(groups: BrandGroup[], anyText: string): string | null
 }
 
 /** Whether the keyword is a place the search is held around. */
-const keywordIsPlace = (k: Rec): boolean => Boolean(k.keyword) && (k.keyWordVo ? Boolean(rec(k.keyWordVo).location) : k.landMarkType !== 'ADA');
+const keywordIsPlace = (k: ChosenKeyword): boolean => Boolean(k.keyword) && (k.keyWordVo ? Boolean(rec(k.keyWordVo).location) : k.landMarkType !== 'ADA');
 
 /**
  * Makes the request fields of a list filter. The payment filter and, in one
  * case, the search radius are written back into the saved search: both are
  * returned as `hotelRequest` when they change it.
  */
-export function hotelFilterParams(C: Rec, inputs: FilterInputs, sorts: SortTexts = LIST_SORTS): { filter: HotelListFilter; hotelRequest?: Rec } {
+export function hotelFilterParams(
+  C: CacheFilter,
+  inputs: FilterInputs,
+  sorts: SortTexts = LIST_SORTS,
+): { filter: HotelListFilter; hotelRequest?: StoredHotelSearch } {
   const { keyword: K, city, locationInfo, config, labels } = inputs;
-  const multi: Rec = {};
-  const enterprise: Rec = {};
-  const common: Rec = {};
+  const multi: SupplySearchRequest = {};
+  const enterprise: EnterpriseSearchRequest = {};
+  const common: HotelListFilter['common'] = {};
   const filter: HotelListFilter = { multi, enterprise, common };
-  const stored = rec(rec(inputs.hotelRequest.multiRequest).requestObject);
-  let hotelRequest: Rec | undefined;
+  const stored = recordOf(recordOf(inputs.hotelRequest.multiRequest).requestObject);
+  let hotelRequest: StoredHotelSearch | undefined;
 
   if (C.cityCode) {
     // As the saved search does: Beijing's metropolitan code goes to the server as its airport city.
@@ -100,9 +122,9 @@ export function hotelFilterParams(C: Rec, inputs: FilterInputs, sorts: SortTexts
     enterprise.endDateEq = C.checkOutDate;
   }
 
-  const vo = K.keyWordVo ? rec(K.keyWordVo) : null;
+  const vo = K.keyWordVo ? recordOf(K.keyWordVo) : null;
   if (vo && str(vo.keywordType) === '3') {
-    const loc = rec(vo.location);
+    const loc = recordOf(vo.location);
     multi.wlocation = { hotelLocate: loc.locationName, lat: loc.latitude, lng: loc.longitude, mapType: 'MAP_BAIDU', radius: '' };
     multi.sort = SORT_LOCATION;
   } else if (K.keyword && vo && K.type === 'hotLocation') {
@@ -124,27 +146,27 @@ export function hotelFilterParams(C: Rec, inputs: FilterInputs, sorts: SortTexts
   if (vo) {
     const type = str(vo.keywordType);
     let districtCode = '';
-    let location: Rec = {};
+    let location: SupplySearchRequest['location'] = {};
     let chineseName = '';
     let keyWord: unknown = '';
     let hotelBrandCode = '';
-    if (type === '4') districtCode = str(rec(vo.district).districtCode);
+    if (type === '4') districtCode = str(recordOf(vo.district).districtCode);
     else if (type === '3') {
-      const loc = rec(vo.location);
+      const loc = recordOf(vo.location);
       location = { latitude: loc.latitude ?? '', longitude: loc.longitude ?? '' };
-    } else if (type === '2') hotelBrandCode = str(rec(vo.brand).brandCode);
-    else if (type === '1') chineseName = str(rec(vo.hotel).hotelName);
+    } else if (type === '2') hotelBrandCode = str(recordOf(vo.brand).brandCode);
+    else if (type === '1') chineseName = str(recordOf(vo.hotel).hotelName);
     else keyWord = vo.name;
     Object.assign(multi, { districtCode, location, chineseName, keyWord, hotelBrandCode });
     if (districtCode || chineseName || (keyWord !== undefined && keyWord !== '') || hotelBrandCode) multi.sort = SORT_DEFAULT;
   }
 
   if (C.typeParams) {
-    const types = (rec(C.typeParams).type ?? []) as TypeEntry[];
+    const types = recordOf(C.typeParams).type ?? [];
     const selected = types.filter((e) => e.isSelected);
     if (selected.length > 0) filter.hotelType = selected[selected.length - 1].requestField;
 
-    const sort = ((rec(C.sortParams).sort ?? []) as SortEntry[]).find((e) => e.isSelected);
+    const sort = (recordOf(C.sortParams).sort ?? []).find((e) => e.isSelected);
     if (sort?.detail === labels.priceDes) multi.sort = sorts.priceDes;
     else if (sort?.detail === labels.priceAsc) multi.sort = sorts.priceAsc;
     else if (sort?.detail === labels.distanceAsc) multi.sort = sorts.distanceAsc;
@@ -153,7 +175,7 @@ export function hotelFilterParams(C: Rec, inputs: FilterInputs, sorts: SortTexts
     multi.maxRate = 0;
     enterprise.minPriceEq = 0;
     enterprise.maxPriceEq = 0;
-    const choice = rec(C.selectPriceAndStar);
+    const choice = recordOf(C.selectPriceAndStar);
     const bounds = priceBounds(choice.priceValue);
     if (bounds) {
       [multi.minRate, multi.maxRate] = bounds;
@@ -162,7 +184,7 @@ export function hotelFilterParams(C: Rec, inputs: FilterInputs, sorts: SortTexts
     const stars = choice.starList;
     common.rankCodeList = Array.isArray(stars) && stars.length > 0 && stars[0] !== 'All' ? [...stars] : null;
 
-    const groups = (rec(C.comprehensiveParams).allData ?? []) as FilterGroup[];
+    const groups = recordOf(C.comprehensiveParams).allData ?? [];
     const agreement = groups[0]?.selectIndex ?? 0;
     multi.isDefinedChannel = agreementChannel(groups[0], agreement, stored.isDefinedChannel, labels.protocolThree);
 
@@ -187,9 +209,9 @@ export function hotelFilterParams(C: Rec, inputs: FilterInputs, sorts: SortTexts
       if (multi.wlocation) multi.wlocation = { ...multi.wlocation, radius };
       else {
         hotelRequest = withStored(hotelRequest ?? inputs.hotelRequest, (m) => {
-          m.wlocation = { ...rec(m.wlocation), radius };
+          m.wlocation = { ...recordOf(m.wlocation), radius };
         });
-        multi.wlocation = rec(rec(rec(hotelRequest.multiRequest).requestObject).wlocation);
+        multi.wlocation = recordOf(recordOf(recordOf(hotelRequest.multiRequest).requestObject).wlocation);
       }
     }
   }
@@ -206,10 +228,10 @@ function agreementChannel(group: FilterGroup | undefined, index: number, own: un
 }
 
 /** A copy of the saved search with its supply request changed; the travellers stay the same records. */
-function withStored(hotelRequest: Rec, change: (m: Rec) => void): Rec {
-  const m = { ...rec(rec(hotelRequest.multiRequest).requestObject) };
+function withStored(hotelRequest: StoredHotelSearch, change: (m: SupplySearchRequest) => void): StoredHotelSearch {
+  const m = { ...recordOf(recordOf(hotelRequest.multiRequest).requestObject) };
   change(m);
-  return { ...hotelRequest, multiRequest: { ...rec(hotelRequest.multiRequest), requestObject: m } };
+  return { ...hotelRequest, multiRequest: { ...recordOf(hotelRequest.multiRequest), requestObject: m } };
 }
 
 /** Request fields are plain data: equal when they read the same. */
@@ -217,8 +239,8 @@ export const sameFields = (a: unknown, b: unknown): boolean => JSON.stringify(a)
 
 /** The part of the store the list pages hand over. */
 export interface FilterStore {
-  getters: Rec;
-  commit(type: string, payload?: unknown): void;
+  getters: FilterGetters;
+  commit(type: 'saveHotelRequest', payload: StoredHotelSearch): void;
 }
 
 /**
@@ -226,9 +248,9 @@ export interface FilterStore {
  * saved search is written back (`saveHotelRequest`) only when its supply
  * request changed, so that an unchanged filter does not start a new search.
  */
-export function storeFilterParams(store: FilterStore, C: Rec, text: (key: string) => string, english: boolean, sorts: SortTexts = LIST_SORTS): HotelListFilter {
+export function storeFilterParams(store: FilterStore, C: CacheFilter, text: (key: string) => string, english: boolean, sorts: SortTexts = LIST_SORTS): HotelListFilter {
   const { filter, hotelRequest } = hotelFilterParams(C, storeFilterInputs(store.getters, english, text), sorts);
-  if (hotelRequest && !sameFields(hotelRequest.multiRequest, rec(store.getters.getHotelRequest).multiRequest)) store.commit('saveHotelRequest', hotelRequest);
+  if (hotelRequest && !sameFields(hotelRequest.multiRequest, recordOf(store.getters.getHotelRequest).multiRequest)) store.commit('saveHotelRequest', hotelRequest);
   return filter;
 }
 
@@ -236,9 +258,9 @@ export function storeFilterParams(store: FilterStore, C: Rec, text: (key: string
  * Merges a list filter into a working copy of the saved search (changed in
  * place) and gives the hotel type to search.
  */
-export function mergeFilter(work: Rec, filter: HotelListFilter): string | undefined {
-  const multi = rec(rec(work.multiRequest).requestObject);
-  const ent = rec(rec(work.enterpriseRequest).requestObject);
+export function mergeFilter(work: StoredHotelSearch, filter: HotelListFilter): '1' | '3' | undefined {
+  const multi = recordOf(recordOf(work.multiRequest).requestObject);
+  const ent = recordOf(recordOf(work.enterpriseRequest).requestObject);
   const type = filter.hotelType;
   if (type === '1' || type === undefined) Object.assign(multi, filter.multi, filter.common);
   else if (type === '3') Object.assign(ent, filter.enterprise, filter.common);
@@ -248,8 +270,8 @@ export function mergeFilter(work: Rec, filter: HotelListFilter): string | undefi
 }
 
 /** A working copy of the saved search: the two requests copied, the travellers shared. */
-export function workingCopy(hotelRequest: Rec): Rec {
-  const copy = (v: unknown) => JSON.parse(JSON.stringify(v ?? {})) as Rec;
+export function workingCopy(hotelRequest: StoredHotelSearch): StoredHotelSearch {
+  const copy = <T>(v: T | undefined): T => JSON.parse(JSON.stringify(v ?? {})) as T;
   return {
     ...hotelRequest,
     multiRequest: copy(hotelRequest.multiRequest),

@@ -5,6 +5,7 @@
  * visit; the rows are frozen and never copied.
  */
 import { readReferenceFile } from '@/shell/refdata';
+import { isRec } from './hotelRequest';
 
 /** One entry of a picker list: `data` is "name||code||pinyin". */
 export interface CityPickerRow {
@@ -29,8 +30,6 @@ export interface StationTables {
   hot: readonly CityPickerRow[];
   stations: readonly TrainStationRow[];
 }
-
-const isRec = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
 
 function hotList(file: string, content: unknown): readonly CityPickerRow[] {
   const hot = isRec(content) ? content.hot : undefined;

@@ -2,9 +2,9 @@
  * The rules of the hotel query page that need no screen: the located city,
  * the stay dates, the room count and the city label.
  */
-import type { Rec } from '@/shell/types';
 import { formatDate, isoDay, toDate } from '@/shell/helpers/date';
-import type { PriceStarChoice } from './hotelRequest';
+import { rec, type PriceStarChoice } from './hotelRequest';
+import type { HotelCityPick } from './searchRecords';
 
 const DAY_MS = 86_400_000;
 
@@ -30,11 +30,11 @@ export const dateParamsOf = (d: StayDates): DateParams => ({ start: isoDay(d.che
  * check-out one day later; null when the journey has no such segment.
  */
 export function journeyStay(journeyVO: unknown): StayDates | null {
-  const items = (journeyVO as Rec | null | undefined)?.airItemVOList;
+  const items = rec(journeyVO).airItemVOList;
   if (!Array.isArray(items) || items.length === 0) return null;
-  const segments = (items[items.length - 1] as Rec | undefined)?.segmentVOList;
+  const segments = rec(items[items.length - 1]).segmentVOList;
   if (!Array.isArray(segments) || segments.length === 0) return null;
-  const arrival = toDate((segments[segments.length - 1] as Rec | undefined)?.arriveTime);
+  const arrival = toDate(rec(segments[segments.length - 1]).arriveTime);
   if (!arrival) return null;
   return { checkIn: arrival, checkOut: new Date(arrival.getTime() + DAY_MS) };
 }
@@ -83,8 +83,8 @@ export function roomStep(count: number, travellers: number, delta: 1 | -1): Room
 export const clampRooms = (count: number, travellers: number): number => Math.max(1, Math.min(count, travellers));
 
 /** The city name as the locale shows it; "" without a picked city. */
-export function cityNameShown(city: unknown, english: boolean): string {
-  const c = (city ?? {}) as Rec;
+export function cityNameShown(city: HotelCityPick | '' | null | undefined, english: boolean): string {
+  const c = city || {};
   if (!c.name) return '';
   return String(english && c.enName ? c.enName : c.name);
 }

@@ -2,12 +2,11 @@
  * The server steps of a hotel search: the private-booking check, the
  * policy's nightly ceiling and the booking-type report.
  */
-import type { Store } from 'vuex';
-import type { Rec } from '@/shell/types';
+import type { AppStore } from '@/shell/store/typed';
 import { checkPrivateBooking, queryRateLimit, updatePrivateBookingUrl } from '@/shell/request/api';
 import { failureText } from '@/shell/request/messageCode';
 import { hotelTables, type CityPickerRow } from './pickerTables';
-import { rateLimitRequest, serverCityCode, withRateLimit, type HotelSearchRecord } from './hotelRequest';
+import { rateLimitRequest, serverCityCode, withRateLimit, type HotelSearchRecord, type RateLimitRequest } from './hotelRequest';
 
 export type CityGroups = ReadonlyArray<{ entries: readonly CityPickerRow[] }>;
 
@@ -27,7 +26,7 @@ export async function loadHotelCityGroups(): Promise<CityGroups> {
 }
 
 /** Asks for the policy's ceiling for one room night and stores it. */
-export async function askRateLimit(store: Store<unknown>, req: Rec): Promise<unknown> {
+export async function askRateLimit(store: Pick<AppStore, 'commit'>, req: RateLimitRequest): Promise<unknown> {
   const value: unknown = await queryRateLimit({ requestObject: { ...req, cityCode: serverCityCode(req.cityCode) } });
   store.commit('saveRateLimited', value);
   return value;
@@ -46,7 +45,7 @@ export type SearchOutcome = { opens: true } | { opens: false; message: string };
  * description of its own the user is told that the request did not go through.
  */
 export async function sendSearch(
-  store: Store<unknown>,
+  store: Pick<AppStore, 'commit'>,
   record: HotelSearchRecord,
   opts: { corpCode: string; grants: (answer: unknown) => boolean; failed: string },
 ): Promise<SearchOutcome> {

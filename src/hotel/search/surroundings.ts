@@ -4,7 +4,7 @@
  */
 import { distanceBetween, type MapPoint, type NearbyResult, type RouteKind, type RoutePlan } from '@/shell/map';
 import type { MapNavigationRequest } from '@/shell/host/bridge';
-import type { Rec } from '@/shell/types';
+import type { SupplyDetailAnswer } from '../booking/hotelRecords';
 
 export const SURROUNDINGS_ZOOM = 15;
 export const NEARBY_RADIUS = 10000;
@@ -40,7 +40,7 @@ export function joinPlaces(results: readonly NearbyResult[]): Place[] {
 }
 
 /** The hotel's point, or null when the detail gives none. */
-export function hotelPointOf(detail: Rec): MapPoint | null {
+export function hotelPointOf(detail: SupplyDetailAnswer): MapPoint | null {
   const lat = Number(detail.latitude);
   const lng = Number(detail.longitude);
   if (detail.latitude === undefined || detail.longitude === undefined || !Number.isFinite(lat) || !Number.isFinite(lng)) return null;
@@ -48,6 +48,6 @@ export function hotelPointOf(detail: Rec): MapPoint | null {
 }
 
 /** The message that hands navigation to a map app: 0 the Baidu map app, 1 the Amap app; the Chinese name always. */
-export function navigationMessage(type: 0 | 1, detail: Rec): MapNavigationRequest {
+export function navigationMessage(type: 0 | 1, detail: SupplyDetailAnswer): MapNavigationRequest {
   return { type, lat: detail.latitude as number | string, lng: detail.longitude as number | string, hotelName: String(detail.hotelNameCN ?? '') };
 }

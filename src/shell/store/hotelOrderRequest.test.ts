@@ -32,7 +32,13 @@ const SUPPLY_PLAN: Rec = {
   },
 };
 
-function sources(over: Partial<HotelBookingSources> = {}, search: Rec = {}): HotelBookingSources {
+/** The request as a loose record, for reading any field. */
+const buildRequest = (src: HotelBookingSources): Rec => buildOrderRequest(src);
+
+/** Loose fixtures: any field may be given in any shape. */
+type Over = Partial<Record<keyof HotelBookingSources, unknown>>;
+
+function sources(over: Over = {}, search: Rec = {}): HotelBookingSources {
   return {
     hotelRequest: {
       multiRequest: {
@@ -70,7 +76,7 @@ function sources(over: Partial<HotelBookingSources> = {}, search: Rec = {}): Hot
     selectCostCenterType: 0,
     bindingCostCenter: {},
     ...over,
-  };
+  } as HotelBookingSources;
 }
 
 const CARD: Rec = {
@@ -86,14 +92,14 @@ const CARD: Rec = {
 };
 
 describe('guest list', () => {
-  const layout = (rooms: unknown, search: Rec, over: Partial<HotelBookingSources> = {}) =>
+  const layout = (rooms: unknown, search: Rec, over: Over = {}) =>
     buildGuests(sources({ hotelBookRoomPassengers: rooms, ...over }, search)).map((g) => [
       g.guestname,
       g.roomSerialNumber,
       g.isCheckInPerson,
     ]);
 
-  it.each<[string, unknown, Rec, Partial<HotelBookingSources>, unknown[]]>([
+  it.each<[string, unknown, Rec, Over, unknown[]]>([
     ['two rooms of two', [[A, B], [C, D]], { roomNum: 2 }, {}, [['张伟', 1, '1'], ['李娜', 1, '0'], ['王芳', 2, '1'], ['赵磊', 2, '0']]],
     ['one guest per room takes only the first', [[A, B], [C]], { roomNum: 2, guestNum: 1 }, {}, [['张伟', 1, '1'], ['王芳', 2, '1']]],
     ['two guests per room stop before the third', [[A, B, C]], { roomNum: 1, guestNum: 2 }, {}, [['张伟', 1, '1'], ['李娜', 1, '0']]],
@@ -164,7 +170,7 @@ describe('guest list', () => {
 
 describe('booking request', () => {
   it('a supply-channel room', () => {
-    const r = buildOrderRequest(sources());
+    const r = buildRequest(sources());
     expect(r).toMatchObject({
       hotelAmenities: ['wifi', 'parking'],
       preBookingTel: '13800138000',
@@ -265,7 +271,7 @@ describe('booking request', () => {
       reasons: [{ chineseResson: '超出住宿标准；' }, { chineseResson: '非协议酒店' }],
     };
     const ownHotels = { typeParams: { type: [{ requestField: '1', isSelected: false }, { requestField: '3', isSelected: true }] } };
-    const r = buildOrderRequest(sources({ bookingRoom: { ratePlan: {}, ownHotelInfo: own }, cacheFilter: ownHotels, isNeedGuarantee: false }));
+    const r = buildRequest(sources({ bookingRoom: { ratePlan: {}, ownHotelInfo: own }, cacheFilter: ownHotels, isNeedGuarantee: false }));
     expect(r.payment).toBe(payment);
     expect(r.hotelSource).toBe('3');
     expect(r).not.toHaveProperty('shouldSeparateOrder');
@@ -278,13 +284,13 @@ describe('booking request', () => {
       contrpolicy: '0',
       contraryPolicy: '超出住宿标准；非协议酒店',
     });
-    const conforming = buildOrderRequest(sources({ bookingRoom: { ratePlan: {}, ownHotelInfo: { ...own, isConformed: '1' } }, cacheFilter: ownHotels }));
+    const conforming = buildRequest(sources({ bookingRoom: { ratePlan: {}, ownHotelInfo: { ...own, isConformed: '1' } }, cacheFilter: ownHotels }));
     expect(conforming.enterpriseRoomTypeVO.contraryPolicy).toBeNull();
   });
 
   it('journey mode adds the journey number and takes the contact from the journey', () => {
     const journeyVO = { journeyNo: '20240512001', contactName: '李娜', contactTel: '13900139000', bookerEmail: 'li.na@example.com,x@y.com' };
-    const r = buildOrderRequest(sources({ journeyNo: '20240512001', journeyMap: { journeyVO } }));
+    const r = buildRequest(sources({ journeyNo: '20240512001', journeyMap: { journeyVO } }));
     expect(r.strokeNumber).toBe('20240512001');
     expect(r.guestContact).toEqual({
       contactemail: 'li.na@example.com,x@y.com',
@@ -293,7 +299,7 @@ describe('booking request', () => {
       contacttel: '13900139000',
     });
     // A journey number without the journey loaded yet still books into that journey.
-    const early = buildOrderRequest(sources({ journeyNo: '20240512001', journeyMap: {} }));
+    const early = buildRequest(sources({ journeyNo: '20240512001', journeyMap: {} }));
     expect(early.strokeNumber).toBe('20240512001');
     expect(early.guestContact.contactname).toBe('张伟');
   });
@@ -302,7 +308,7 @@ describe('booking request', () => {
     ['the card is sent when the firm does not guarantee', false],
     ['no card when the travel-service firm guarantees', true],
   ])('a guaranteed booking: %s', (_label, zqGuarantee) => {
-    const r = buildOrderRequest(sources({ isNeedGuarantee: true, zqGuarantee, hotelGuaranteeInfo: CARD }));
+    const r = buildRequest(sources({ isNeedGuarantee: true, zqGuarantee, hotelGuaranteeInfo: CARD }));
     expect(r.guarantee).toBe('1');
     expect(r.guaranteeType).toBe('FIRST_NIGHT');
     if (zqGuarantee) {
@@ -325,12 +331,12 @@ describe('booking request', () => {
   });
 
   it('without a guarantee the card stays out even when one was entered', () => {
-    const r = buildOrderRequest(sources({ isNeedGuarantee: false, hotelGuaranteeInfo: CARD }));
+    const r = buildRequest(sources({ isNeedGuarantee: false, hotelGuaranteeInfo: CARD }));
     expect(JSON.stringify(r)).not.toContain(CARD.cardNumber);
   });
 
   const cc = (r: Rec) => [r.costCenterType, r.costCenterInfo, r.costCenterDepartMentId, r.costCenterId];
-  it.each<[string, Partial<HotelBookingSources>, unknown[]]>([
+  it.each<[string, Over, unknown[]]>([
     ['a department chosen', { selectCostCenterVo: { costCenterName: '市场部', depId: 3101, itemId: 1 }, selectCostCenterType: 0 }, ['1', '市场部', 3101, '市场部']],
     ['a project chosen', { selectCostCenterVo: { costCenterName: '西南项目', depId: 3101, itemId: 88 }, selectCostCenterType: 1 }, ['2', '西南项目', 88, '西南项目']],
     [
@@ -345,7 +351,7 @@ describe('booking request', () => {
     ['none chosen, employees with a temporary traveller', { lastestPsg: [A, C], tempPsg: [C] }, [undefined, undefined, undefined, undefined]],
     ['none chosen, employees, bound cost centre', { lastestPsg: [A], bindingCostCenter: { costCenterName: '总部' } }, [undefined, undefined, undefined, '总部']],
   ])('cost-centre fields: %s', (_label, over, expected) => {
-    const r = buildOrderRequest(sources(over));
+    const r = buildRequest(sources(over));
     expect(cc(r)).toEqual(expected);
     if (expected[3] === undefined) expect(r).not.toHaveProperty('costCenterId');
   });

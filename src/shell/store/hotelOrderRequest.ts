@@ -3,11 +3,28 @@
  * pages saved in the store. The booking page completes the request with a
  * few fields of its own and sends it.
  */
-import type { Rec } from '../types';
+import type { CacheFilter, StoredHotelSearch, SupplySearchRequest } from '../../hotel/search/searchRecords';
+import type {
+  BookingRoom,
+  HotelBookingParam,
+  HotelBookShowInfo,
+  HotelCreditCardInfo,
+  HotelGuaranteeInfo,
+  HotelGuestVO,
+  HotelOrderRequestVO,
+  Occupant as HotelOccupant,
+  OwnHotelInfo,
+  RatePlan,
+  SelectSingleHotel,
+  SingleHotelDetailInfo,
+} from '../../hotel/booking/hotelRecords';
 import { hotelSource, type HotelSource } from './hotelGuarantee';
 
-const isRec = (v: unknown): v is Rec => v !== null && typeof v === 'object' && !Array.isArray(v);
-const rec = (v: unknown): Rec => (isRec(v) ? v : {});
+const isRec = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
+/** A typed record when it is one (an object, not a list), else an empty one of its kind. */
+const recordOf = <T extends object>(v: T | null | undefined): Partial<T> => (isRec(v) ? v : {});
+/** A record of another module (the user, the company, the journey, cost centres), or an empty one. */
+const rec = (v: unknown): Record<string, unknown> => (isRec(v) ? v : {});
 const isEmptyRecord = (v: unknown): boolean => !isRec(v) || Object.keys(v).length === 0;
 /** Missing, null or the empty text. */
 const isBlank = (v: unknown): boolean => v === undefined || v === null || v === '';
@@ -23,16 +40,18 @@ function plain<T>(v: T): T {
 /** What the builder reads; every field is the store value of that name. */
 export interface HotelBookingSources {
   // module nHotel
-  hotelRequest: unknown;
-  hotelBookingParam: unknown;
-  bookingRoom: unknown;
-  selectSingleHotel: unknown;
-  singleHotelDetailInfo: unknown;
+  hotelRequest: StoredHotelSearch;
+  hotelBookingParam: HotelBookingParam;
+  bookingRoom: BookingRoom;
+  selectSingleHotel: SelectSingleHotel;
+  singleHotelDetailInfo: SingleHotelDetailInfo;
+  /** One list of occupants per room, or one occupant per entry. */
   hotelBookRoomPassengers: unknown;
-  hotelBookShowInfo: unknown;
-  hotelGuaranteeInfo: unknown;
+  hotelBookShowInfo: HotelBookShowInfo;
+  hotelGuaranteeInfo: HotelGuaranteeInfo;
+  /** One special-request text per room. */
   specialInputTextArray: unknown;
-  cacheFilter: unknown;
+  cacheFilter: CacheFilter;
   isNeedGuarantee: boolean;
   zqGuarantee: boolean;
   isDismantling: boolean;
@@ -50,13 +69,28 @@ export interface HotelBookingSources {
 }
 
 /** The supply-channel search of the saved hotel search. */
-const searchOf = (src: HotelBookingSources): Rec => rec(rec(rec(src.hotelRequest).multiRequest).requestObject);
-const ratePlanOf = (src: HotelBookingSources): Rec => rec(rec(src.bookingRoom).ratePlan);
-const ownHotelOf = (src: HotelBookingSources): Rec => rec(rec(src.bookingRoom).ownHotelInfo);
+/** A chosen traveller in a room, as the guest list reads it. */
+type BookedTraveller = HotelOccupant;
+
+/** The journey's booker and contact, as the order reads them. */
+interface JourneyContact {
+  bookerEmail?: string;
+  contactTel?: string;
+  contactName?: string;
+  journeyNo?: string;
+  [key: string]: unknown;
+}
+
+/** The search request of the saved search, with the guest count the detail page may add. */
+type BookedSearch = SupplySearchRequest & { guestNum?: unknown };
+
+const searchOf = (src: HotelBookingSources): Partial<BookedSearch> => recordOf(recordOf(recordOf(src.hotelRequest).multiRequest).requestObject);
+const ratePlanOf = (src: HotelBookingSources): Partial<RatePlan> => recordOf(recordOf(src.bookingRoom).ratePlan);
+const ownHotelOf = (src: HotelBookingSources): Partial<OwnHotelInfo> => recordOf(recordOf(src.bookingRoom).ownHotelInfo);
 
 export interface Occupant {
-  /** The occupant's traveller record. */
-  record: Rec;
+  /** The occupant's traveller record (with the arrival time and requests of the room). */
+  record: BookedTraveller;
   /** Room index, from 0. */
   room: number;
   /** Place in the room, 0 being the check-in person. */
@@ -79,7 +113,7 @@ export function bookedOccupants(rooms: unknown, guestsPerRoom: unknown): Occupan
       if ((n === 1 && slot >= 1) || (n === 2 && slot >= 2)) break;
       const record = slots[slot];
       if (isEmptyRecord(record)) break;
-      out.push({ record: record as Rec, room, slot });
+      out.push({ record: rec(record), room, slot });
     }
   });
   return out;
@@ -95,19 +129,19 @@ function roomSerialNumber(room: number, n: number, m: number, split: boolean): n
 }
 
 /** The guests of the booking request (`HotelGuestVO` records). */
-export function buildGuests(src: HotelBookingSources): Rec[] {
+export function buildGuests(src: HotelBookingSources): HotelGuestVO[] {
   const search = searchOf(src);
   const n = Number(search.guestNum);
   const m = Number(search.roomNum);
   const plan = ratePlanOf(src);
-  const policies = rec(plan.policies2);
-  const guaranteeRule = rec(policies.guaranteeRule);
-  const cancelRule = rec(policies.cancelRule);
+  const policies = recordOf(plan.policies2);
+  const guaranteeRule = recordOf(policies.guaranteeRule);
+  const cancelRule = recordOf(policies.cancelRule);
   const corp = rec(src.corpVO);
   const special = Array.isArray(src.specialInputTextArray) ? src.specialInputTextArray : [];
 
   return bookedOccupants(src.hotelBookRoomPassengers, search.guestNum).map(({ record: p, room, slot }) => {
-    const g: Rec = {
+    const g: HotelGuestVO = {
       corpCode: p.corpCode,
       apvrule: plain(p.apvrule),
       corpId: corp.corpId,
@@ -150,7 +184,7 @@ function temporaryTravellersOnly(lastestPsg: unknown, tempPsg: unknown): boolean
   return chosen.length === temps.length;
 }
 
-function costCentreFields(src: HotelBookingSources, out: Rec): void {
+function costCentreFields(src: HotelBookingSources, out: HotelOrderRequestVO): void {
   const chosen = rec(src.selectCostCenterVo);
   const corp = rec(src.corpVO);
   const k = Number(src.selectCostCenterType) === 1 ? 2 : 1;
@@ -173,7 +207,7 @@ function costCentreFields(src: HotelBookingSources, out: Rec): void {
 const inJourneyMode = (src: HotelBookingSources): boolean =>
   (typeof src.journeyNo === 'string' && src.journeyNo !== '') || typeof src.journeyNo === 'number';
 
-function guestContact(src: HotelBookingSources, journey: Rec): Rec {
+function guestContact(src: HotelBookingSources, journey: JourneyContact): HotelOrderRequestVO['guestContact'] {
   if (inJourneyMode(src) && !isEmptyRecord(journey)) {
     return {
       contactemail: journey.bookerEmail,
@@ -182,7 +216,7 @@ function guestContact(src: HotelBookingSources, journey: Rec): Rec {
       contacttel: journey.contactTel,
     };
   }
-  const shown = rec(src.hotelBookShowInfo);
+  const shown = recordOf(src.hotelBookShowInfo);
   const email = isBlank(shown.contactEmail) ? '' : String(shown.contactEmail).replace(/,/g, ';');
   return {
     contactemail: email,
@@ -192,13 +226,13 @@ function guestContact(src: HotelBookingSources, journey: Rec): Rec {
   };
 }
 
-function ownHotelPolicyText(own: Rec): string | null {
+function ownHotelPolicyText(own: Partial<OwnHotelInfo>): string | null {
   if (own.isConformed !== '0' || !Array.isArray(own.reasons) || own.reasons.length === 0) return null;
   return own.reasons.map((r) => (isRec(r) && !isBlank(r.chineseResson) ? String(r.chineseResson) : '')).join('');
 }
 
 /** The guarantee card as the booking request carries it. */
-function creditCard(card: Rec): Rec {
+function creditCard(card: Partial<HotelGuaranteeInfo>): HotelCreditCardInfo {
   return {
     cvv2: card.cvv,
     cardCode: card.cardCompanyCode,
@@ -213,21 +247,21 @@ function creditCard(card: Rec): Rec {
 }
 
 /** The hotel booking request (`orderRequestVO`). */
-export function buildOrderRequest(src: HotelBookingSources): Rec {
+export function buildOrderRequest(src: HotelBookingSources): HotelOrderRequestVO {
   const search = searchOf(src);
-  const param = rec(src.hotelBookingParam);
+  const param = recordOf(src.hotelBookingParam);
   const plan = ratePlanOf(src);
   const own = ownHotelOf(src);
   const user = rec(src.userVO);
   const corp = rec(src.corpVO);
-  const hotel = rec(src.selectSingleHotel);
-  const journey = rec(rec(src.journeyMap).journeyVO);
-  const shown = rec(src.hotelBookShowInfo);
-  const guaranteeRule = rec(rec(plan.policies2).guaranteeRule);
+  const hotel = recordOf(src.selectSingleHotel);
+  const journey: JourneyContact = rec(rec(src.journeyMap).journeyVO);
+  const shown = recordOf(src.hotelBookShowInfo);
+  const guaranteeRule = recordOf(recordOf(plan.policies2).guaranteeRule);
   const source: HotelSource = hotelSource(src.cacheFilter);
   const guaranteed = src.isNeedGuarantee === true;
 
-  const r: Rec = {
+  const r: HotelOrderRequestVO = {
     hotelAmenities: plain(hotel.hotelAmenities),
     preBookingTel: user.mobile,
     preBookingEmail: user.email,
@@ -261,7 +295,7 @@ export function buildOrderRequest(src: HotelBookingSources): Rec {
   r.guarantee = guaranteed ? '1' : '0';
   if (guaranteed) {
     if (!isBlank(guaranteeRule.guaranteeType)) r.guaranteeType = guaranteeRule.guaranteeType;
-    if (src.zqGuarantee !== true) r.hotelCreditCardInfo = creditCard(rec(src.hotelGuaranteeInfo));
+    if (src.zqGuarantee !== true) r.hotelCreditCardInfo = creditCard(recordOf(src.hotelGuaranteeInfo));
   }
   r.article = 'PRICE';
   r.earlyArriveTime = '1100';
@@ -289,7 +323,7 @@ export function buildOrderRequest(src: HotelBookingSources): Rec {
     vendorName: plan.vendorName,
     roomtypecode: plan.roomtypecode,
   }));
-  r.hotelUuid = rec(src.singleHotelDetailInfo).hotelUuid;
+  r.hotelUuid = recordOf(src.singleHotelDetailInfo).hotelUuid;
   r.comments = '';
   r.denyTravelPolicyReason = shown.denyTravelPolicyReason;
   if (source === '3') {

@@ -113,7 +113,7 @@ describe('ExchangeCostCenter', () => {
     expect(psg.apvrule).toMatchObject({ apvRuleId: 21 });
     expect(psg.inTravelProxy).toEqual(INTL);
     expect(psg.costCenter).toBe('财务部');
-    expect(store.state.nHotel.hotelRequest.guestList[0]).toMatchObject({ costCenter: '财务部', travelProxy: { travelPolicyId: 11 } });
+    expect(store.state.nHotel.hotelRequest.guestList![0]).toMatchObject({ costCenter: '财务部', travelProxy: { travelPolicyId: 11 } });
     expect(store.state.costCenter.selectCostCenterVo).toMatchObject({ costCenterName: '财务部', depId: 3102, costCenterType: 0, policyName: '标准差旅政策' });
     expect(store.state.costCenter.costCenterForPsg).toMatchObject({ costCenter: '财务部', isInter: false });
     expect(router.go).toHaveBeenCalledWith(-1);

@@ -5,6 +5,8 @@ import { changeLog } from '../logger';
 import { createStore } from 'vuex';
 import nHotel from './nHotel';
 import type { Rec } from '../../types';
+import type { TypeEntry } from '../../../hotel/search/filterBar';
+import type { ParInfoVO } from '../../../travellers/travellerRecords';
 
 const fresh = () => createAppStore({ log: false, strict: true });
 
@@ -64,7 +66,7 @@ describe('nHotel module', () => {
     expect(store.getters.getIsNeedGuarantee).toBe(true);
 
     // The company's own hotels never need one.
-    store.commit('saveCacheFilter', { typeParams: { type: [{ requestField: '3', isSelected: true }] } });
+    store.commit('saveCacheFilter', { typeParams: { type: [{ requestField: '3', isSelected: true }] as TypeEntry[] } });
     store.commit('saveLateArriveTimeList', ['2300']);
     expect(store.getters.getIsNeedGuarantee).toBe(false);
   });
@@ -82,7 +84,7 @@ describe('nHotel module', () => {
     expect(store.getters.getGuests).toBe(store.getters.getGuests);
 
     store.commit('saveHotelBookShowInfo', { contactName: '李娜', contactMobile: '13900139000', contactEmail: 'li.na@example.com' });
-    const changed = store.getters.getOrderRequestVO;
+    const changed: Rec = store.getters.getOrderRequestVO;
     expect(changed).not.toBe(first);
     expect(changed.lateArriveTime).toBe('2300');
     expect(changed.guestContact.contactname).toBe('李娜');
@@ -96,8 +98,8 @@ describe('nHotel module', () => {
 
   it('reading or completing the request never changes store state (strict mode stays quiet)', () => {
     const store = bookingStore();
-    store.commit('saveSelectSingleHotel', { hotelCode: 'H1', hotelAmenities: ['wifi'] });
-    const r = store.getters.getOrderRequestVO;
+    store.commit('saveSelectSingleHotel', { hotelCode: 'H1', hotelAmenities: ['wifi'] as unknown as string });
+    const r: Rec = store.getters.getOrderRequestVO;
     r.hotelAmenities.push('pool');
     r.guests[0].apvrule.apvRuleId = 99;
     expect(store.state.nHotel.selectSingleHotel.hotelAmenities).toEqual(['wifi']);
@@ -133,7 +135,7 @@ describe('nHotel module', () => {
     expect(store.state.nHotel.cacheFilter).toEqual({ checkInDate: '2024-06-20', isReset: false });
 
     store.commit('updateHotelFilter', { cityCode: 'CTU' });
-    const kw = { keyword: '春熙路', type: 0 };
+    const kw = { keyword: '春熙路', type: 0 as const };
     store.commit('saveChooseKeyWord', kw);
     expect(store.state.nHotel.hotelFilter).toEqual({ cityCode: 'CTU', keyWord: kw });
     store.commit('saveChooseKeyWord', { keyword: '' });
@@ -150,12 +152,12 @@ describe('nHotel module', () => {
     [false, ['travelProxy', 'apvrule'], ['inTravelProxy', 'inApvrule']],
   ])('updateCostCenterDataToGuest with isInter %s writes the set into the search guests', (isInter, changed, untouched) => {
     const store = fresh();
-    store.commit('saveHotelRequest', { guestList: [{ parId: 1, travelProxy: 'old', inTravelProxy: 'old' }, { parId: 2 }] });
+    store.commit('saveHotelRequest', { guestList: [{ parId: 1, travelProxy: 'old', inTravelProxy: 'old' }, { parId: 2 }] as unknown as ParInfoVO[] });
     store.commit('updateCostCenterDataToGuest', { policy: 'P', rule: 'R', costCenter: 'CC', isInter });
-    for (const g of store.state.nHotel.hotelRequest.guestList) {
+    for (const g of store.state.nHotel.hotelRequest.guestList!) {
       expect([g[changed[0]], g[changed[1]], g.costCenter]).toEqual(['P', 'R', 'CC']);
     }
-    expect(store.state.nHotel.hotelRequest.guestList[0][untouched[0]]).toBe('old');
+    expect(store.state.nHotel.hotelRequest.guestList![0][untouched[0]]).toBe('old');
     // Without a saved search there is nothing to write.
     const empty = fresh();
     expect(() => empty.commit('updateCostCenterDataToGuest', { policy: 'P', isInter })).not.toThrow();

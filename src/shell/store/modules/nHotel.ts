@@ -1,5 +1,25 @@
 import type { GetterTree, Module, MutationTree } from 'vuex';
-import type { Rec } from '../../types';
+import type {
+  CacheFilter,
+  ChosenKeyword,
+  HotelCityPick,
+  HotelFilterMemory,
+  HotelListVO,
+  LocationInfo,
+  PriceStarSelectInfo,
+  StoredHotelSearch,
+} from '../../../hotel/search/searchRecords';
+import type {
+  BookingRoom,
+  HotelBookingParam,
+  HotelBookShowInfo,
+  HotelGuaranteeInfo,
+  Occupant,
+  SelectSingleHotel,
+  SingleHotelDetailInfo,
+  SingleHotelRequestParam,
+  UserEditInfo,
+} from '../../../hotel/booking/hotelRecords';
 import { applyCostCenterSet, type CostCenterSet, type OrderState } from './order';
 import type { CostCenterState } from './costCenter';
 import { hotelSource, needsGuarantee } from '../hotelGuarantee';
@@ -15,31 +35,35 @@ import type { RootState } from '../types';
  */
 export interface NHotelState {
   /** The city or station picked; the train query empties it with '' before it opens the picker. */
-  hotelCityName: Rec | '';
-  locationInfo: Rec;
+  hotelCityName: HotelCityPick | '';
+  locationInfo: LocationInfo;
   refreshFlag: boolean;
-  hotelListVO: Rec;
+  hotelListVO: HotelListVO;
+  /** The policy's nightly ceiling as the server named it; '' before the first answer. */
   rateLimited: unknown;
-  hotelRequest: Rec;
-  chooseKeyWord: Rec;
-  priceStarSelectInfo: Rec;
-  hotelFilter: Rec;
-  cacheFilter: Rec;
-  selectSingleHotel: Rec;
-  singleHotelDetailInfo: Rec;
-  singleHotelRequestParam: Rec;
-  hotelBookingParam: Rec;
-  bookingRoom: Rec;
-  hotelBookRoomPassengers: unknown[];
-  hotelBookShowInfo: Rec;
+  hotelRequest: StoredHotelSearch;
+  chooseKeyWord: ChosenKeyword;
+  priceStarSelectInfo: PriceStarSelectInfo;
+  hotelFilter: HotelFilterMemory;
+  cacheFilter: CacheFilter;
+  selectSingleHotel: SelectSingleHotel;
+  singleHotelDetailInfo: SingleHotelDetailInfo;
+  singleHotelRequestParam: SingleHotelRequestParam | Record<string, never>;
+  hotelBookingParam: HotelBookingParam;
+  bookingRoom: BookingRoom;
+  /** The rooms' occupants: one list per room, or one occupant per entry when the rooms are split. */
+  hotelBookRoomPassengers: Array<Occupant | Occupant[]>;
+  hotelBookShowInfo: HotelBookShowInfo;
   /** The guarantee card: it goes into the booking request and nowhere else. */
-  hotelGuaranteeInfo: Rec;
-  lateArriveTimeList: unknown[];
+  hotelGuaranteeInfo: HotelGuaranteeInfo;
+  /** The latest arrival per room, "hhmm"; a time after midnight has 2400 added ("2600"). */
+  lateArriveTimeList: string[];
   isNeedGuarantee: boolean;
   zqGuarantee: boolean;
-  requires: unknown[];
-  specialInputTextArray: unknown[];
-  editInfo: Rec;
+  /** The special-request labels chosen. */
+  requires: string[];
+  specialInputTextArray: string[];
+  editInfo: UserEditInfo;
   isDismantling: boolean;
   readed: boolean;
   entryJudgment: boolean;
@@ -86,8 +110,7 @@ interface RootSlice {
   costCenter: CostCenterState;
 }
 
-const isRec = (v: unknown): v is Rec => v !== null && typeof v === 'object' && !Array.isArray(v);
-const rec = (v: unknown): Rec => (isRec(v) ? v : {});
+const isObject = (v: unknown): v is object => v !== null && typeof v === 'object' && !Array.isArray(v);
 
 /** Everything the guest list and the booking request read, from this module and from `order` and `costCenter`. */
 function bookingSources(s: NHotelState, root: RootSlice): HotelBookingSources {
@@ -184,7 +207,7 @@ const fieldGetters = Object.fromEntries(
 const getters = {
   ...fieldGetters,
   getIsHongKongOrMacau: (s) => {
-    const name = rec(s.hotelCityName).name;
+    const name = isObject(s.hotelCityName) ? s.hotelCityName.name : undefined;
     return name === '中国香港' || name === '中国澳门';
   },
   getGuests: (s, _g, root: RootSlice) => buildGuests(bookingSources(s, root)),
@@ -198,6 +221,8 @@ const fieldMutations = Object.fromEntries(
   Object.entries(FIELD_MUTATIONS).map(([name, field]) => [
     name,
     (s: NHotelState, v: unknown) => {
+      // The field comes from the table at run time; the typed signature below binds each
+      // mutation's payload to its field's type, which one assignment here cannot express.
       (s as unknown as Record<string, unknown>)[field] = v;
     },
   ]),
@@ -205,32 +230,32 @@ const fieldMutations = Object.fromEntries(
 
 const mutations = {
   ...fieldMutations,
-  saveChooseKeyWord(s, v: Rec) {
+  saveChooseKeyWord(s, v: ChosenKeyword) {
     s.chooseKeyWord = v;
-    const keyword = isRec(v) ? v.keyword : undefined;
+    const keyword = isObject(v) ? v.keyword : undefined;
     s.hotelFilter = { ...s.hotelFilter, keyWord: keyword ? v : null };
   },
-  saveHotelFilter(s, v: Rec) {
-    const merged = { ...s.hotelFilter, ...rec(v) };
+  saveHotelFilter(s, v: HotelFilterMemory) {
+    const merged = { ...s.hotelFilter, ...(isObject(v) ? v : {}) };
     s.hotelFilter = merged.needClean === true ? { needClean: false } : merged;
   },
-  saveCacheFilter(s, v: Rec) {
-    s.cacheFilter = { ...s.cacheFilter, ...rec(v) };
+  saveCacheFilter(s, v: CacheFilter) {
+    s.cacheFilter = { ...s.cacheFilter, ...(isObject(v) ? v : {}) };
   },
   updateCostCenterDataToGuest(s, set: CostCenterSet) {
     const v = set ?? {};
-    const guests = rec(s.hotelRequest).guestList;
+    const guests = isObject(s.hotelRequest) ? s.hotelRequest.guestList : undefined;
     if (!Array.isArray(guests)) return;
-    for (const g of guests) if (isRec(g)) applyCostCenterSet(g, v);
+    for (const g of guests) if (isObject(g)) applyCostCenterSet(g, v);
   },
-  saveLateArriveTimeList(s, list: unknown[]) {
+  saveLateArriveTimeList(s, list: string[]) {
     s.isNeedGuarantee = false;
     s.lateArriveTimeList = list;
     s.isNeedGuarantee = needsGuarantee({
       source: hotelSource(s.cacheFilter),
-      ratePlan: rec(s.bookingRoom).ratePlan,
+      ratePlan: isObject(s.bookingRoom) ? s.bookingRoom.ratePlan : undefined,
       bookingParam: s.hotelBookingParam,
-      roomNum: rec(rec(rec(s.hotelRequest).multiRequest).requestObject).roomNum,
+      roomNum: s.hotelRequest?.multiRequest?.requestObject?.roomNum,
       arrivalTimes: list,
     });
   },
