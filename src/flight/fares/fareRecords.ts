@@ -280,6 +280,34 @@ export function buildIntlRecord(flightType: IntlFlightType, cabin: IntlSolutionV
 }
 
 // ---------------------------------------------------------------------------
+// The chosen flight and the outbound choice of a two-way trip
+
+/** `goCabinToList`: the outbound cabin choice handed to the return list. */
+export interface GoCabinToList {
+  cabinReturn: true;
+  /** The outbound fare's ticketing kind; "2" leaves the choice to the return leg. */
+  orderType: OrderType;
+}
+
+/** `goCabinToCabin`: the chosen outbound fare, kept for the return leg. */
+export interface GoCabinToCabin {
+  owSolutionGroup: FareGroup;
+}
+
+/** `selFlightVO` after a step back from the return list: the outbound fare group again. */
+export interface ReturnedOutbound extends Partial<FareGroup> {
+  flightType: 'RT1';
+  [key: string]: unknown;
+}
+
+/**
+ * `selFlightVO`: the chosen group of a list (domestic or international), the
+ * chosen trips of a multi-trip search, or the outbound fare group after a
+ * step back from the return list.
+ */
+export type SelFlightVO = SolutionGroupVOForApp | IntlGroupVO | ChosenSolutions | ReturnedOutbound;
+
+// ---------------------------------------------------------------------------
 // Recommended cheaper fares
 
 /** Domestic form, written by the cabin list; each trio present only when found. */
@@ -335,6 +363,8 @@ export interface JourneyFields {
   orderType?: unknown;
   /** "2": a private booking. */
   privateBookingType?: unknown;
+  /** "i": an international journey, "d" a domestic one. */
+  di?: unknown;
   [key: string]: unknown;
 }
 

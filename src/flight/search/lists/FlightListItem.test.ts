@@ -9,6 +9,7 @@ import FlightLineView from './FlightLineView.vue';
 import FlightRowBatch from './FlightRowBatch.vue';
 import TimeBlockView from './TimeBlockView.vue';
 import { airlineBadge } from './airlineBadge';
+import type { DomesticListAnswer } from './listRecords';
 import { FARE_MARK_TEXT, type DomesticRow, type FlightLine, type TimeBlock } from './rowView';
 
 let store: AppStore;
@@ -20,7 +21,7 @@ beforeEach(() => {
 const leg = { airlineCode: 'MU', fltNo: '5101', departureDate: '2030-05-06', departureTime: '08:00', arrivalDate: '2030-05-06', arrivalTime: '10:10', codeShareAirline: 'FM', codeShareFltNo: '9101' };
 const answer = (n: number) => ({
   solutionGroupVOForAppList: Array.from({ length: n }, (_, i) => ({ solutionGroupIndex: i, solutionVOForAppList: [{ solutionIndex: 0, price: 500 + i, hasContraryPolicy: '0', flightVOForAppList: [leg] }] })),
-});
+}) as unknown as DomesticListAnswer;
 const mountRows = (props: Record<string, unknown>) => mount(FlightListItem, { props, global: { plugins: [store, createAppI18n()] } });
 
 describe('domestic rows', () => {

@@ -259,6 +259,13 @@ export interface RtFlightVO<G = SolutionGroupVOForApp | IntlGroupVO> {
   [key: string]: unknown;
 }
 
+/**
+ * The two-way context the domestic rows get: `od` "1" on the outbound list,
+ * "2" on the return list; `isRT` for a package priced together. "" on a
+ * one-way list.
+ */
+export type RtObj = { isRT?: boolean; od?: string } | '';
+
 /** What a filter or sort bar emits (`completeScreen`). */
 export interface CompleteScreen<G = SolutionGroupVOForApp | IntlGroupVO> {
   groups: G[];
