@@ -23,7 +23,7 @@ import {
   tripTitle,
   withOutboundDate,
 } from './listLogic';
-import type { DomesticListAnswer, IntlListAnswer, SolutionVOForApp } from './listRecords';
+import type { DomesticListAnswer, IntlListAnswer, IntlSolutionVO, SolutionVOForApp } from './listRecords';
 import type { Rec } from '@/shell/types';
 import type { FlightQueryFields } from '../queryRecords';
 import type { FareGroup } from '@/flight/fares/fareRecords';
@@ -36,7 +36,7 @@ const sol = (groupIndex: number, solutionIndex: number, ods: string[]) => ({
   price: 100,
   totalTax: 10,
   odList: ods.map((o) => ({ flights: [{ departureCity: o }] })),
-});
+}) as unknown as IntlSolutionVO;
 
 describe('request bodies', () => {
   const travellers = [{ parId: 11 }, { parName: '临客' }, { parId: 12 }, { parId: 0 }];

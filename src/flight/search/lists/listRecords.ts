@@ -180,7 +180,7 @@ export interface IntlBaggageInfo {
 }
 
 /** One leg of an international solution. */
-export interface IntlFlightLegVO extends Omit<FlightVOForApp, 'avSeats'> {
+export interface IntlFlightLegVO extends FlightVOForApp {
   avSeats?: number;
   /** Operating carrier's short name. */
   carrierShareAirlineShortName?: string;
