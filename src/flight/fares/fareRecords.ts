@@ -12,7 +12,7 @@
  * Writers build records with the `build*` functions below and store them with
  * `storeCabinToCheckData`; readers tell the form with the `is*Record` guards.
  */
-import type { Store } from 'vuex';
+import type { AppStore } from '@/shell/store/typed';
 import type {
   ChosenSolutions,
   ContraryPolicyVO,
@@ -150,7 +150,8 @@ export const emptyCabinRecord = (): EmptyCabinRecord => ({
 // ---------------------------------------------------------------------------
 // Guards
 
-type Loose = Record<string, unknown> | null | undefined;
+/** A record of unknown form: only its `flightType` (and `groups`) are read. */
+type Loose = { flightType?: unknown; groups?: unknown } | null | undefined;
 
 export function isDomesticRecord(r: CabinToCheckData | Loose): r is DomesticCabinRecord {
   return !!r && (r.flightType === 'OW' || r.flightType === 'RT');
@@ -166,7 +167,7 @@ export function isIntlRecord(r: CabinToCheckData | Loose): r is IntlCabinRecord 
 
 /** No `flightType` at all (an empty text is the start value, not this form). */
 export function isFreeCombRecord(r: CabinToCheckData | Loose): r is FreeCombCabinRecord {
-  return !!r && (r.flightType === undefined || r.flightType === null) && Array.isArray((r as Record<string, unknown>).groups);
+  return !!r && (r.flightType === undefined || r.flightType === null) && Array.isArray((r as { groups?: unknown }).groups);
 }
 
 // ---------------------------------------------------------------------------
@@ -528,23 +529,21 @@ export interface PlusFee {
 // ---------------------------------------------------------------------------
 // Store access (the flight module's getters and mutations)
 
-type AnyStore = Pick<Store<unknown>, 'getters' | 'commit'>;
-
-export function readCabinToCheckData(store: AnyStore): CabinToCheckData {
-  return store.getters.getCabinToCheckData as CabinToCheckData;
+export function readCabinToCheckData(store: AppStore): CabinToCheckData {
+  return store.getters.getCabinToCheckData;
 }
 
 /** Replaces the record whole (kept by reference). */
-export function storeCabinToCheckData(store: AnyStore, record: CabinToCheckData): void {
+export function storeCabinToCheckData(store: AppStore, record: CabinToCheckData): void {
   store.commit('saveCabinToCheckData', record);
 }
 
-export function readRecommendFlightInfo(store: AnyStore): RecommendFlightInfo {
-  return store.getters.getRecommendFlightInfo as RecommendFlightInfo;
+export function readRecommendFlightInfo(store: AppStore): RecommendFlightInfo {
+  return store.getters.getRecommendFlightInfo;
 }
 
 /** Replaces the stored recommendation (kept by reference). */
-export function storeRecommendFlightInfo(store: AnyStore, record: RecommendFlightInfo): void {
+export function storeRecommendFlightInfo(store: AppStore, record: RecommendFlightInfo): void {
   store.commit('saveRecommendFlightInfo', record);
 }
 
@@ -552,6 +551,6 @@ export function storeRecommendFlightInfo(store: AnyStore, record: RecommendFligh
  * Writes fields into the stored recommendation itself, so every holder of
  * the same record (the combined group in `rtFlightVO`) sees the change.
  */
-export function patchRecommendFlightInfo(store: AnyStore, fields: LegRecommendation | RefSolutionIndexVO): void {
+export function patchRecommendFlightInfo(store: AppStore, fields: LegRecommendation | RefSolutionIndexVO): void {
   store.commit('patchRecommendFlightInfo', fields);
 }

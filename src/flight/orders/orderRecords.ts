@@ -8,6 +8,7 @@
  */
 import type { ChosenFare, FlightVOForApp, RefSolutionIndexVO } from '@/flight/fares/fareRecords';
 import type { InsureSegmentVO } from './insurance';
+import type { AirMemCardVOAPP } from '@/travellers/travellerRecords';
 
 // ---------------------------------------------------------------------------
 // Answers
@@ -221,7 +222,7 @@ export interface IntlPrefCertCard {
 export interface PsgParVO {
   certMap: Record<string, PsgCertVO>;
   /** The chosen frequent-flyer card, or null, under every flight key. */
-  certNoMap: Record<string, unknown>;
+  certNoMap: { [flightKey: string]: AirMemCardVOAPP | null };
   mealPrefMap: Record<string, never>;
   seatPrefMap: Record<string, never>;
   gender: unknown;

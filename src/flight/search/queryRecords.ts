@@ -173,7 +173,7 @@ export interface PolicyInput {
   /** The saved cost-centre choice (getter `getSelectCostCenterVo`). */
   savedChoice: unknown;
   /** Finds the policy a saved choice names (null when none). */
-  obtainPolicy: (choice: Record<string, unknown>) => TravelPolicyVO | null | undefined;
+  obtainPolicy: (choice: unknown) => TravelPolicyVO | null | undefined;
 }
 
 /**
@@ -188,7 +188,7 @@ export function travelPolicyFor(input: PolicyInput): { include: false } | { incl
     // What the traveller's own field holds, also when it holds nothing.
     return { include: true, value: input.hasInterCity ? first.inTravelProxy : first.travelProxy };
   }
-  const policy = input.obtainPolicy(input.savedChoice as Record<string, unknown>);
+  const policy = input.obtainPolicy(input.savedChoice);
   if (!policy) return { include: false };
   // Servers also send an empty text here.
   const intl: unknown = policy.international;

@@ -284,11 +284,11 @@ export function isCompliant(fare: { hasContraryPolicy?: unknown } | undefined | 
 }
 
 export function isDomesticAnswer(v: unknown): v is DomesticListAnswer {
-  return !!v && typeof v === 'object' && Array.isArray((v as Rec).solutionGroupVOForAppList);
+  return !!v && typeof v === 'object' && Array.isArray((v as { solutionGroupVOForAppList?: unknown }).solutionGroupVOForAppList);
 }
 
 export function isIntlAnswer(v: unknown): v is IntlListAnswer {
-  return !!v && typeof v === 'object' && Array.isArray((v as Rec).groups);
+  return !!v && typeof v === 'object' && Array.isArray((v as { groups?: unknown }).groups);
 }
 
 /** The group's shown solution: the entry at `currentIndex` (below 0 or beyond: the first). */
@@ -298,4 +298,3 @@ export function shownSolution(group: IntlGroupVO): IntlSolutionVO | undefined {
   return at ?? group.solutions[0];
 }
 
-type Rec = Record<string, unknown>;

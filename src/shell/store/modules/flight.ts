@@ -80,14 +80,16 @@ export type FlightMutations = { [F in Field as F[2]]: FlightState[F[0]] } & {
   patchRecommendFlightInfo: RecommendFlightInfo;
 };
 
+function setField<K extends keyof FlightState>(s: FlightState, field: K, v: FlightState[K]): void {
+  s[field] = v;
+}
+
 const getters: GetterTree<FlightState, unknown> = {};
 const mutations: MutationTree<FlightState> = {};
 for (const [field, getter, mutation] of FIELDS) {
   getters[getter] = (s) => s[field];
-  mutations[mutation] = (s, v) => {
-    // The field is named at run time; the payload types come from the field table above.
-    (s as unknown as Record<string, unknown>)[field] = v;
-  };
+  // The payload types come from the field table above.
+  mutations[mutation] = (s, v) => setField(s, field, v);
 }
 /** Writes fields into the stored recommendation itself, keeping every holder of it in step. */
 mutations.patchRecommendFlightInfo = (s, fields: RecommendFlightInfo) => {
