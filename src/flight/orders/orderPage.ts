@@ -10,8 +10,8 @@ import type { AppStore } from '@/shell/store/typed';
 import { loadReferenceTables } from '@/shell/refdata';
 import type { ParInfoVO } from '@/travellers/travellerModel';
 import type { JourneyFields, QueryRuleRequest } from '@/flight/fares/fareRecords';
-import type { ParInfoByIdRow, ServiceCodeVO } from './orderRecords';
-import type { AirMemCardVOAPP } from '@/travellers/travellerRecords';
+import type { ServiceCodeVO } from './orderRecords';
+import type { ParInfoByIdRow } from '@/travellers/travellerRecords';
 import type { BookingDeps } from './domesticBooking';
 import { deepCopy } from '@/shell/helpers/utils';
 import { correctCertificate } from './passengerRequest';
@@ -97,7 +97,7 @@ export function fetchMemberCards(travellers: readonly ParInfoVO[], current: () =
         .filter((p) => Number(p.parId) > 0)
         .forEach((p, k) => {
           const row = found[k];
-          if (row) p.airMemCardVOAPPs = row.parMemCardVOs as AirMemCardVOAPP[] | undefined;
+          if (row) p.airMemCardVOAPPs = row.parMemCardVOs;
         });
     })
     .catch((e: { messageDescription?: unknown } | null) => $toast(e?.messageDescription));

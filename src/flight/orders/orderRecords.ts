@@ -99,28 +99,7 @@ export interface AirFareRulesAnswer {
   [key: string]: unknown;
 }
 
-/**
- * The booking contact: a copy of the user record or of a contact record; a
- * traveller offered as contact carries `contactParId`.
- */
-export interface OrderContactVO {
-  parName?: unknown;
-  /** The user record's Chinese name, taken as `parName` where present. */
-  parChsName?: unknown;
-  email?: unknown;
-  mobile?: unknown;
-  contactParId?: unknown;
-  [key: string]: unknown;
-}
-
-/** One row of the `queryParInfoByIds` answer. */
-export interface ParInfoByIdRow {
-  parVO?: unknown;
-  /** Frequent-flyer cards. */
-  parMemCardVOs?: unknown[];
-  parCertVOs?: unknown[];
-  [key: string]: unknown;
-}
+// The booking contact is the travellers' `ContactInfo`; a traveller read by id their `ParInfoByIdRow`.
 
 // ---------------------------------------------------------------------------
 // Check requests

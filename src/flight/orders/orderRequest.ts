@@ -6,13 +6,13 @@
 import { t } from '@/shell/i18n';
 import { checkUWCode, deepCopy } from '@/shell/helpers/utils';
 import type { ParInfoVO } from '@/travellers/travellerModel';
+import type { ContactInfo } from '@/travellers/travellerRecords';
 import type { LegRecommendation, RecommendFlightInfo, RefSolutionIndexVO } from '@/flight/fares/fareRecords';
 import type {
   FlightOrderRequestVO,
   InsureEntry,
   InsureInfoVO,
   MissSaveReasonVO,
-  OrderContactVO,
   OrderRequestBase,
   PsgParVO,
   ServiceCodeVO,
@@ -50,7 +50,7 @@ export interface Violation {
 /** What both order forms read from the page and the store. */
 export interface OrderInput {
   passengers: ParInfoVO[];
-  contact: OrderContactVO;
+  contact: ContactInfo;
   uwNumber: string;
   violation: Violation;
   serviceCodeList: ServiceCodeVO[];
@@ -115,7 +115,7 @@ export function policyFields(input: OrderInput, withCostCenter = true): PolicyFi
 }
 
 /** Contact fields outside journey mode, or the refusal text. */
-export function contactFields(contact: OrderContactVO): Pick<OrderRequestBase, 'contactName' | 'contactEmail' | 'contactMobileNo'> | string {
+export function contactFields(contact: ContactInfo): Pick<OrderRequestBase, 'contactName' | 'contactEmail' | 'contactMobileNo'> | string {
   const filled = (v: unknown) => v !== undefined && v !== null && v !== '';
   if (!filled(contact.parName)) return t('enterTheAppropriateName');
   if (!filled(contact.email)) return t('enterTheAppropriateEmail');
