@@ -23,6 +23,8 @@ import type {
   SolutionGroupVOForApp,
   SolutionVOForApp,
 } from '../search/lists/listRecords';
+import type { FlightQueryFields } from '../search/queryRecords';
+import type { TravelPolicyVO } from '@/travellers/travellerRecords';
 
 export type { ChosenSolutions, ContraryPolicyVO, FlightVOForApp, IntlGroupVO, IntlSolutionVO, RtFlightVO, SolutionGroupVOForApp, SolutionVOForApp };
 
@@ -394,18 +396,13 @@ export interface QueryCabinRequest {
  * with the chosen flight's times and group; on the return leg the route is
  * turned round and dated by the return date.
  */
-export interface AllPriceRequest {
-  departureCode?: unknown;
-  arrivalCode?: unknown;
-  departureDate?: unknown;
-  returnDate?: unknown;
+export interface AllPriceRequest extends FlightQueryFields {
   /** "HHmm" */
   takeOffTimeFrom?: string;
   takeOffTimeTo?: string;
   solutionGroupIndex?: number;
   /** "0" outbound or one way, "1" return. */
   fightQueryType?: '0' | '1';
-  [key: string]: unknown;
 }
 
 /** `queryRule` request. */
@@ -438,16 +435,17 @@ export interface RefundRules {
 export interface IntlCabinRequest {
   groupIndex: number | undefined;
   solutionIndex: number | undefined;
+  /** The company configuration's `corpCode`. */
   corpCode: unknown;
-  flightType: unknown;
-  intlEndorseQuery: unknown;
-  odList: unknown;
+  flightType: FlightQueryFields['flightType'];
+  intlEndorseQuery: FlightQueryFields['intlEndorseQuery'];
+  odList: FlightQueryFields['odList'];
   isDirectOnly: false;
   numOfPerson: 1;
   sequenceOD: number;
   freeCombination: '1' | '0';
   /** Sent only on a business search. */
-  travelPolicyVO?: unknown;
+  travelPolicyVO?: TravelPolicyVO | null;
 }
 
 /** The answer of `queryIntlFlightCabin` and of `freeCombIntlSolution`. */

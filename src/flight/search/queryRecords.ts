@@ -107,6 +107,7 @@ export interface FlightQueryFields {
   isQueryReturn?: boolean;
   international?: '0' | '1';
   flightType?: 1 | 2 | 3;
+  intlEndorseQuery?: '0' | '1';
   freeCombination?: string;
   /** The multi-trip trip being searched, from 1 (set by the multi-trip list pages). */
   sequenceOD?: number;
