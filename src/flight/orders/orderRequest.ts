@@ -6,7 +6,7 @@
 import { t } from '@/shell/i18n';
 import { checkUWCode, deepCopy } from '@/shell/helpers/utils';
 import type { ParInfoVO } from '@/travellers/travellerModel';
-import type { ContactInfo } from '@/travellers/travellerRecords';
+import type { ContactInfo, TravelPolicyVO } from '@/travellers/travellerRecords';
 import type { LegRecommendation, RecommendFlightInfo, RefSolutionIndexVO } from '@/flight/fares/fareRecords';
 import type {
   FlightOrderRequestVO,
@@ -96,7 +96,7 @@ type PolicyFields = Pick<
 export function policyFields(input: OrderInput, withCostCenter = true): PolicyFields {
   const first: ParInfoVO = input.passengers[0] ?? {};
   const out: PolicyFields = {};
-  const policy: { travelPolicyId?: unknown; lowestPrice?: unknown } | undefined = first.travelProxy ?? undefined;
+  const policy: TravelPolicyVO | undefined = first.travelProxy ?? undefined;
   if (policy && policy.travelPolicyId !== undefined) out.travelPolicyId = policy.travelPolicyId;
   if (policy && policy.lowestPrice !== undefined && policy.lowestPrice !== null && policy.lowestPrice !== '' && Number(policy.lowestPrice) !== 0) {
     out.travelPolicyLowestPrice = policy.lowestPrice;
