@@ -7,6 +7,7 @@ import { createAppI18n } from '@/shell/i18n';
 import * as api from '@/shell/request/api';
 import type { Rec } from '@/shell/types';
 import FlightCabinList from './FlightCabinList.vue';
+import type { SelFlightVO } from './fareRecords';
 
 vi.mock('@/shell/request/api', () => ({ queryCabin: vi.fn(), querySpecificClassAllPrice: vi.fn(), getAeroluxFlyingPrice: vi.fn(), queryRule: vi.fn() }));
 
@@ -22,7 +23,7 @@ const fare = (solutionIndex: number, price: number, types?: string[]): Rec => ({
 beforeEach(() => {
   store = createAppStore({ log: false });
   store.commit('saveFlightQueryData', { queryType: 0, departureCityName: '北京', arrivalCityName: '上海' } as FlightQueryData);
-  store.commit('saveSelFlightVO', { flightType: 'OW', solutionGroupIndex: 3, aeroluxFlyingProductTypeList: ['A', 'C'], solutionVOForAppList: [fare(0, 500)] });
+  store.commit('saveSelFlightVO', { flightType: 'OW', solutionGroupIndex: 3, aeroluxFlyingProductTypeList: ['A', 'C'], solutionVOForAppList: [fare(0, 500)] } as SelFlightVO);
   vi.mocked(api.queryCabin).mockResolvedValue({ solutionVOForAppList: [fare(0, 500), fare(1, 600, ['A']), fare(2, 700, ['A', 'C'])] });
   vi.mocked(api.getAeroluxFlyingPrice).mockImplementation(async (body: Rec) => [{ productName: `variant of ${body.requestObject.solutionIndex}`, ticketPrice: 900 }]);
 });

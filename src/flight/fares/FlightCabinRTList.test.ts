@@ -6,6 +6,8 @@ import { createTestRouter } from '@/shell/router';
 import { createAppI18n } from '@/shell/i18n';
 import type { Rec } from '@/shell/types';
 import FlightCabinRTList from './FlightCabinRTList.vue';
+import type { RtFlightVO } from './fareRecords';
+import { storedQuery } from '@/flight/search/testQueries';
 
 vi.mock('@/shell/request/api', () => ({ queryRule: vi.fn() }));
 
@@ -23,11 +25,11 @@ beforeEach(() => {
       { solutionGroupIndex: 6, refSolutionIndexVO: { refSolutionIndex: 0, refSolutionGroupIndex: 6, refGPSolutionIndex: '1', refGPSolutionGroupIndex: 6 }, solutionVOForAppList: [fare(0, 900, '0'), fare(1, 900, '1')] },
       { solutionGroupIndex: 6, solutionVOForAppList: [fare(0, 900, '0')] },
     ],
-  });
+  } as unknown as RtFlightVO);
 });
 
 async function book(query: Rec, journey?: Rec) {
-  store.commit('saveFlightQuery', query);
+  store.commit('saveFlightQuery', storedQuery(query));
   if (journey) store.commit('updateJourneyMap', { journeyVO: journey });
   const router = createTestRouter();
   const push = vi.spyOn(router, 'push').mockResolvedValue(undefined);

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore, type AppStore } from '@/shell/store';
 import type { Router } from 'vue-router';
 import { CabinChoice, type ChoicePage } from './cabinChoice';
-import type { ChosenFare } from './fareRecords';
+import type { ChosenFare, SelFlightVO, SolutionGroupVOForApp } from './fareRecords';
 
 const dialogs = vi.hoisted(() => ({ answers: [] as string[], asked: [] as string[] }));
 vi.mock('@/shell/dialogs', () => ({
@@ -36,7 +36,7 @@ const choice = (p: ChoicePage) => new CabinChoice(p, store, router as unknown as
 
 describe('choice road', () => {
   it('one way for an ordinary company: order type "3" stored as text, recommendation replaced, order page opened', async () => {
-    store.commit('saveSelFlightVO', { flightType: 'OW', solutionGroupIndex: 4 });
+    store.commit('saveSelFlightVO', { flightType: 'OW', solutionGroupIndex: 4 } as SelFlightVO);
     store.commit('saveRecommendFlightInfo', { mReturnIndex: 9 });
     await choice(page()).choose(fare());
     expect(store.state.flight.cabinToCheckData).toMatchObject({ orderType: '3', flightType: 'OW', owSolutionGroup: { solutionGroupIndex: 4 } });
@@ -46,15 +46,15 @@ describe('choice road', () => {
 
   it('outbound then return: the outbound choice is kept, the return leg builds "RT" and adds its recommendation', async () => {
     store.commit('updateCorpVo', { category: '政府机关' });
-    store.commit('saveSelFlightVO', { flightType: 'RT1', solutionGroupIndex: 4, solutionVOForAppList: [{ solutionIndex: 0 }, { solutionIndex: 5 }] });
+    store.commit('saveSelFlightVO', { flightType: 'RT1', solutionGroupIndex: 4, solutionVOForAppList: [{ solutionIndex: 0 }, { solutionIndex: 5 }] } as unknown as SelFlightVO);
     const out = fare({ flightTypeTag: '2', solutionIndex: 7 });
     const go = page({ mode: 'goRt' });
     await choice(go).choose(out);
     expect(store.state.flight.goCabinToList).toEqual({ cabinReturn: true, orderType: '2' });
-    expect(store.state.flight.selFlightVO.solutionVOForAppList.map((f: ChosenFare) => f.solutionIndex)).toEqual([7, 5]);
+    expect((store.state.flight.selFlightVO as SolutionGroupVOForApp).solutionVOForAppList.map((f: ChosenFare) => f.solutionIndex)).toEqual([7, 5]);
     expect(router.replace).toHaveBeenCalledWith({ name: 'FlightListRt2' });
 
-    store.commit('saveSelFlightVO', { flightType: 'RT2', solutionGroupIndex: 9 });
+    store.commit('saveSelFlightVO', { flightType: 'RT2', solutionGroupIndex: 9 } as SelFlightVO);
     const back = page({ mode: 'returnRt', orderType: '', recommendIndex: 3, recommendFlight: { flightVOForAppList: [{ price: 650 }] }, recommendVO: { refSolutionGroupIndex: 9 } });
     await choice(back).choose(fare({ flightTypeTag: '1', solutionIndex: 8 }));
     expect(dialogs.asked).toEqual([]);
@@ -67,12 +67,12 @@ describe('choice road', () => {
   it('a return leg chosen again drops the return recommendation of the earlier choice and keeps the outbound one', async () => {
     store.commit('saveGoCabinToCabin', { owSolutionGroup: { solutionGroupIndex: 4, solutionVOForAppList: [fare()] } });
     store.commit('saveRecommendFlightInfo', { mIndex: 1, mGroupIndex: 4, mGoFlightPrice: 700, mGPIndex: 2, mGPGroupIndex: 4, mGoGPFlightPrice: 690 });
-    store.commit('saveSelFlightVO', { flightType: 'RT2', solutionGroupIndex: 9 });
+    store.commit('saveSelFlightVO', { flightType: 'RT2', solutionGroupIndex: 9 } as SelFlightVO);
     const first = page({ mode: 'returnRt', recommendIndex: 3, recommendGPIndex: 5, recommendGPFlight: { flightVOForAppList: [{ price: 640 }] }, recommendVO: { refSolutionGroupIndex: 9, refGPSolutionGroupIndex: 9 } });
     await choice(first).choose(fare({ solutionIndex: 8 }));
     expect(store.state.flight.recommendFlightInfo).toMatchObject({ mReturnIndex: 3, mReturnGpIndex: 5, mReturnGPGroupIndex: 9 });
     // Another return flight, whose answer recommends nothing.
-    store.commit('saveSelFlightVO', { flightType: 'RT2', solutionGroupIndex: 11 });
+    store.commit('saveSelFlightVO', { flightType: 'RT2', solutionGroupIndex: 11 } as SelFlightVO);
     await choice(page({ mode: 'returnRt', recommendVO: {}, recommendIndex: -1, recommendGPIndex: -1, recommendFlight: undefined })).choose(fare({ solutionIndex: 2 }));
     expect(store.state.flight.recommendFlightInfo).toEqual({ mIndex: 1, mGroupIndex: 4, mGoFlightPrice: 700, mGPIndex: 2, mGPGroupIndex: 4, mGoGPFlightPrice: 690 });
   });

@@ -4,11 +4,10 @@
  * or the return-leg list after an outbound fare).
  */
 import type { Router } from 'vue-router';
-import type { Store } from 'vuex';
 import { $alert, $confirm } from '@/shell/dialogs';
 import { t } from '@/shell/i18n';
 import { deepCopy } from '@/shell/helpers/utils';
-import type { RootState } from '@/shell/store/types';
+import type { AppStore } from '@/shell/store/typed';
 import { queryRule } from '@/shell/request/api';
 import { amountOk, isSpecialCabin, legRecommendation, refundRulesOf, ticketingStep, withFareRight, withReturnRecommendation, type CabinMode, type RecommendState, type RefundRules } from './cabinList';
 import {
@@ -32,8 +31,6 @@ export interface ChoicePage extends RecommendState {
   isQueryPrivate: boolean;
   orderType: string;
 }
-
-type AppStore = Pick<Store<RootState>, 'getters' | 'commit' | 'state'>;
 
 export const GOVERNMENT_BODY = '政府机关';
 
@@ -140,7 +137,8 @@ export class CabinChoice {
     const sel = deepCopy(this.sel);
     const list = Array.isArray(sel.solutionVOForAppList) ? [...sel.solutionVOForAppList] : [];
     list[0] = fare;
-    this.store.commit('saveSelFlightVO', { ...sel, solutionVOForAppList: list });
+    // The stored group again, its first fare replaced.
+    this.store.commit('saveSelFlightVO', { ...sel, solutionVOForAppList: list } as SolutionGroupVOForApp);
     this.store.commit('saveGoCabinToList', { cabinReturn: true, orderType: this.page.orderType });
     this.store.commit('saveGoCabinToCabin', { owSolutionGroup: { solutionGroupIndex: this.sel.solutionGroupIndex, solutionVOForAppList: [fare] } });
     this.handleRecommendFlight();

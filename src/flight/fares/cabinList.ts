@@ -282,15 +282,18 @@ export interface RecommendState {
 
 /** The recommendation fields of one leg; outbound names on the first leg, return names on the second. */
 export function legRecommendation(s: RecommendState, returning: boolean): LegRecommendation {
-  const out: Record<string, unknown> = {};
+  const out: LegRecommendation = {};
   const vo = s.recommendVO ?? {};
   const plain = s.recommendFlight?.flightVOForAppList?.[0];
   const gp = s.recommendGPFlight?.flightVOForAppList?.[0];
-  const [i, g, p] = returning ? ['mReturnIndex', 'mReturnGroupIndex', 'mReturnFlightPrice'] : ['mIndex', 'mGroupIndex', 'mGoFlightPrice'];
-  const [gi, gg, gpPrice] = returning ? ['mReturnGpIndex', 'mReturnGPGroupIndex', 'mReturnGPFlightPrice'] : ['mGPIndex', 'mGPGroupIndex', 'mGoGPFlightPrice'];
+  const [i, g, p] = returning ? (['mReturnIndex', 'mReturnGroupIndex', 'mReturnFlightPrice'] as const) : (['mIndex', 'mGroupIndex', 'mGoFlightPrice'] as const);
+  const [gi, gg, gpPrice] = returning
+    ? (['mReturnGpIndex', 'mReturnGPGroupIndex', 'mReturnGPFlightPrice'] as const)
+    : (['mGPIndex', 'mGPGroupIndex', 'mGoGPFlightPrice'] as const);
+  // The values are handed on as the page and the answer hold them (the record names them as numbers).
   if (plain) Object.assign(out, { [i]: s.recommendIndex, [g]: vo.refSolutionGroupIndex, [p]: plain.price });
   if (gp) Object.assign(out, { [gi]: s.recommendGPIndex, [gg]: vo.refGPSolutionGroupIndex, [gpPrice]: gp.price });
-  return out as LegRecommendation;
+  return out;
 }
 
 const RETURN_FIELDS = ['mReturnIndex', 'mReturnGroupIndex', 'mReturnFlightPrice', 'mReturnGpIndex', 'mReturnGPGroupIndex', 'mReturnGPFlightPrice'] as const;
@@ -301,9 +304,10 @@ const RETURN_FIELDS = ['mReturnIndex', 'mReturnGroupIndex', 'mReturnFlightPrice'
  * choice leaves nothing behind).
  */
 export function withReturnRecommendation(stored: RecommendFlightInfo | null | undefined, returning: LegRecommendation): LegRecommendation {
-  const out: Record<string, unknown> = { ...(stored ?? {}) };
+  // A stored record of the other form keeps its fields.
+  const out: LegRecommendation & Partial<RefSolutionIndexVO> = { ...(stored ?? {}) };
   for (const key of RETURN_FIELDS) delete out[key];
-  return { ...out, ...returning } as LegRecommendation;
+  return { ...out, ...returning };
 }
 
 /** A fare-right choice is recorded on a copy, so the listed fare stays plain. */

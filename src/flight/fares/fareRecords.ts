@@ -12,7 +12,7 @@
  * Writers build records with the `build*` functions below and store them with
  * `storeCabinToCheckData`; readers tell the form with the `is*Record` guards.
  */
-import type { Store } from 'vuex';
+import type { AppStore } from '@/shell/store/typed';
 import type {
   ChosenSolutions,
   ContraryPolicyVO,
@@ -23,6 +23,8 @@ import type {
   SolutionGroupVOForApp,
   SolutionVOForApp,
 } from '../search/lists/listRecords';
+import type { FlightQueryFields } from '../search/queryRecords';
+import type { TravelPolicyVO } from '@/travellers/travellerRecords';
 
 export type { ChosenSolutions, ContraryPolicyVO, FlightVOForApp, IntlGroupVO, IntlSolutionVO, RtFlightVO, SolutionGroupVOForApp, SolutionVOForApp };
 
@@ -150,7 +152,8 @@ export const emptyCabinRecord = (): EmptyCabinRecord => ({
 // ---------------------------------------------------------------------------
 // Guards
 
-type Loose = Record<string, unknown> | null | undefined;
+/** A record of unknown form: only its `flightType` (and `groups`) are read. */
+type Loose = { flightType?: unknown; groups?: unknown } | null | undefined;
 
 export function isDomesticRecord(r: CabinToCheckData | Loose): r is DomesticCabinRecord {
   return !!r && (r.flightType === 'OW' || r.flightType === 'RT');
@@ -166,7 +169,7 @@ export function isIntlRecord(r: CabinToCheckData | Loose): r is IntlCabinRecord 
 
 /** No `flightType` at all (an empty text is the start value, not this form). */
 export function isFreeCombRecord(r: CabinToCheckData | Loose): r is FreeCombCabinRecord {
-  return !!r && (r.flightType === undefined || r.flightType === null) && Array.isArray((r as Record<string, unknown>).groups);
+  return !!r && (r.flightType === undefined || r.flightType === null) && Array.isArray((r as { groups?: unknown }).groups);
 }
 
 // ---------------------------------------------------------------------------
@@ -280,6 +283,34 @@ export function buildIntlRecord(flightType: IntlFlightType, cabin: IntlSolutionV
 }
 
 // ---------------------------------------------------------------------------
+// The chosen flight and the outbound choice of a two-way trip
+
+/** `goCabinToList`: the outbound cabin choice handed to the return list. */
+export interface GoCabinToList {
+  cabinReturn: true;
+  /** The outbound fare's ticketing kind; "2" leaves the choice to the return leg. */
+  orderType: OrderType;
+}
+
+/** `goCabinToCabin`: the chosen outbound fare, kept for the return leg. */
+export interface GoCabinToCabin {
+  owSolutionGroup: FareGroup;
+}
+
+/** `selFlightVO` after a step back from the return list: the outbound fare group again. */
+export interface ReturnedOutbound extends Partial<FareGroup> {
+  flightType: 'RT1';
+  [key: string]: unknown;
+}
+
+/**
+ * `selFlightVO`: the chosen group of a list (domestic or international), the
+ * chosen trips of a multi-trip search, or the outbound fare group after a
+ * step back from the return list.
+ */
+export type SelFlightVO = SolutionGroupVOForApp | IntlGroupVO | ChosenSolutions | ReturnedOutbound;
+
+// ---------------------------------------------------------------------------
 // Recommended cheaper fares
 
 /** Domestic form, written by the cabin list; each trio present only when found. */
@@ -335,6 +366,8 @@ export interface JourneyFields {
   orderType?: unknown;
   /** "2": a private booking. */
   privateBookingType?: unknown;
+  /** "i": an international journey, "d" a domestic one. */
+  di?: unknown;
   [key: string]: unknown;
 }
 
@@ -363,18 +396,13 @@ export interface QueryCabinRequest {
  * with the chosen flight's times and group; on the return leg the route is
  * turned round and dated by the return date.
  */
-export interface AllPriceRequest {
-  departureCode?: unknown;
-  arrivalCode?: unknown;
-  departureDate?: unknown;
-  returnDate?: unknown;
+export interface AllPriceRequest extends FlightQueryFields {
   /** "HHmm" */
   takeOffTimeFrom?: string;
   takeOffTimeTo?: string;
   solutionGroupIndex?: number;
   /** "0" outbound or one way, "1" return. */
   fightQueryType?: '0' | '1';
-  [key: string]: unknown;
 }
 
 /** `queryRule` request. */
@@ -407,16 +435,17 @@ export interface RefundRules {
 export interface IntlCabinRequest {
   groupIndex: number | undefined;
   solutionIndex: number | undefined;
+  /** The company configuration's `corpCode`. */
   corpCode: unknown;
-  flightType: unknown;
-  intlEndorseQuery: unknown;
-  odList: unknown;
+  flightType: FlightQueryFields['flightType'];
+  intlEndorseQuery: FlightQueryFields['intlEndorseQuery'];
+  odList: FlightQueryFields['odList'];
   isDirectOnly: false;
   numOfPerson: 1;
   sequenceOD: number;
   freeCombination: '1' | '0';
   /** Sent only on a business search. */
-  travelPolicyVO?: unknown;
+  travelPolicyVO?: TravelPolicyVO | null;
 }
 
 /** The answer of `queryIntlFlightCabin` and of `freeCombIntlSolution`. */
@@ -498,23 +527,21 @@ export interface PlusFee {
 // ---------------------------------------------------------------------------
 // Store access (the flight module's getters and mutations)
 
-type AnyStore = Pick<Store<unknown>, 'getters' | 'commit'>;
-
-export function readCabinToCheckData(store: AnyStore): CabinToCheckData {
-  return store.getters.getCabinToCheckData as CabinToCheckData;
+export function readCabinToCheckData(store: AppStore): CabinToCheckData {
+  return store.getters.getCabinToCheckData;
 }
 
 /** Replaces the record whole (kept by reference). */
-export function storeCabinToCheckData(store: AnyStore, record: CabinToCheckData): void {
+export function storeCabinToCheckData(store: AppStore, record: CabinToCheckData): void {
   store.commit('saveCabinToCheckData', record);
 }
 
-export function readRecommendFlightInfo(store: AnyStore): RecommendFlightInfo {
-  return store.getters.getRecommendFlightInfo as RecommendFlightInfo;
+export function readRecommendFlightInfo(store: AppStore): RecommendFlightInfo {
+  return store.getters.getRecommendFlightInfo;
 }
 
 /** Replaces the stored recommendation (kept by reference). */
-export function storeRecommendFlightInfo(store: AnyStore, record: RecommendFlightInfo): void {
+export function storeRecommendFlightInfo(store: AppStore, record: RecommendFlightInfo): void {
   store.commit('saveRecommendFlightInfo', record);
 }
 
@@ -522,6 +549,6 @@ export function storeRecommendFlightInfo(store: AnyStore, record: RecommendFligh
  * Writes fields into the stored recommendation itself, so every holder of
  * the same record (the combined group in `rtFlightVO`) sees the change.
  */
-export function patchRecommendFlightInfo(store: AnyStore, fields: LegRecommendation | RefSolutionIndexVO): void {
+export function patchRecommendFlightInfo(store: AppStore, fields: LegRecommendation | RefSolutionIndexVO): void {
   store.commit('patchRecommendFlightInfo', fields);
 }

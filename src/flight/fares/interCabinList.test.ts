@@ -21,7 +21,7 @@ const cabin = (price: number, totalTax: number, flights: Record<string, unknown>
 const loose = <T,>(v: unknown): T => v as T;
 const ctx = (over: Partial<InterContext> = {}): InterContext => ({
   sel: loose({ solutions: [{ groupIndex: 1, solutionIndex: 0 }, { groupIndex: 102, solutionIndex: 1 }] }),
-  flightQuery: { flightType: 3, intlEndorseQuery: false, odList: [{}, {}, {}] },
+  flightQuery: { flightType: 3, intlEndorseQuery: '0', odList: [{}, {}, {}] },
   corpConfig: { corpCode: 'ZQ', serviceCodeId: 'SC1' },
   freeCombination: true,
   isQueryPrivate: false,
@@ -50,7 +50,7 @@ describe('international cabin rows', () => {
 describe('international requests and steps', () => {
   it('the cabin request names the last chosen trip and sends the international policy on business searches only', () => {
     expect(interCabinRequest(ctx())).toEqual({
-      groupIndex: 102, solutionIndex: 1, corpCode: 'ZQ', flightType: 3, intlEndorseQuery: false, odList: [{}, {}, {}],
+      groupIndex: 102, solutionIndex: 1, corpCode: 'ZQ', flightType: 3, intlEndorseQuery: '0', odList: [{}, {}, {}],
       isDirectOnly: false, numOfPerson: 1, sequenceOD: 2, freeCombination: '1', travelPolicyVO: { id: 'intl' },
     });
     expect(interCabinRequest(ctx({ costCenterForPsg: { policy: { id: 'cc' } } })).travelPolicyVO).toEqual({ id: 'cc' });

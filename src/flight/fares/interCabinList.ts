@@ -3,6 +3,7 @@
  * availability and free-combination requests, the row view and where a
  * chosen cabin leads.
  */
+import type { FlightQueryFields } from '@/flight/search/queryRecords';
 import { t } from '@/shell/i18n';
 import { deepCopy } from '@/shell/helpers/utils';
 import { getCabinNameTypeBytype } from '@/shell/helpers/commonBusiness';
@@ -20,14 +21,6 @@ import { centsToYuan, toCents } from '@/shell/helpers/money';
 
 /** `selFlightVO` of an international choice: the listed group, or the trips chosen so far. */
 export type IntlSelFlightVO = Partial<IntlGroupVO> | Partial<ChosenSolutions>;
-
-/** What the cabin request takes of the international or multi-trip query (`flightQuery`). */
-export interface IntlQueryFields {
-  flightType?: unknown;
-  intlEndorseQuery?: unknown;
-  odList?: unknown[];
-  [key: string]: unknown;
-}
 
 /** What the requests take of the company configuration. */
 export interface CorpConfigFields {
@@ -67,7 +60,7 @@ export function headLabel(queryType: unknown, i: number): string {
 
 export interface InterContext {
   sel: IntlSelFlightVO;
-  flightQuery: IntlQueryFields;
+  flightQuery: FlightQueryFields;
   corpConfig: CorpConfigFields;
   freeCombination: boolean;
   isQueryPrivate: boolean;

@@ -1,10 +1,9 @@
 /** Mark context of the cabin rows, read from the store once per row. */
-import type { Store } from 'vuex';
-import type { RootState } from '@/shell/store/types';
+import type { AppStore } from '@/shell/store/typed';
 import type { MarkContext } from './fareMarks';
 import { policyMarkShown } from './fareMarks';
 
-export function markContext(store: Pick<Store<RootState>, 'state' | 'getters'>): MarkContext {
+export function markContext(store: Pick<AppStore, 'state' | 'getters'>): MarkContext {
   const journey = store.getters.getJourneyMap?.journeyVO;
   return {
     journeyMode: journey !== undefined && journey !== null,

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setReferenceTablesForTest, type CountryRow } from '@/shell/refdata';
 import type { Rec } from '@/shell/types';
-import type { CabinToCheckData } from '@/flight/fares/fareRecords';
+import type { CabinToCheckData, ChosenSolutions } from '@/flight/fares/fareRecords';
 import {
   allCertsValid,
   buildIntlOrder,
@@ -105,7 +105,7 @@ describe('international order request', () => {
     ['one combined solution per trip', free(solution({ groupIndex: 21 }), solution({ groupIndex: 23, solutionIndex: 24 }))],
     ['one combined solution for both trips', free(solution({ groupIndex: 21, odList: [od(leg()), od(leg({ fltNo: '7' }))] }))],
   ])('free combination lists each chosen trip with its own indexes, its position and the service fee: %s', (_, record) => {
-    const selFlightVO = { solutions: [solution(), solution({ groupIndex: 3, solutionIndex: 4 })] };
+    const selFlightVO = { solutions: [solution(), solution({ groupIndex: 3, solutionIndex: 4 })] } as unknown as ChosenSolutions;
     const o = order({ record, selFlightVO, isFreeCombination: true });
     expect(o.intlFlightFreeCombRequest?.odFreeCombs).toEqual([
       { groupIndex: 1, solutionIndex: 2, sequenceOD: 1, hasIntlServiceFee: '1', intlServiceFee: 100 },

@@ -3,20 +3,20 @@
  */
 import { deepCopy } from '@/shell/helpers/utils';
 import type { ParInfoVO } from '@/travellers/travellerModel';
-import type { OrderContactVO } from './orderRecords';
+import type { ContactInfo } from '@/travellers/travellerRecords';
 import { present } from './records';
 
 /** The contact at creation: the edited contact when there is one, else the signed-in user. */
-export function initialContact(contactInfo: unknown, userVO: unknown): OrderContactVO {
-  const contact = deepCopy((present(contactInfo) ? contactInfo : userVO ?? {}) as OrderContactVO);
+export function initialContact(contactInfo: unknown, userVO: unknown): ContactInfo {
+  const contact = deepCopy((present(contactInfo) ? contactInfo : userVO ?? {}) as ContactInfo);
   // The Chinese name where the record has one (a contact chosen among the travellers has only `parName`).
   if (contact.parChsName !== undefined && contact.parChsName !== null && contact.parChsName !== '') contact.parName = contact.parChsName;
   return contact;
 }
 
 /** The contacts offered by the contact chooser: the user, then each chosen traveller with a mobile number. */
-export function contactCandidates(userVO: OrderContactVO | undefined, travellers: ParInfoVO[] | undefined): OrderContactVO[] {
-  const out: OrderContactVO[] = [];
+export function contactCandidates(userVO: ContactInfo | undefined, travellers: ParInfoVO[] | undefined): ContactInfo[] {
+  const out: ContactInfo[] = [];
   if (userVO && present(userVO)) out.push({ ...userVO, parName: userVO.parChsName ?? userVO.parName });
   for (const p of travellers ?? []) {
     if (!p.mobile) continue;

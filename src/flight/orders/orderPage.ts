@@ -2,17 +2,16 @@
  * What both flight order pages hand their booking attempts: the requests,
  * the dialogs and the host's order-finish message with the store reset.
  */
-import type { Store } from 'vuex';
 import * as api from '@/shell/request/api';
 import { $alert, $confirm, $toast } from '@/shell/dialogs';
 import { sendOrderFinished } from '@/shell/host/bridge';
 import { resetStoreData } from '@/shell/store/reset';
-import type { RootState } from '@/shell/store/types';
+import type { AppStore } from '@/shell/store/typed';
 import { loadReferenceTables } from '@/shell/refdata';
 import type { ParInfoVO } from '@/travellers/travellerModel';
 import type { JourneyFields, QueryRuleRequest } from '@/flight/fares/fareRecords';
-import type { ParInfoByIdRow, ServiceCodeVO } from './orderRecords';
-import type { AirMemCardVOAPP } from '@/travellers/travellerRecords';
+import type { ServiceCodeVO } from './orderRecords';
+import type { ParInfoByIdRow } from '@/travellers/travellerRecords';
 import type { BookingDeps } from './domesticBooking';
 import { deepCopy } from '@/shell/helpers/utils';
 import { correctCertificate } from './passengerRequest';
@@ -22,7 +21,7 @@ import { domesticKind, outboundFare, outboundGroupIndex, present, returnFare, re
 type Call = BookingDeps['create'];
 
 /** What both order forms take from the store: the company, its settings, the journey and today. */
-export function orderCompany(g: Store<RootState>['getters']): Pick<OrderInput, 'corpVO' | 'corpConfigVO' | 'corpPrefConfig' | 'journeyNo' | 'costCenterType' | 'today'> {
+export function orderCompany(g: AppStore['getters']): Pick<OrderInput, 'corpVO' | 'corpConfigVO' | 'corpPrefConfig' | 'journeyNo' | 'costCenterType' | 'today'> {
   return {
     corpVO: (g.getCorpVO ?? {}) as OrderInput['corpVO'],
     corpConfigVO: (g.getCorpConfigVO ?? {}) as OrderInput['corpConfigVO'],
@@ -33,7 +32,7 @@ export function orderCompany(g: Store<RootState>['getters']): Pick<OrderInput, '
   };
 }
 
-export function bookingDeps(store: Store<RootState>, create: Call): BookingDeps {
+export function bookingDeps(store: AppStore, create: Call): BookingDeps {
   return {
     validateOnlinePayment: api.validateOnlinePayment,
     checkRealPar: api.checkRealPar,
@@ -98,7 +97,7 @@ export function fetchMemberCards(travellers: readonly ParInfoVO[], current: () =
         .filter((p) => Number(p.parId) > 0)
         .forEach((p, k) => {
           const row = found[k];
-          if (row) p.airMemCardVOAPPs = row.parMemCardVOs as AirMemCardVOAPP[] | undefined;
+          if (row) p.airMemCardVOAPPs = row.parMemCardVOs;
         });
     })
     .catch((e: { messageDescription?: unknown } | null) => $toast(e?.messageDescription));
@@ -108,7 +107,7 @@ export function fetchMemberCards(travellers: readonly ParInfoVO[], current: () =
  * The traveller list with the traveller edited on the traveller page put back
  * in its place, or undefined when no edit waits; the waiting edit is taken.
  */
-export function takeEditedPassenger(store: Store<RootState>, list: readonly ParInfoVO[], isInter: boolean): ParInfoVO[] | undefined {
+export function takeEditedPassenger(store: AppStore, list: readonly ParInfoVO[], isInter: boolean): ParInfoVO[] | undefined {
   const edited = store.getters.getSelectPsgVOInfo;
   if (!present(edited)) return undefined;
   const at = store.getters.getCurrentSelectPsgIndex ?? 0;

@@ -8,6 +8,7 @@
  */
 import type { ChosenFare, FlightVOForApp, RefSolutionIndexVO } from '@/flight/fares/fareRecords';
 import type { InsureSegmentVO } from './insurance';
+import type { AirMemCardVOAPP, ApvRuleVO, ParInfoVO, StoredDate, TravelPolicyVO } from '@/travellers/travellerRecords';
 
 // ---------------------------------------------------------------------------
 // Answers
@@ -98,28 +99,7 @@ export interface AirFareRulesAnswer {
   [key: string]: unknown;
 }
 
-/**
- * The booking contact: a copy of the user record or of a contact record; a
- * traveller offered as contact carries `contactParId`.
- */
-export interface OrderContactVO {
-  parName?: unknown;
-  /** The user record's Chinese name, taken as `parName` where present. */
-  parChsName?: unknown;
-  email?: unknown;
-  mobile?: unknown;
-  contactParId?: unknown;
-  [key: string]: unknown;
-}
-
-/** One row of the `queryParInfoByIds` answer. */
-export interface ParInfoByIdRow {
-  parVO?: unknown;
-  /** Frequent-flyer cards. */
-  parMemCardVOs?: unknown[];
-  parCertVOs?: unknown[];
-  [key: string]: unknown;
-}
+// The booking contact is the travellers' `ContactInfo`; a traveller read by id their `ParInfoByIdRow`.
 
 // ---------------------------------------------------------------------------
 // Check requests
@@ -189,62 +169,70 @@ export interface IntlCountryInfo {
  */
 export interface PsgCertVO {
   certName?: string;
-  certNo: unknown;
-  certType: unknown;
-  holderNationality?: unknown;
+  /** The traveller's `certno` and `certtype`. */
+  certNo: string | undefined;
+  certType: string | undefined;
+  /** Domestic: the record's two-letter code; international: the country's name. */
+  holderNationality?: string;
   nationality?: CountryInfo | IntlCountryInfo;
-  issueCountry?: unknown;
+  issueCountry?: string;
   certCountryInfo?: CountryInfo | IntlCountryInfo;
-  expireDate?: unknown;
+  /** International: "yyyy-MM-dd"; domestic: as the certificate record holds it. */
+  expireDate?: StoredDate | null;
   /** "yyyy-MM-dd", or epoch milliseconds for a domestic birthday certificate. */
   birthDate?: string | number;
-  gender?: unknown;
+  gender?: string;
 }
 
 /** The international order's certificate in the traveller-record form. */
 export interface IntlPrefCertCard {
   certCountry: string | undefined;
   certId: 0;
-  certNO: unknown;
-  passengerCertNO: unknown;
+  certNO: string | undefined;
+  passengerCertNO: string | undefined;
   certName: '';
   country: string | undefined;
-  expiryDate: unknown;
-  expiryDateString: unknown;
+  /** "yyyy-MM-dd" */
+  expiryDate: StoredDate | null | undefined;
+  expiryDateString: StoredDate | null | undefined;
   nation: string | undefined;
   supplier: string | undefined;
-  passengerCertType: unknown;
-  type: unknown;
+  passengerCertType: string | undefined;
+  type: string | undefined;
 }
 
 /** `PsgParVO`: one passenger, with the certificate under every flight key. */
 export interface PsgParVO {
   certMap: Record<string, PsgCertVO>;
   /** The chosen frequent-flyer card, or null, under every flight key. */
-  certNoMap: Record<string, unknown>;
+  certNoMap: { [flightKey: string]: AirMemCardVOAPP | null };
   mealPrefMap: Record<string, never>;
   seatPrefMap: Record<string, never>;
-  gender: unknown;
-  engsName: unknown;
-  enggName: unknown;
+  gender: ParInfoVO['gender'];
+  engsName: ParInfoVO['engsName'];
+  enggName: ParInfoVO['enggName'];
   /** "yyyy-MM-dd" */
   birthday: string | undefined;
-  mobileNumber: unknown;
-  chnsName: unknown;
-  inHostName: unknown;
-  hostName: unknown;
-  corpName: unknown;
+  /** The traveller's `mobile`. */
+  mobileNumber: ParInfoVO['mobile'];
+  /** The traveller's `parName`, or "". */
+  chnsName: string;
+  inHostName: ParInfoVO['inHostName'];
+  hostName: ParInfoVO['hostName'];
+  /** The company's `chnName` and `corpId`. */
+  corpName: string | undefined;
   corpId: unknown;
-  corpCode: unknown;
+  corpCode: ParInfoVO['corpCode'];
   /** "0" employee, "1" temporary traveller. */
   isTempPsg: '0' | '1';
-  email: unknown;
-  departmentId: unknown;
-  parId: unknown;
-  employeeNo: unknown;
-  emailLanguage: unknown;
-  mailAddr: unknown;
-  parreMark?: unknown;
+  email: ParInfoVO['email'];
+  departmentId: ParInfoVO['departmentId'];
+  parId: ParInfoVO['parId'];
+  employeeNo: ParInfoVO['employeeNo'];
+  emailLanguage: ParInfoVO['emailLanguage'];
+  mailAddr: ParInfoVO['mailAddr'];
+  /** Only when the traveller's `remarkDisplay` is "0". */
+  parreMark?: ParInfoVO['parreMark'];
   /** International form only. */
   prefCertCard?: IntlPrefCertCard;
 }
@@ -272,26 +260,29 @@ export interface OrderRequestBase {
   contrReason?: string;
   contraryPolicyReasonCode?: string;
   orderType?: unknown;
-  travelPolicyId?: unknown;
-  travelPolicyLowestPrice?: unknown;
-  apvRuleId?: unknown;
-  costCenterInfo?: unknown;
+  /** From the first traveller's policy and approval rule. */
+  travelPolicyId?: TravelPolicyVO['travelPolicyId'];
+  /** The policy's `lowestPrice` (sent as text by the international order). */
+  travelPolicyLowestPrice?: TravelPolicyVO['lowestPrice'];
+  apvRuleId?: ApvRuleVO['apvRuleId'];
+  /** The first traveller's cost centre, or the company's name. */
+  costCenterInfo?: string;
   /** " " when `costCenterInfo` falls back to the company name. */
   costCenterId?: ' ';
-  costCenterDepartMentId?: unknown;
+  costCenterDepartMentId?: ParInfoVO['departmentId'];
   /** "2" project, "1" department. */
   costCenterType?: '1' | '2';
   /** "0" domestic, "1" international. */
   international?: '0' | '1';
-  contactName?: unknown;
-  contactEmail?: unknown;
-  contactMobileNo?: unknown;
+  contactName?: string;
+  contactEmail?: string;
+  contactMobileNo?: string;
   language?: 'CN';
   serviceCodeId?: unknown;
   serviceCodeName?: unknown;
   flightType?: unknown;
-  owSolutionIndex?: unknown;
-  owSolutionGroupIndex?: unknown;
+  owSolutionIndex?: number;
+  owSolutionGroupIndex?: number;
   journeyNo?: string;
   UWCode?: string;
   /** Added by the sender: `pnrRmk` of the company configuration, or "". */
@@ -313,10 +304,10 @@ export interface FlightOrderRequestVO extends OrderRequestBase {
   /** Violation amount per order, yuan. */
   policyPrice?: number;
   flightType?: 'OW' | 'RT' | 'RT1';
-  rtDepSolutionIndex?: unknown;
-  rtDepSolutionGroupIndex?: unknown;
-  rtRtnSolutionIndex?: unknown;
-  rtRtnSolutionGroupIndex?: unknown;
+  rtDepSolutionIndex?: number;
+  rtDepSolutionGroupIndex?: number;
+  rtRtnSolutionIndex?: number;
+  rtRtnSolutionGroupIndex?: number;
   refSolutionIndexVO?: RefSolutionIndexVO;
   rtnRefSolutionIndexVO?: RefSolutionIndexVO;
   /** Keyed by `airCodeInsure`. */

@@ -6,13 +6,13 @@
 import { t } from '@/shell/i18n';
 import { checkUWCode, deepCopy } from '@/shell/helpers/utils';
 import type { ParInfoVO } from '@/travellers/travellerModel';
+import type { ContactInfo, TravelPolicyVO } from '@/travellers/travellerRecords';
 import type { LegRecommendation, RecommendFlightInfo, RefSolutionIndexVO } from '@/flight/fares/fareRecords';
 import type {
   FlightOrderRequestVO,
   InsureEntry,
   InsureInfoVO,
   MissSaveReasonVO,
-  OrderContactVO,
   OrderRequestBase,
   PsgParVO,
   ServiceCodeVO,
@@ -50,7 +50,7 @@ export interface Violation {
 /** What both order forms read from the page and the store. */
 export interface OrderInput {
   passengers: ParInfoVO[];
-  contact: OrderContactVO;
+  contact: ContactInfo;
   uwNumber: string;
   violation: Violation;
   serviceCodeList: ServiceCodeVO[];
@@ -96,7 +96,7 @@ type PolicyFields = Pick<
 export function policyFields(input: OrderInput, withCostCenter = true): PolicyFields {
   const first: ParInfoVO = input.passengers[0] ?? {};
   const out: PolicyFields = {};
-  const policy: { travelPolicyId?: unknown; lowestPrice?: unknown } | undefined = first.travelProxy ?? undefined;
+  const policy: TravelPolicyVO | undefined = first.travelProxy ?? undefined;
   if (policy && policy.travelPolicyId !== undefined) out.travelPolicyId = policy.travelPolicyId;
   if (policy && policy.lowestPrice !== undefined && policy.lowestPrice !== null && policy.lowestPrice !== '' && Number(policy.lowestPrice) !== 0) {
     out.travelPolicyLowestPrice = policy.lowestPrice;
@@ -115,7 +115,7 @@ export function policyFields(input: OrderInput, withCostCenter = true): PolicyFi
 }
 
 /** Contact fields outside journey mode, or the refusal text. */
-export function contactFields(contact: OrderContactVO): Pick<OrderRequestBase, 'contactName' | 'contactEmail' | 'contactMobileNo'> | string {
+export function contactFields(contact: ContactInfo): Pick<OrderRequestBase, 'contactName' | 'contactEmail' | 'contactMobileNo'> | string {
   const filled = (v: unknown) => v !== undefined && v !== null && v !== '';
   if (!filled(contact.parName)) return t('enterTheAppropriateName');
   if (!filled(contact.email)) return t('enterTheAppropriateEmail');
@@ -135,10 +135,11 @@ export const uwProblem = (uw: string): string => (uw !== '' && !checkUWCode(uw) 
 const DEFAULT_REF = (): RefSolutionIndexVO => ({ refGPSolutionGroupIndex: -1, refGPSolutionIndex: -1, refSolutionGroupIndex: 0, refSolutionIndex: 0 });
 
 const positive = (v: unknown): boolean => Number(v) > 0;
-/** The stored recommendation as the pairs are read and dropped by name. */
-type RecommendationFields = Record<string, unknown>;
+/** The stored recommendation as the pairs are read and dropped by name: the fields of either form. */
+type RecommendationFields = LegRecommendation & RefSolutionIndexVO;
+type RecommendationName = keyof LegRecommendation | 'refSolutionIndex' | 'refSolutionGroupIndex' | 'refGPSolutionIndex' | 'refGPSolutionGroupIndex';
 
-const drop = (rec: RecommendationFields, index: string, group: string) => {
+const drop = (rec: RecommendationFields, index: keyof LegRecommendation, group: keyof LegRecommendation) => {
   rec[index] = -1;
   rec[group] = -1;
 };
@@ -147,15 +148,18 @@ const drop = (rec: RecommendationFields, index: string, group: string) => {
 const ownIndex = (fare: DomesticFare | undefined) => fare?.fareRightSolutionVO?.solutionIndex ?? fare?.solutionIndex;
 
 /** The four recommended indexes under the request's names; values the record lacks stay absent. */
-function refRecord(rec: RecommendationFields, names: [string, string, string, string]): RefSolutionIndexVO {
-  const out: Record<string, unknown> = {};
+function refRecord(
+  rec: RecommendationFields,
+  names: [RecommendationName, RecommendationName, RecommendationName, RecommendationName],
+): RefSolutionIndexVO {
+  const out: RefSolutionIndexVO = {};
   const [index, group, gpIndex, gpGroup] = names;
   if (rec[index] !== undefined) out.refSolutionIndex = rec[index];
   if (rec[group] !== undefined) out.refSolutionGroupIndex = rec[group];
   if (rec[gpIndex] !== undefined) out.refGPSolutionIndex = rec[gpIndex];
   if (rec[gpGroup] !== undefined) out.refGPSolutionGroupIndex = rec[gpGroup];
   // The indexes are handed on as the stored record holds them.
-  return out as RefSolutionIndexVO;
+  return out;
 }
 
 /**
@@ -207,7 +211,7 @@ export function fareIndexes(
       fields.rtDepSolutionGroupIndex = outboundGroupIndex(record);
       fields.rtRtnSolutionIndex = ownIndex(rt);
       fields.rtRtnSolutionGroupIndex = returnGroupIndex(record);
-      const [n, g, r, s] = ['mGoFlightPrice', 'mGoGPFlightPrice', 'mReturnFlightPrice', 'mReturnGPFlightPrice'].map((k) => Number(rec[k]) || 0);
+      const [n, g, r, s] = (['mGoFlightPrice', 'mGoGPFlightPrice', 'mReturnFlightPrice', 'mReturnGPFlightPrice'] as const).map((k) => Number(rec[k]) || 0);
       const dropGoN = () => drop(rec, 'mIndex', 'mGroupIndex');
       const dropGoG = () => drop(rec, 'mGPIndex', 'mGPGroupIndex');
       const dropRtN = () => drop(rec, 'mReturnIndex', 'mReturnGroupIndex');

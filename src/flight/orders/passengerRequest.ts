@@ -19,6 +19,7 @@ import {
 } from '@/shell/helpers/utils';
 import { formatDate, parseDay, toDate } from '@/shell/helpers/date';
 import type { CertCardVOAPP, ParInfoVO } from '@/travellers/travellerModel';
+import type { AirMemCardVOAPP } from '@/travellers/travellerRecords';
 import type { CountryInfo, PsgCertVO, PsgParVO } from './orderRecords';
 import { present, type FlightLeg } from './records';
 
@@ -57,9 +58,9 @@ export const flightKey = (leg: FlightLeg): string => `${leg.airlineCode ?? ''}${
 export const flightKeys = (legs: readonly FlightLeg[]): string[] => [...new Set(legs.map(flightKey))];
 
 /** The certificate and card maps of one passenger: the same record under every key. */
-export function certMaps(keys: readonly string[], cert: PsgCertVO, card: unknown): Pick<PsgParVO, 'certMap' | 'certNoMap'> {
+export function certMaps(keys: readonly string[], cert: PsgCertVO, card: AirMemCardVOAPP | null | undefined): Pick<PsgParVO, 'certMap' | 'certNoMap'> {
   const certMap: Record<string, PsgCertVO> = {};
-  const certNoMap: Record<string, unknown> = {};
+  const certNoMap: PsgParVO['certNoMap'] = {};
   for (const key of keys) {
     certMap[key] = cert;
     certNoMap[key] = card ?? null;

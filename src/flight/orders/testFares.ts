@@ -65,7 +65,7 @@ export const backLeg = (over: Partial<FlightLeg> = {}): FlightLeg =>
 
 /** An adult employee on an ID card who passes every check. */
 /** Fields may take shapes the traveller type does not name (an empty cost-centre record). */
-export const employee = (over: Record<string, unknown> = {}): ParInfoVO => ({
+export const employee = (over: object = {}): ParInfoVO => ({
   parId: 10001,
   parName: '张伟',
   hostName: 'ZHANG/WEI',

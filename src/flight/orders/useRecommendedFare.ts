@@ -9,6 +9,7 @@ import { $confirm } from '@/shell/dialogs';
 import { deepCopy } from '@/shell/helpers/utils';
 import { t } from '@/shell/i18n';
 import type { RootState } from '@/shell/store/types';
+import type { AppStore } from '@/shell/store/typed';
 import type { AirItemVO, AppliedFares } from './orderRecords';
 import { patchRecommendFlightInfo, storeCabinToCheckData, type RecommendFlightInfo } from '@/flight/fares/fareRecords';
 import { domesticKind, type DomesticRecord } from './records';
@@ -23,7 +24,8 @@ import {
 } from './recommendation';
 
 export function useRecommendedFare() {
-  const store = useStore<RootState>();
+  // The library's hook gives the untyped view of the one store.
+  const store: AppStore = useStore<RootState>();
   const g = () => store.getters;
   const record = computed(() => g().getCabinToCheckData as DomesticRecord);
   const recommendInfo = computed(() => (g().getRecommendFlightInfo ?? {}) as RecommendFlightInfo | Record<string, never>);

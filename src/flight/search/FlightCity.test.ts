@@ -66,8 +66,8 @@ describe('search and pick', () => {
     await w.find('[data-test="city-results"] button').trigger('click');
     await flushPromises();
     const mt = store.state.flight.flightCity.MT;
-    expect(mt.segment1.arrival[3]).toBe('PVG');
-    expect(mt.segment2.departure[20]).toBe('airport');
+    expect((mt.segment1.arrival as unknown[])[3]).toBe('PVG');
+    expect((mt.segment2.departure as unknown[])[20]).toBe('airport');
     expect(write).not.toHaveBeenCalled();
   });
 
@@ -85,7 +85,7 @@ describe('search and pick', () => {
     await hot[0].trigger('click');
     await hot[1].trigger('click');
     expect(router.back).toHaveBeenCalledTimes(1);
-    expect(store.state.flight.flightCity.departure[2]).toBe('PEK');
+    expect((store.state.flight.flightCity.departure as unknown[])[2]).toBe('PEK');
   });
 
   it('the field keeps what is typed: back to an earlier text, on leaving it, composing; its clear control and a tab change empty it', async () => {
@@ -130,7 +130,7 @@ describe('location', () => {
     expect(store.state.nHotel.locationInfo).toEqual({ city: '上海市', latitude: 31.2304, longitude: 121.4737 });
     expect(w.find('[data-test="location-text"]').text()).toBe('上海市');
     await w.find('[data-test="location-text"]').trigger('click');
-    expect(store.state.flight.flightCity.departure[2]).toBe('SHA');
+    expect((store.state.flight.flightCity.departure as unknown[])[2]).toBe('SHA');
   });
 
   it('a failed location says so; a tap on the failure text writes nothing', async () => {

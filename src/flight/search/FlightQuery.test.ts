@@ -10,6 +10,7 @@ import { createAppI18n } from '@/shell/i18n';
 import { setReferenceTablesForTest } from '@/shell/refdata';
 import * as api from '@/shell/request/api';
 import * as rules from '@/travellers/costCenter/corporateRules';
+import type { MultiTripFlightQueryVO } from './queryRecords';
 import { byCode } from './testRows';
 
 vi.mock('@/shell/request/api', () => ({
@@ -172,7 +173,7 @@ describe('search', () => {
     w.findComponent(QueryBottomBtn).vm.$emit('selectionChange', true);
     await search(w);
     await reached('FlightListMtSeg1');
-    const q = store.state.flight.flightQuery;
+    const q = store.state.flight.flightQuery as MultiTripFlightQueryVO;
     expect(q.flightType).toBe(3);
     expect(q.odList.map((l: { departureCode: string }) => l.departureCode)).toEqual(['SHA', 'HKG']);
     expect(q).not.toHaveProperty('travelPolicyVO');
@@ -212,7 +213,8 @@ describe('swap', () => {
     expect(w.find('[data-test="search"]').attributes('disabled')).toBeUndefined();
     // The shown pair is what is stored: the next showing keeps it.
     const stored = store.state.flight.flightCity;
-    expect([stored.departure[3], stored.arrival[3], stored.arrival[6]]).toEqual(['SHA', 'BJS', '北京']);
+    const [dep, arr] = [stored.departure as unknown[], stored.arrival as unknown[]];
+    expect([dep[3], arr[3], arr[6]]).toEqual(['SHA', 'BJS', '北京']);
     await w.find('[data-tab="1"]').trigger('click');
     await flushPromises();
     expect([w.find('[data-test="from-city"]').text(), w.find('[data-test="to-city"]').text()]).toEqual(['上海', '北京']);

@@ -60,7 +60,7 @@ describe('multi-trip form', () => {
       MT: { segment0: {}, segment1: {}, segment2: { arrival: byCode('SHA') }, segment3: { arrival: byCode('HKG') } },
     });
     await w.findAll('[data-test="mt-remove"]')[0].trigger('click');
-    expect(store.state.flight.flightCity.MT.segment2.arrival[3]).toBe('HKG');
+    expect((store.state.flight.flightCity.MT.segment2.arrival as unknown[])[3]).toBe('HKG');
     expect(store.state.flight.flightCity.MT.segment3).toEqual({});
     expect(w.findAll('[data-trip]')).toHaveLength(3);
   });

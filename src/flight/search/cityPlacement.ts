@@ -2,8 +2,7 @@
  * Where a city picked in the airport and city picker goes in the stored
  * `flightCity` record, and the picker's history of picked cities.
  */
-import type { Rec } from '@/shell/types';
-import type { FlightCityState } from '@/shell/store/modules/flight';
+import type { CityPick, FlightCityState } from './queryRecords';
 import { AIRPORT_MARK } from './queryCity';
 import type { CityType, PickerRow } from './citySearch';
 
@@ -38,10 +37,10 @@ export function copyFlightCity(current: unknown): FlightCityState {
   };
 }
 
-function setSide(city: FlightCityState, n: number, side: 'departure' | 'arrival', pick: unknown): void {
+function setSide(city: FlightCityState, n: number, side: 'departure' | 'arrival', pick: CityPick): void {
   if (n < 0 || n > 3) return;
   const key = segmentKey(n);
-  city.MT[key] = { ...(city.MT[key] as Rec), [side]: pick };
+  city.MT[key] = { ...city.MT[key], [side]: pick };
 }
 
 /**
@@ -64,8 +63,8 @@ export function placePick(current: unknown, sel: SelFlightCity, pick: PickerRow)
     }
     return city;
   }
-  if (od === 0) city.departure = value as unknown as Rec;
-  else city.arrival = value as unknown as Rec;
+  if (od === 0) city.departure = value;
+  else city.arrival = value;
   return city;
 }
 
@@ -92,7 +91,7 @@ export function swapSimple(current: unknown, shownDeparture?: unknown[] | null):
   const city = copyFlightCity(current);
   const { departure, arrival } = city;
   city.departure = arrival;
-  city.arrival = Array.isArray(departure) ? departure : ((shownDeparture ?? {}) as Rec);
+  city.arrival = Array.isArray(departure) ? departure : (shownDeparture ?? {});
   return city;
 }
 
@@ -100,7 +99,7 @@ export function swapSimple(current: unknown, shownDeparture?: unknown[] | null):
 export function swapSegment(current: unknown, n: number): FlightCityState {
   const city = copyFlightCity(current);
   const key = segmentKey(n);
-  const seg = (city.MT[key] ?? {}) as Rec;
+  const seg = city.MT[key] ?? {};
   city.MT[key] = { ...seg, departure: seg.arrival ?? {}, arrival: seg.departure ?? {} };
   return city;
 }

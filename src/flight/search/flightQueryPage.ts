@@ -1,7 +1,7 @@
 /**
  * Small readers used by the flight query page.
  */
-import type { Rec } from '@/shell/types';
+import type { JourneyFields } from '@/flight/fares/fareRecords';
 import { get3CodeCityName } from '@/shell/helpers/commonBusiness';
 
 export type TabIndex = 0 | 1 | 2;
@@ -10,9 +10,9 @@ export type TabIndex = 0 | 1 | 2;
 export const LIST_PAGES: Record<TabIndex, string> = { 0: 'FlightListOw', 1: 'FlightListRt1', 2: 'FlightListMtSeg1' };
 
 /** The journey's detail record, when the store holds one. */
-export function journeyOf(journeyMap: unknown): Rec | null {
-  const vo = (journeyMap as Rec | null | undefined)?.journeyVO;
-  return vo && typeof vo === 'object' ? (vo as Rec) : null;
+export function journeyOf(journeyMap: unknown): JourneyFields | null {
+  const vo = (journeyMap as { journeyVO?: unknown } | null | undefined)?.journeyVO;
+  return vo && typeof vo === 'object' ? (vo as JourneyFields) : null;
 }
 
 /**
@@ -21,7 +21,7 @@ export function journeyOf(journeyMap: unknown): Rec | null {
  * city is unknown.
  */
 export function defaultDepartureCity(corpVO: unknown, lookup: (name: string) => string = get3CodeCityName): { name: string; code: string } {
-  const name = (corpVO as Rec | null | undefined)?.defaultCity;
+  const name = (corpVO as { defaultCity?: unknown } | null | undefined)?.defaultCity;
   if (typeof name !== 'string' || name === '') return { name: '', code: '' };
   const code = lookup(name);
   return { name, code: code === 'PEK' ? 'BJS' : code };

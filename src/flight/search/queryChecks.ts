@@ -1,7 +1,7 @@
 /**
  * When a flight search may start, and the checks run before it is sent.
  */
-import type { Rec } from '@/shell/types';
+import type { ParInfoVO } from '@/travellers/travellerRecords';
 import { isPlaceholder } from './queryCity';
 import type { MultiTrip } from './queryRecords';
 
@@ -30,10 +30,11 @@ export interface SearchCheckInput {
   isAddJourney: boolean;
   isAddInterJourney: boolean;
   hasInterCity: boolean;
-  travellers: readonly Rec[];
-  userVO: Rec;
-  checkDomestic: (travellers: readonly Rec[], userVO: Rec) => boolean;
-  checkInter: (travellers: readonly Rec[], userVO: Rec) => boolean;
+  travellers: readonly ParInfoVO[];
+  /** The user record (`userVO`), handed to the checks as it is. */
+  userVO: unknown;
+  checkDomestic: (travellers: readonly ParInfoVO[], userVO: unknown) => boolean;
+  checkInter: (travellers: readonly ParInfoVO[], userVO: unknown) => boolean;
 }
 
 /** The catalogue key of the first failed check, or null when the search may go. */

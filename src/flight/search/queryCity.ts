@@ -3,7 +3,7 @@
  * of the airport and city table (or copies of them); an airport entry carries
  * "airport" at position 20 and its airport code at position 3.
  */
-import type { Rec } from '@/shell/types';
+import type { CityPick } from './queryRecords';
 
 export const DEPARTURE_PLACEHOLDER = '请选择出发地';
 export const ARRIVAL_PLACEHOLDER = '请选择目的地';
@@ -71,7 +71,7 @@ export function swapCities<T extends ChosenCity>(from: T, to: T): { from: T; to:
 }
 
 /** A stored pick, or an empty record: what the store holds for one side. */
-export const storedPick = (v: unknown): Rec | unknown[] => (isRow(v) ? (v as unknown[]) : {});
+export const storedPick = (v: unknown): CityPick => (isRow(v) ? (v as unknown[]) : {});
 
 export interface CabinClass {
   key: string;

@@ -9,11 +9,12 @@ import {
   travellerIds,
   type CommonInput,
   type MultiTrip,
+  type PolicyInput,
 } from './queryRecords';
 import { isoDay } from '@/shell/helpers/date';
 
-const DOM_POLICY = { travelPolicyId: 11, international: '0' };
-const INTL_POLICY = { travelPolicyId: 12, international: '1' };
+const DOM_POLICY = { travelPolicyId: 11, international: '0' as const };
+const INTL_POLICY = { travelPolicyId: 12, international: '1' as const };
 const traveller = { parId: 7, travelProxy: DOM_POLICY, inTravelProxy: INTL_POLICY };
 
 describe('travel policy rule', () => {
@@ -35,7 +36,7 @@ describe('travel policy rule', () => {
     ['saved, no matching policy', { ...saved(null) }, { include: false }],
   ])('%s', (_, over, expected) => {
     const input = { isQueryPrivate: false, hasInterCity: false, travellers: [traveller], savedChoice: {}, obtainPolicy: () => null, ...over };
-    expect(travelPolicyFor(input)).toStrictEqual(expected);
+    expect(travelPolicyFor(input as PolicyInput)).toStrictEqual(expected);
   });
 
   it('traveller ids: employees first, then -100000 - (position + 1)', () => {

@@ -3,7 +3,163 @@
  * (`flightQueryData`). Every later flight page reads these two records, so
  * they are built here in one place, from plain inputs.
  */
-import type { Rec } from '@/shell/types';
+import type { ParInfoVO, TravelPolicyVO } from '@/travellers/travellerRecords';
+import type { PickerRow } from './citySearch';
+
+// ---------------------------------------------------------------------------
+// The query record
+
+/** Fields every form of the query record carries once built. */
+interface QueryCommon {
+  corpCode: string;
+  numOfPerson: number;
+  /** Only in journey mode: `orderType` of the journey's `journeyVO`, as the journey has it. */
+  orderType?: unknown;
+  /** Only while the expected-time rows are shown: the departure time "hh:mm". */
+  expectTime?: string;
+  /** Only on a business search: the policy of the search (null when no traveller is chosen). */
+  travelPolicyVO?: TravelPolicyVO | null;
+  /** Employees' `parId`s first, then -100000 - (p + 1) for every other traveller. */
+  parIds?: number[];
+  [key: string]: unknown;
+}
+
+/** `DomesticFlightQueryVO`: tabs 0 and 1 when no chosen city is international. */
+export interface DomesticFlightQueryVO extends QueryCommon {
+  arrivalCode: string;
+  departureCode: string;
+  /** "yyyy-MM-dd" */
+  departureDate: string;
+  /** "1" in journey mode, else "0". */
+  endorseQuery: '0' | '1';
+  international: '0';
+  isDirectFlightOnly: boolean;
+  isOnlyMUB2G: number;
+  limitSolutionPrice: number;
+  /** "0"; "3" for a round trip priced together ("2" and others as a list page sets them). */
+  queryType: string;
+  isQueryPrivate: boolean;
+  /** Round-trip tab only: "yyyy-MM-dd". */
+  returnDate?: string;
+  /** Round-trip tab only: true when priced together. */
+  isQueryReturn?: boolean;
+}
+
+/** A leg of `IntlFlightQueryVO`. */
+export interface IntlQueryLeg {
+  arrivalCode: string;
+  /** The page's cabin code. */
+  cabinLevel: string;
+  departureCode: string;
+  /** "yyyy-MM-dd" */
+  departureDate: string;
+  [key: string]: unknown;
+}
+
+/** `IntlFlightQueryVO`: tabs 0 and 1 when the departure or the arrival is international. */
+export interface IntlFlightQueryVO extends QueryCommon {
+  /** 1 one way, 2 round trip. */
+  flightType: 1 | 2;
+  intlEndorseQuery: '0' | '1';
+  international: '1';
+  odList: IntlQueryLeg[];
+}
+
+/** A leg of `MultiTripFlightQueryVO`. */
+export interface MultiTripQueryLeg extends IntlQueryLeg {
+  arrivalCityName: string;
+  arriveCityInter: boolean;
+  departCityInter: boolean;
+  departureCityName: string;
+  /** Month and day: "5月6日". */
+  departureDateStr: string;
+  /** "周一".."周日" or "Mon".."Sun". */
+  departureWeek: string;
+}
+
+/** `MultiTripFlightQueryVO`: tab 2, built by the multi-trip form and completed by the page. */
+export interface MultiTripFlightQueryVO extends QueryCommon {
+  isAddFlight: boolean;
+  isDirectOnly: boolean;
+  isSelectFlightFirst: boolean;
+  flightType: 3;
+  /** "0"; the multi-trip list pages change it. */
+  freeCombination: string;
+  intlEndorseQuery: '0' | '1';
+  odList: MultiTripQueryLeg[];
+  /** The trip being searched, from 1 (set by the multi-trip list pages). */
+  sequenceOD?: number;
+}
+
+/**
+ * The query record as its readers take it: the fields of every form, each
+ * possibly absent (every stored form and the empty record fit it).
+ */
+export interface FlightQueryFields {
+  corpCode?: string;
+  numOfPerson?: number;
+  departureCode?: string;
+  arrivalCode?: string;
+  departureDate?: string;
+  returnDate?: string;
+  queryType?: string;
+  isQueryPrivate?: boolean;
+  isQueryReturn?: boolean;
+  international?: '0' | '1';
+  flightType?: 1 | 2 | 3;
+  intlEndorseQuery?: '0' | '1';
+  freeCombination?: string;
+  /** The multi-trip trip being searched, from 1 (set by the multi-trip list pages). */
+  sequenceOD?: number;
+  odList?: Array<Partial<MultiTripQueryLeg>>;
+  travelPolicyVO?: TravelPolicyVO | null;
+  parIds?: number[];
+  orderType?: unknown;
+  [key: string]: unknown;
+}
+
+export type FlightQueryVO = DomesticFlightQueryVO | IntlFlightQueryVO | MultiTripFlightQueryVO;
+
+/** `flightQuery` as stored: one of the three forms, or an empty record before the first search. */
+export type StoredFlightQuery = FlightQueryVO | Record<string, never>;
+
+/** `flightQueryData`: the summary written together with every `flightQuery`. */
+export interface FlightQueryData {
+  /** The tab: 0 one way, 1 round trip, 2 multi-trip. */
+  queryType: number;
+  hasInterCity: boolean;
+  isQueryPrivate: boolean;
+  departureCityName?: string;
+  arrivalCityName?: string;
+  isAddJourney?: boolean;
+  /** Departure and return "hh:mm". */
+  expectTimes?: string[];
+  /** Only for a domestic round trip priced together. */
+  isTrueReturn?: boolean;
+  travelPolicyId?: number | string | null;
+  [key: string]: unknown;
+}
+
+// ---------------------------------------------------------------------------
+// The picked cities
+
+/** A picked city or airport (a row of the airport and city table), or an empty record. */
+export type CityPick = PickerRow | Record<string, never>;
+
+/** The departure and arrival of one multi-trip trip. */
+export interface CitySegment {
+  departure?: CityPick;
+  arrival?: CityPick;
+}
+
+/** `flightCity`: the cities picked for the query. */
+export interface FlightCityState {
+  departure: CityPick;
+  arrival: CityPick;
+  OW: CityPick;
+  RT: CityPick;
+  MT: { segment0: CitySegment; segment1: CitySegment; segment2: CitySegment; segment3: CitySegment };
+}
 
 const isEmptyRecord = (v: unknown): boolean =>
   v == null || (typeof v === 'object' && !Array.isArray(v) && Object.keys(v as object).length === 0);
@@ -14,18 +170,18 @@ const isEmptyRecord = (v: unknown): boolean =>
 export interface PolicyInput {
   isQueryPrivate: boolean;
   hasInterCity: boolean;
-  travellers: readonly Rec[];
+  travellers: readonly ParInfoVO[];
   /** The saved cost-centre choice (getter `getSelectCostCenterVo`). */
   savedChoice: unknown;
   /** Finds the policy a saved choice names (null when none). */
-  obtainPolicy: (choice: Rec) => Rec | null | undefined;
+  obtainPolicy: (choice: unknown) => TravelPolicyVO | null | undefined;
 }
 
 /**
  * The `travelPolicyVO` of a search: `{ include: false }` when the field is
  * left out of the record.
  */
-export function travelPolicyFor(input: PolicyInput): { include: false } | { include: true; value: unknown } {
+export function travelPolicyFor(input: PolicyInput): { include: false } | { include: true; value: TravelPolicyVO | null | undefined } {
   if (input.isQueryPrivate) return { include: false };
   if (isEmptyRecord(input.savedChoice)) {
     const first = input.travellers[0];
@@ -33,9 +189,10 @@ export function travelPolicyFor(input: PolicyInput): { include: false } | { incl
     // What the traveller's own field holds, also when it holds nothing.
     return { include: true, value: input.hasInterCity ? first.inTravelProxy : first.travelProxy };
   }
-  const policy = input.obtainPolicy(input.savedChoice as Rec);
+  const policy = input.obtainPolicy(input.savedChoice);
   if (!policy) return { include: false };
-  const intl = policy.international;
+  // Servers also send an empty text here.
+  const intl: unknown = policy.international;
   if (intl == null || intl === '') return { include: false };
   const n = Number.parseInt(String(intl), 10);
   if ((input.hasInterCity && n === 1) || (!input.hasInterCity && n === 0)) return { include: true, value: policy };
@@ -46,7 +203,7 @@ export function travelPolicyFor(input: PolicyInput): { include: false } | { incl
  * Traveller ids: employees' `parId` first, in traveller order, then for every
  * other traveller at 0-based position p the number -100000 - (p + 1).
  */
-export function travellerIds(travellers: readonly Rec[]): number[] {
+export function travellerIds(travellers: readonly ParInfoVO[]): number[] {
   const employees: number[] = [];
   const others: number[] = [];
   travellers.forEach((t, p) => {
@@ -67,7 +224,7 @@ export function travellerIds(travellers: readonly Rec[]): number[] {
  */
 export function showExpectTimeFor(policy: unknown, hasInterCity: boolean): boolean {
   if (!policy || typeof policy !== 'object') return false;
-  const p = policy as Rec;
+  const p = policy as TravelPolicyVO;
   const detail = p.ticketDetail;
   if (typeof detail !== 'string' || detail === '' || !detail.startsWith('期望时间', 1)) return false;
   return p.international === '1' ? hasInterCity : !hasInterCity;
@@ -78,7 +235,7 @@ export function showExpectTimeFor(policy: unknown, hasInterCity: boolean): boole
 
 export interface CommonInput {
   corpCode: string;
-  travellers: readonly Rec[];
+  travellers: readonly ParInfoVO[];
   isAddJourney: boolean;
   /** `orderType` of the journey's `journeyVO` (journey mode only). */
   journeyOrderType?: unknown;
@@ -100,12 +257,12 @@ export interface SimpleInput extends CommonInput {
   showRTFlight?: unknown;
 }
 
-export interface BuiltQuery {
-  record: Rec;
+export interface BuiltQuery<Q extends FlightQueryVO = FlightQueryVO> {
+  record: Q;
   isTrueReturn: boolean;
 }
 
-function finish(record: Rec, input: CommonInput, expectTime: string | undefined): Rec {
+function finish<Q extends FlightQueryVO>(record: Q, input: CommonInput, expectTime: string | undefined): Q {
   if (expectTime !== undefined) record.expectTime = expectTime;
   if (input.isAddJourney) record.orderType = input.journeyOrderType;
   if (input.policy.include) record.travelPolicyVO = input.policy.value;
@@ -116,15 +273,15 @@ function finish(record: Rec, input: CommonInput, expectTime: string | undefined)
 /** One-way and round-trip searches; international when a chosen city is. */
 export function buildSimpleQuery(input: SimpleInput): BuiltQuery {
   if (input.hasInterCity) {
-    const odList: Rec[] = [
+    const odList: IntlQueryLeg[] = [
       { arrivalCode: input.toCode, cabinLevel: input.cabinType, departureCode: input.fromCode, departureDate: input.departureDate },
     ];
     if (input.tab === 1) {
       odList.push({ arrivalCode: input.fromCode, cabinLevel: input.cabinType, departureCode: input.toCode, departureDate: input.returnDate });
     }
-    const record: Rec = {
+    const record: IntlFlightQueryVO = {
       corpCode: input.corpCode,
-      flightType: input.tab + 1,
+      flightType: input.tab === 1 ? 2 : 1,
       intlEndorseQuery: input.isAddJourney ? '1' : '0',
       international: '1',
       numOfPerson: input.travellers.length,
@@ -133,7 +290,7 @@ export function buildSimpleQuery(input: SimpleInput): BuiltQuery {
     return { record: finish(record, input, input.expectTime), isTrueReturn: false };
   }
   const trueReturn = input.tab === 1 && input.showRTFlight === '1';
-  const record: Rec = {
+  const record: DomesticFlightQueryVO = {
     arrivalCode: input.toCode,
     corpCode: input.corpCode,
     departureCode: input.fromCode,
@@ -181,7 +338,7 @@ export interface MultiBaseInput {
 }
 
 /** The record the multi-trip form hands up: no policy and no traveller ids yet. */
-export function buildMultiBase(input: MultiBaseInput): Rec {
+export function buildMultiBase(input: MultiBaseInput): MultiTripFlightQueryVO {
   return {
     isAddFlight: false,
     isDirectOnly: false,
@@ -211,8 +368,8 @@ export function buildMultiBase(input: MultiBaseInput): Rec {
  * the policy are applied each time, on a fresh copy, so the record never
  * carries a policy that a later change of the choice no longer allows.
  */
-export function completeMultiQuery(base: Rec, input: CommonInput): BuiltQuery {
-  const record = JSON.parse(JSON.stringify(base)) as Rec;
+export function completeMultiQuery(base: MultiTripFlightQueryVO, input: CommonInput): BuiltQuery<MultiTripFlightQueryVO> {
+  const record = JSON.parse(JSON.stringify(base)) as MultiTripFlightQueryVO;
   delete record.travelPolicyVO;
   delete record.orderType;
   return { record: finish(record, input, undefined), isTrueReturn: false };
@@ -230,8 +387,8 @@ export interface QueryDataInput {
 }
 
 /** `flightQueryData`, written together with every `flightQuery`. */
-export function buildQueryData(input: QueryDataInput, record: Rec): Rec {
-  const policy = record.travelPolicyVO as Rec | null | undefined;
+export function buildQueryData(input: QueryDataInput, record: Pick<FlightQueryFields, 'travelPolicyVO'>): FlightQueryData {
+  const policy = record.travelPolicyVO;
   return {
     queryType: input.tab,
     hasInterCity: input.hasInterCity,

@@ -3,7 +3,7 @@
  * pages send after their list has loaded, and the cards of the pop-up.
  */
 import { queryForFront } from '@/shell/request/api';
-import type { Rec } from '@/shell/types';
+import type { FlightQueryFields } from './queryRecords';
 
 export interface TravelNoticeVO {
   depTitle?: string;
@@ -37,7 +37,7 @@ export function noticeCards(notice: TravelNoticeVO | null | undefined): NoticeCa
 }
 
 /** The request body: the two city codes in the order given, and the company of the query. */
-export function travelNoticeRequest(flightQuery: Rec, reversed = false): { cityCodeList: string[]; corpCodeEqIg: unknown } {
+export function travelNoticeRequest(flightQuery: FlightQueryFields, reversed = false): { cityCodeList: string[]; corpCodeEqIg: unknown } {
   const dep = text(flightQuery.departureCode);
   const arr = text(flightQuery.arrivalCode);
   return { cityCodeList: reversed ? [arr, dep] : [dep, arr], corpCodeEqIg: flightQuery.corpCode };
@@ -47,7 +47,7 @@ export function travelNoticeRequest(flightQuery: Rec, reversed = false): { cityC
  * Asks for the notices of a trip; settles with the first notice, or null when
  * there is none or the request failed (nothing is shown then, not even a message).
  */
-export async function fetchTravelNotice(flightQuery: Rec, reversed = false): Promise<TravelNoticeVO | null> {
+export async function fetchTravelNotice(flightQuery: FlightQueryFields, reversed = false): Promise<TravelNoticeVO | null> {
   try {
     const list = (await queryForFront({ requestObject: travelNoticeRequest(flightQuery, reversed) })) as unknown;
     if (!Array.isArray(list) || list.length === 0) return null;

@@ -4,6 +4,7 @@ import { createAppStore } from './index';
 import { resetStoreData, RESET_COMMITS } from './reset';
 import { changeLog, changeLogRecord, changeLogTitle } from './logger';
 import { createStore } from 'vuex';
+import type { RtFlightVO } from '@/flight/search/lists/listRecords';
 
 const fresh = () => createAppStore({ log: false });
 
@@ -63,7 +64,7 @@ describe('store assembly', () => {
 
   it('every flight field has its getter and mutation', () => {
     const store = fresh();
-    store.commit('saveRtFlightVO', { groups: [1] });
+    store.commit('saveRtFlightVO', { groups: [1] } as unknown as RtFlightVO);
     expect(store.getters.getRTFlightVO).toEqual({ groups: [1] });
     store.commit('saveSelectPsgVOInfo', { parId: 9 });
     expect(store.getters.getSelectPsgVOInfo).toEqual({ parId: 9 });

@@ -6,6 +6,7 @@ import FlightSelectDate from './FlightSelectDate.vue';
 import InterFlightSelectDate from './InterFlightSelectDate.vue';
 import { createAppStore, type AppStore } from '@/shell/store';
 import { createAppI18n } from '@/shell/i18n';
+import { storedQuery } from '../testQueries';
 
 // The calendar stands in as a button that picks the day it is given in `data-pick`.
 const CalendarStub = defineComponent({
@@ -29,7 +30,7 @@ beforeEach(() => {
   $toast.mockClear();
   store = createAppStore({ log: false });
   store.commit('saveFlightQueryData', { queryType: 0 } as FlightQueryData);
-  store.commit('saveFlightQuery', { departureDate: '2027-03-20', flightType: 1 });
+  store.commit('saveFlightQuery', storedQuery({ departureDate: '2027-03-20', flightType: 1 }));
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -113,8 +114,8 @@ describe('international date strip', () => {
     expect(label()).toBe('03-16 周二');
   });
 
-  it.each([2, 3])('flightType %i: a tap on the date does nothing', async (flightType) => {
-    store.commit('saveFlightQuery', { flightType });
+  it.each([2, 3] as const)('flightType %i: a tap on the date does nothing', async (flightType) => {
+    store.commit('saveFlightQuery', storedQuery({ flightType }));
     mountStrip(InterFlightSelectDate, { selDate: '2027-03-20' });
     await click('[data-test="date-label"]');
     expect(document.querySelector('[data-test="calendar"]')).toBeNull();

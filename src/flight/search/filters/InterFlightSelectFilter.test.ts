@@ -8,6 +8,7 @@ import { createAppI18n } from '@/shell/i18n';
 import { eventBus, sendBusEvent } from '@/travellers/widgets/eventBus';
 import type { CompleteScreen, IntlGroupVO } from '../lists/listRecords';
 import { intl, intlGroup, tripNames } from './testAnswers';
+import { storedQuery } from '../testQueries';
 
 const ANSWER = intl([
   intlGroup(0, 5000, 900, [{ no: 'CA1', dep: '01:30', to: 'LHR' }]),
@@ -20,7 +21,7 @@ const mounted: VueWrapper[] = [];
 beforeEach(() => {
   store = createAppStore({ log: false });
   store.commit('saveFlightQueryData', { queryType: 0, hasInterCity: true, isQueryPrivate: true });
-  store.commit('saveFlightQuery', { flightType: 1 });
+  store.commit('saveFlightQuery', storedQuery({ flightType: 1 }));
 });
 afterEach(() => {
   for (const w of mounted.splice(0)) w.unmount();

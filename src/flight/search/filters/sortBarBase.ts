@@ -5,7 +5,6 @@
  * choices, filter run and sort keys.
  */
 import { defineComponent } from 'vue';
-import type { Rec } from '@/shell/types';
 import type { SortKey } from './domesticFilter';
 import { policyApplies, tapChoice, type Category, type Choice, type FilterResult } from './filterChoices';
 import { afterPaint } from '@/shell/helpers/paint';
@@ -18,7 +17,8 @@ export default defineComponent({
       priceUp: true,
       timeUp: true,
       // Groups are kept out of Vue's reach: they are handed on, never shown here.
-      result: null as FilterResult<Rec>,
+      // Each bar declares its own groups' type for this field.
+      result: null as FilterResult<object>,
       categories: [] as Category[],
       /** Builds the categories of the last answer; they are built when the pop-up first opens on it. */
       categoriesLater: null as (() => Category[]) | null,
@@ -32,9 +32,9 @@ export default defineComponent({
   },
   computed: {
     withPolicy(): boolean {
-      const query = (this.$store.getters.getFlightQueryData ?? {}) as Rec;
-      const user = (this.$store.getters.getUserVO ?? {}) as Rec;
-      return policyApplies(query.isQueryPrivate, user.userManageType);
+      const query = this.$store.getters.getFlightQueryData ?? {};
+      const user: unknown = this.$store.getters.getUserVO;
+      return policyApplies(query.isQueryPrivate, (user as { userManageType?: unknown } | undefined)?.userManageType);
     },
   },
   beforeUnmount() {

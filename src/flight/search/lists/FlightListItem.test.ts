@@ -9,6 +9,7 @@ import FlightLineView from './FlightLineView.vue';
 import FlightRowBatch from './FlightRowBatch.vue';
 import TimeBlockView from './TimeBlockView.vue';
 import { airlineBadge } from './airlineBadge';
+import type { DomesticListAnswer, IntlGroupVO } from './listRecords';
 import { FARE_MARK_TEXT, type DomesticRow, type FlightLine, type TimeBlock } from './rowView';
 
 let store: AppStore;
@@ -20,7 +21,7 @@ beforeEach(() => {
 const leg = { airlineCode: 'MU', fltNo: '5101', departureDate: '2030-05-06', departureTime: '08:00', arrivalDate: '2030-05-06', arrivalTime: '10:10', codeShareAirline: 'FM', codeShareFltNo: '9101' };
 const answer = (n: number) => ({
   solutionGroupVOForAppList: Array.from({ length: n }, (_, i) => ({ solutionGroupIndex: i, solutionVOForAppList: [{ solutionIndex: 0, price: 500 + i, hasContraryPolicy: '0', flightVOForAppList: [leg] }] })),
-});
+}) as unknown as DomesticListAnswer;
 const mountRows = (props: Record<string, unknown>) => mount(FlightListItem, { props, global: { plugins: [store, createAppI18n()] } });
 
 describe('domestic rows', () => {
@@ -66,7 +67,7 @@ it('international rows: no code share on a transfer, every solution of a group d
       { groupIndex: 0, solutionIndex: 0, price: 1000, totalTax: 200, hasContraryPolicy: '0', odList: [{ flightSegType: 'TS', flights }] },
       { groupIndex: 0, solutionIndex: 1, price: 1500, totalTax: 200, hasContraryPolicy: '0', odList: [{ flights: [leg] }] },
     ],
-  };
+  } as unknown as IntlGroupVO;
   const w = mount(InterFlightListItem, { props: { flightVO: { groups: [group] } }, global: { plugins: [store, createAppI18n()] } });
   const solutions = w.findAll('[data-test="solution"]');
   expect(solutions).toHaveLength(2);

@@ -23,8 +23,10 @@ import {
   tripTitle,
   withOutboundDate,
 } from './listLogic';
-import type { DomesticListAnswer, IntlListAnswer, SolutionVOForApp } from './listRecords';
+import type { DomesticListAnswer, IntlListAnswer, IntlSolutionVO, SolutionVOForApp } from './listRecords';
 import type { Rec } from '@/shell/types';
+import type { FlightQueryFields } from '../queryRecords';
+import type { FareGroup } from '@/flight/fares/fareRecords';
 
 const leg = (from: string, to: string) => ({ departureCity: from, arrivalCity: to }) as Rec;
 const fare = (price: number, legs: Rec[] = [leg('PEK', 'SHA')], extra: Rec = {}) => ({ solutionIndex: price, price, flightVOForAppList: legs, ...extra }) as Rec as SolutionVOForApp;
@@ -34,7 +36,7 @@ const sol = (groupIndex: number, solutionIndex: number, ods: string[]) => ({
   price: 100,
   totalTax: 10,
   odList: ods.map((o) => ({ flights: [{ departureCity: o }] })),
-});
+}) as unknown as IntlSolutionVO;
 
 describe('request bodies', () => {
   const travellers = [{ parId: 11 }, { parName: '临客' }, { parId: 12 }, { parId: 0 }];
@@ -50,7 +52,7 @@ describe('request bodies', () => {
     expect(dom).toMatchObject({ departureCode: 'PEK', parIds: [11, 12, -1000002, -1000004], isQueryAllCabinApp: true });
     expect(oneWayBody(query, travellers, true).requestObject).not.toHaveProperty('isQueryAllCabinApp');
     expect(outboundBody(query, travellers, false).requestObject.numOfPerson).toBe(4);
-    dom.odList[0].departureDate = 'changed';
+    dom.odList![0].departureDate = 'changed';
     expect(query.odList[0].departureDate).toBe('2030-05-06');
     expect(query.parIds).toEqual([11, -100002]);
   });
@@ -76,7 +78,7 @@ describe('request bodies', () => {
     const { record, body } = firstTripRequest({ odList: [], sequenceOD: 3 }, true);
     expect(record).toMatchObject({ freeCombination: '1', sequenceOD: 1 });
     expect(body).toEqual({ requestObject: record, isSelectFlightFirst: false, isDirectOnly: false, isAddFlight: false, sequenceOD: 1 });
-    expect(firstTripRequest({}, false).record.freeCombination).toBe('0');
+    expect(firstTripRequest({} as FlightQueryFields, false).record.freeCombination).toBe('0');
   });
 
   const chosen = [sol(3, 1, ['PEK'])];
@@ -196,7 +198,7 @@ describe('two-way reductions', () => {
   });
 
   it('back from the return list after a return choice shows the outbound fare again', () => {
-    const owSolutionGroup = { solutionGroupIndex: 2, solutionVOForAppList: [fare(300)] };
+    const owSolutionGroup = { solutionGroupIndex: 2, solutionVOForAppList: [fare(300)] } as FareGroup;
     expect(outboundAgain({ flightType: 'RT2' }, { owSolutionGroup })).toEqual({ flightType: 'RT1', ...owSolutionGroup });
     expect(outboundAgain({ flightType: 'RT1' }, { owSolutionGroup })).toBeNull();
   });

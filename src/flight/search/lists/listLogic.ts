@@ -4,7 +4,9 @@
  * reductions of a two-way or multi-trip answer to what each page lists.
  */
 import { markRaw, toRaw } from 'vue';
-import type { Rec } from '@/shell/types';
+import type { CostCenterForPsg, ParInfoVO, TravelPolicyVO } from '@/travellers/travellerRecords';
+import type { FlightQueryFields } from '../queryRecords';
+import type { GoCabinToCabin, GoCabinToList, ReturnedOutbound } from '@/flight/fares/fareRecords';
 import { addByTransDate, isDayAfter } from '@/shell/helpers/commonBusiness';
 import { parseDay } from '@/shell/helpers/date';
 import {
@@ -22,7 +24,7 @@ import {
 
 export const deepCopy = <T>(v: T): T => (v === undefined ? v : (JSON.parse(JSON.stringify(v)) as T));
 
-const isFilledRecord = (v: unknown): v is Rec =>
+const isFilledRecord = (v: unknown): v is object =>
   !!v && typeof v === 'object' && !Array.isArray(v) && Object.keys(v as object).length > 0;
 
 // ---------------------------------------------------------------------------
@@ -32,7 +34,7 @@ const isFilledRecord = (v: unknown): v is Rec =>
  * Traveller ids of a list request: employees' `parId` (above 0) in traveller
  * order, then for every other traveller at 0-based position p: -1000000 - (p + 1).
  */
-export function listParIds(travellers: readonly Rec[] | null | undefined): number[] {
+export function listParIds(travellers: readonly ParInfoVO[] | null | undefined): number[] {
   const employees: number[] = [];
   const others: number[] = [];
   (travellers ?? []).forEach((t, p) => {
@@ -44,14 +46,20 @@ export function listParIds(travellers: readonly Rec[] | null | undefined): numbe
 }
 
 /** One-way list: domestic `queryFlightCompressed`, international `queryIntlFlight`. */
-export function oneWayBody(query: Rec, travellers: readonly Rec[], international: boolean): { requestObject: Rec } {
-  const record: Rec = { ...deepCopy(query), parIds: listParIds(travellers) };
+/** A list request: a copy of the stored query with the list's own fields. */
+export interface ListRequestRecord extends FlightQueryFields {
+  /** Domestic one-way and outbound lists: ask for every cabin. */
+  isQueryAllCabinApp?: true;
+}
+
+export function oneWayBody(query: FlightQueryFields, travellers: readonly ParInfoVO[], international: boolean): { requestObject: ListRequestRecord } {
+  const record: ListRequestRecord = { ...deepCopy(query), parIds: listParIds(travellers) };
   if (!international) record.isQueryAllCabinApp = true;
   return { requestObject: record };
 }
 
 /** Outbound list of a two-way trip: as the one-way body, with the number of travellers. */
-export function outboundBody(query: Rec, travellers: readonly Rec[], international: boolean): { requestObject: Rec } {
+export function outboundBody(query: FlightQueryFields, travellers: readonly ParInfoVO[], international: boolean): { requestObject: ListRequestRecord } {
   const body = oneWayBody(query, travellers, international);
   body.requestObject.numOfPerson = travellers.length;
   return body;
@@ -62,7 +70,11 @@ export function outboundBody(query: Rec, travellers: readonly Rec[], internation
  * exchanged, the return date as departure, the outbound cabin's ticketing
  * kind ("2", either way, goes as null). The stored traveller ids stay.
  */
-export function returnBody(query: Rec, travellers: readonly Rec[], goCabinToList: Rec | null | undefined): { requestObject: Rec } {
+export function returnBody(
+  query: FlightQueryFields,
+  travellers: readonly ParInfoVO[],
+  goCabinToList: Partial<GoCabinToList> | null | undefined,
+): { requestObject: FlightQueryFields } {
   const record = deepCopy(query);
   record.departureCode = query.arrivalCode;
   record.arrivalCode = query.departureCode;
@@ -80,7 +92,18 @@ const MULTI_FLAGS = { isSelectFlightFirst: false, isDirectOnly: false, isAddFlig
  * First multi-trip page: the stored record with its mode written in. Returns
  * the record to store again and the body to send.
  */
-export function firstTripRequest(query: Rec, freeCombination: boolean): { record: Rec; body: Rec } {
+/** A multi-trip list request: the record with the list's fixed flags. */
+export interface TripRequestBody {
+  requestObject: FlightQueryFields;
+  isSelectFlightFirst: false;
+  isDirectOnly: false;
+  isAddFlight: false;
+  sequenceOD?: 1;
+  solutionIndex?: number;
+  groupIndex?: number;
+}
+
+export function firstTripRequest<Q extends FlightQueryFields>(query: Q, freeCombination: boolean): { record: Q; body: TripRequestBody } {
   const record = deepCopy(query);
   record.freeCombination = freeCombination ? '1' : '0';
   // A later free-combination trip left its own number in the record.
@@ -91,8 +114,8 @@ export function firstTripRequest(query: Rec, freeCombination: boolean): { record
 export interface PolicyChoice {
   isQueryPrivate: boolean;
   /** The chosen policy set `costCenterForPsg` ({policy, rule, costCenter, isInter}). */
-  costCenterForPsg: Rec | null | undefined;
-  travellers: readonly Rec[];
+  costCenterForPsg: Partial<CostCenterForPsg> | null | undefined;
+  travellers: readonly ParInfoVO[];
 }
 
 /**
@@ -100,7 +123,7 @@ export interface PolicyChoice {
  * search; else the chosen cost centre's policy, else the first traveller's
  * international policy, else null.
  */
-export function freeTripPolicy(current: unknown, choice: PolicyChoice): unknown {
+export function freeTripPolicy(current: TravelPolicyVO | null | undefined, choice: PolicyChoice): TravelPolicyVO | null | undefined {
   if (choice.isQueryPrivate) return current;
   const chosen = choice.costCenterForPsg;
   if (isFilledRecord(chosen) && chosen.policy != null) return chosen.policy;
@@ -108,12 +131,17 @@ export function freeTripPolicy(current: unknown, choice: PolicyChoice): unknown 
 }
 
 /** Free-combination trip n (n from 2): the record to store again and the body. */
-export function freeTripRequest(query: Rec, n: number, choice: PolicyChoice, chosen: readonly IntlSolutionVO[]): { record: Rec; body: Rec } {
+export function freeTripRequest<Q extends FlightQueryFields>(
+  query: Q,
+  n: number,
+  choice: PolicyChoice,
+  chosen: readonly IntlSolutionVO[],
+): { record: Q; body: TripRequestBody } {
   const record = deepCopy(query);
   record.sequenceOD = n;
   record.travelPolicyVO = freeTripPolicy(query.travelPolicyVO, choice);
   record.freeCombination = '1';
-  const body: Rec = { requestObject: record, ...MULTI_FLAGS };
+  const body: TripRequestBody = { requestObject: record, ...MULTI_FLAGS };
   if (n === 2 && chosen[0]) {
     body.solutionIndex = chosen[0].solutionIndex;
     body.groupIndex = chosen[0].groupIndex;
@@ -122,7 +150,7 @@ export function freeTripRequest(query: Rec, n: number, choice: PolicyChoice, cho
 }
 
 /** Combined trip n (n from 2), from the solution chosen for trip n-1. */
-export function combinedTripBody(previous: IntlSolutionVO): { requestObject: Rec } {
+export function combinedTripBody(previous: IntlSolutionVO): { requestObject: { solutionIndex: number; groupIndex: number; sequenceOD: 2 } } {
   return { requestObject: { solutionIndex: previous.solutionIndex, groupIndex: previous.groupIndex, sequenceOD: 2 } };
 }
 
@@ -130,40 +158,40 @@ export function combinedTripBody(previous: IntlSolutionVO): { requestObject: Rec
 // Dates
 
 /** The departure date of a query: the first trip's for the international forms. */
-export function departureDateOf(query: Rec, international: boolean): string {
+export function departureDateOf(query: FlightQueryFields, international: boolean): string {
   if (international) return String(query.odList?.[0]?.departureDate ?? '');
   return String(query.departureDate ?? '');
 }
 
 /** The return date of a query: `returnDate`, or the second trip's date of an international record. */
-export function returnDateOf(query: Rec): string {
+export function returnDateOf(query: FlightQueryFields): string {
   if (typeof query.returnDate === 'string' && query.returnDate !== '') return query.returnDate;
   return String(query.odList?.[1]?.departureDate ?? '');
 }
 
 /** A one-way query moved to another date. */
-export function withDepartureDate(query: Rec, date: string, international: boolean): Rec {
-  const copy = deepCopy(query);
+export function withDepartureDate<Q extends FlightQueryFields>(query: Q, date: string, international: boolean): Q {
+  const copy: FlightQueryFields = deepCopy(query);
   if (international) {
     if (Array.isArray(copy.odList) && copy.odList[0]) copy.odList[0].departureDate = date;
   } else {
     copy.departureDate = date;
   }
-  return copy;
+  return copy as Q;
 }
 
 /** The outbound date of a two-way query moved; the return follows when it would no longer lie after it. */
-export function withOutboundDate(query: Rec, date: string): Rec {
-  const copy = deepCopy(query);
+export function withOutboundDate<Q extends FlightQueryFields>(query: Q, date: string): Q {
+  const copy: FlightQueryFields = deepCopy(query);
   copy.departureDate = date;
   if (!isDayAfter(date, copy.returnDate)) copy.returnDate = addByTransDate(date, 1);
-  return copy;
+  return copy as Q;
 }
 
-export function withReturnDate(query: Rec, date: string): Rec {
-  const copy = deepCopy(query);
+export function withReturnDate<Q extends FlightQueryFields>(query: Q, date: string): Q {
+  const copy: FlightQueryFields = deepCopy(query);
   copy.returnDate = date;
-  return copy;
+  return copy as Q;
 }
 
 const TAO_FROM = new Date(2021, 7, 12, 0, 0, 0).getTime();
@@ -174,7 +202,7 @@ const TAO_UNTIL = new Date(2021, 7, 31, 23, 59, 59).getTime();
  * is on or after 12 Aug 2021 and now is not after 31 Aug 2021 23:59:59;
  * undefined (the flag stays as it is) for other airports.
  */
-export function taoTip(query: Rec, date: string, now: number = Date.now()): boolean | undefined {
+export function taoTip(query: FlightQueryFields, date: string, now: number = Date.now()): boolean | undefined {
   if (query.arrivalCode !== 'TAO' && query.departureCode !== 'TAO') return undefined;
   const day = parseDay(date);
   return !!day && day.getTime() >= TAO_FROM && now <= TAO_UNTIL;
@@ -184,7 +212,7 @@ export function taoTip(query: Rec, date: string, now: number = Date.now()): bool
 // Fares and filters
 
 const priceOf = (v: unknown): number => {
-  const n = Number((v as Rec | undefined)?.price);
+  const n = Number((v as { price?: unknown } | undefined)?.price);
   return Number.isFinite(n) ? n : Number.POSITIVE_INFINITY;
 };
 
@@ -227,15 +255,18 @@ export const hasGroups = (v: unknown): v is DomesticListAnswer =>
  * price again), so nothing the bar keeps changes.
  */
 export function applyFilterResult(shown: ListAnswer | null, result: CompleteScreen, international: boolean): ListAnswer {
-  const copy: Rec = { ...((toRaw(shown) ?? {}) as Rec) };
+  // Either form: the groups go under the form's own name below.
+  const copy: Partial<DomesticListAnswer & IntlListAnswer> = { ...(toRaw(shown) ?? {}) };
   const groups = (result.groups ?? []).map((g) => {
-    const group: Rec = { ...toRaw(g) };
-    if (!international && Array.isArray(group.solutionVOForAppList)) group.solutionVOForAppList = group.solutionVOForAppList.slice();
+    const group = { ...toRaw(g) };
+    if (!international && 'solutionVOForAppList' in group && Array.isArray(group.solutionVOForAppList)) {
+      group.solutionVOForAppList = group.solutionVOForAppList.slice();
+    }
     return group;
   });
-  if (international) copy.groups = groups;
-  else copy.solutionGroupVOForAppList = groups;
-  const sorted = (result.groups?.[0] as Rec | undefined)?.isFiltered === true;
+  if (international) copy.groups = groups as IntlGroupVO[];
+  else copy.solutionGroupVOForAppList = groups as SolutionGroupVOForApp[];
+  const sorted = result.groups?.[0]?.isFiltered === true;
   if (result.filters !== undefined) copy.filters = deepCopy(result.filters);
   else if (!sorted) delete copy.filters;
   return international ? (copy as IntlListAnswer) : sortFares(copy as DomesticListAnswer);
@@ -254,7 +285,7 @@ export function rawList<T extends object>(answer: T): T {
 export function markChosen<G extends SolutionGroupVOForApp | IntlGroupVO>(group: G, flightType: 'OW' | 'RT1' | 'RT2' | undefined, shown: unknown): G {
   const copy = deepCopy(group);
   if (flightType) copy.flightType = flightType;
-  const filters = (shown as Rec | null | undefined)?.filters;
+  const filters = (shown as { filters?: G['filters'] } | null | undefined)?.filters;
   if (filters !== undefined) copy.filters = deepCopy(filters);
   return copy;
 }
@@ -326,13 +357,16 @@ export function showsStoredReturn(returnFlightVO: unknown, international: boolea
 }
 
 /** `selFlightVO` when the user steps back from the return list after choosing a return flight. */
-export function outboundAgain(selFlightVO: Rec, goCabinToCabin: Rec): Rec | null {
+export function outboundAgain(
+  selFlightVO: { flightType?: unknown; [key: string]: unknown } | null | undefined,
+  goCabinToCabin: Partial<GoCabinToCabin> | null | undefined,
+): ReturnedOutbound | null {
   if (selFlightVO?.flightType !== 'RT2') return null;
-  return { flightType: 'RT1', ...deepCopy((goCabinToCabin?.owSolutionGroup as Rec | undefined) ?? {}) };
+  return { flightType: 'RT1', ...deepCopy(goCabinToCabin?.owSolutionGroup ?? {}) };
 }
 
 /** The solutions chosen before trip n (from 1), cut when the user came back from a later trip. */
-export function chosenBefore(selFlightVO: Rec, n: number): { solutions: IntlSolutionVO[]; cut: boolean } {
+export function chosenBefore(selFlightVO: { solutions?: unknown; [key: string]: unknown } | null | undefined, n: number): { solutions: IntlSolutionVO[]; cut: boolean } {
   const all = Array.isArray(selFlightVO?.solutions) ? (deepCopy(selFlightVO.solutions) as IntlSolutionVO[]) : [];
   if (all.length >= n) return { solutions: all.slice(0, n - 1), cut: true };
   return { solutions: all, cut: false };
@@ -344,15 +378,15 @@ export function nextTripPage(n: number, tripCount: number): string {
 }
 
 /** Title of trip n's page: the trip's city names, "北京" for the code "BJS". */
-export function tripTitle(query: Rec, index: number): string {
-  const od = (query.odList?.[index] ?? {}) as Rec;
+export function tripTitle(query: FlightQueryFields, index: number): string {
+  const od = query.odList?.[index] ?? {};
   const name = (code: unknown, stored: unknown) => (code === 'BJS' ? '北京' : String(stored ?? ''));
   return `${name(od.departureCode, od.departureCityName)} - ${name(od.arrivalCode, od.arrivalCityName)}`;
 }
 
 /** Some trip leaves from another city than the trip before it arrived at. */
-export function hasGap(query: Rec): boolean {
-  const list = Array.isArray(query.odList) ? (query.odList as Rec[]) : [];
+export function hasGap(query: FlightQueryFields): boolean {
+  const list = Array.isArray(query.odList) ? query.odList : [];
   return list.some((od, i) => i > 0 && od.departureCode !== list[i - 1].arrivalCode);
 }
 

@@ -4,13 +4,17 @@
  * answer, and the filter result.
  */
 import { defineComponent, markRaw } from 'vue';
-import type { Rec } from '@/shell/types';
+import type { ParInfoVO } from '@/travellers/travellerRecords';
+import type { FlightQueryData, StoredFlightQuery } from '../queryRecords';
 import { loadReferenceTables } from '@/shell/refdata';
 import { afterPaint } from '@/shell/helpers/paint';
 import type { HeaderSettings } from '@/travellers/widgets/headerSettings';
 import { fetchTravelNotice, type TravelNoticeVO } from '../travelNotice';
 import { applyFilterResult, hasFareRight, LatestRequest, rawList, taoTip } from './listLogic';
 import type { CompleteScreen, DomesticListAnswer, ListAnswer } from './listRecords';
+
+/** A list as the page keeps it: an answer, or an empty record before one arrives. */
+export type ShownList = ListAnswer | Record<string, never>;
 
 type Request = (body: { requestObject: unknown }, quiet?: boolean) => Promise<unknown>;
 
@@ -25,8 +29,8 @@ export default defineComponent({
     return {
       settings: { title: '', homeIcon: '' } as HeaderSettings,
       date: '',
-      shown: {} as Rec,
-      filterList: {} as Rec,
+      shown: {} as ShownList,
+      filterList: {} as ShownList,
       fareRightTip: false,
       taoTip: false,
       notice: null as TravelNoticeVO | null,
@@ -45,17 +49,17 @@ export default defineComponent({
     this.noticeTimer?.();
   },
   computed: {
-    query(): Rec {
-      return (this.$store.getters.getFlightQuery ?? {}) as Rec;
+    query(): StoredFlightQuery {
+      return this.$store.getters.getFlightQuery ?? {};
     },
-    queryData(): Rec {
-      return (this.$store.getters.getFlightQueryData ?? {}) as Rec;
+    queryData(): Partial<FlightQueryData> {
+      return this.$store.getters.getFlightQueryData ?? {};
     },
     international(): boolean {
       return this.queryData.hasInterCity === true;
     },
     /** What every list page hands its frame. */
-    frame(): Rec {
+    frame() {
       return {
         settings: this.settings,
         international: this.international,
@@ -70,9 +74,9 @@ export default defineComponent({
         listFailure: this.listFailure,
       };
     },
-    travellers(): Rec[] {
-      const list = this.$store.getters.selectedPsg as unknown;
-      return Array.isArray(list) ? (list as Rec[]) : [];
+    travellers(): ParInfoVO[] {
+      const list: unknown = this.$store.getters.selectedPsg;
+      return Array.isArray(list) ? (list as ParInfoVO[]) : [];
     },
   },
   methods: {
@@ -90,7 +94,7 @@ export default defineComponent({
      * 20 ms after the rows are painted, so they are drawn before the filter
      * reads every fare.
      */
-    showList(list: Rec, filterList: Rec = list) {
+    showList(list: ShownList, filterList: ShownList = list) {
       this.shown = rawList(list);
       this.filterTimer?.();
       this.filterTimer = afterPaint(() => {
@@ -122,7 +126,7 @@ export default defineComponent({
         return answer;
       } catch (e) {
         if (!this.latest.isLatest(ticket)) return STALE;
-        const text = (e as Rec | null)?.messageDescription;
+        const text = (e as { messageDescription?: unknown } | null)?.messageDescription;
         if (typeof text === 'string' && text !== '') this.$toast(text);
         // The list keeps saying what went wrong, with a way to try again.
         this.listPhase = 'failed';
@@ -157,7 +161,7 @@ export default defineComponent({
       }, 50);
     },
     onCompleteScreen(result: CompleteScreen) {
-      this.shown = rawList(applyFilterResult(this.shown as ListAnswer, result, this.international) as Rec);
+      this.shown = rawList(applyFilterResult(this.shown as ListAnswer, result, this.international));
     },
     closeNotice() {
       this.showNotice = false;

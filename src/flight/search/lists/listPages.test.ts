@@ -7,6 +7,8 @@ import { createAppI18n } from '@/shell/i18n';
 import { setReferenceTablesForTest } from '@/shell/refdata';
 import * as api from '@/shell/request/api';
 import type { Rec } from '@/shell/types';
+import { storedQuery } from '../testQueries';
+import type { ChosenFare } from '@/flight/fares/fareRecords';
 import FlightListOw from './FlightListOw.vue';
 import FlightListRt1 from './FlightListRt1.vue';
 import FlightListRt2 from './FlightListRt2.vue';
@@ -64,7 +66,7 @@ const deferred = <T>() => {
 
 describe('one-way list', () => {
   beforeEach(() => {
-    store.commit('saveFlightQuery', { departureCode: 'BJS', arrivalCode: 'SHA', departureDate: '2030-05-06', corpCode: 'ZQ', parIds: [11, -100002] });
+    store.commit('saveFlightQuery', storedQuery({ departureCode: 'BJS', arrivalCode: 'SHA', departureDate: '2030-05-06', corpCode: 'ZQ', parIds: [11, -100002] }));
     store.commit('saveFlightQueryData', { queryType: 0, hasInterCity: false, isQueryPrivate: false, departureCityName: '北京', arrivalCityName: '上海' });
   });
 
@@ -82,7 +84,7 @@ describe('one-way list', () => {
     await rows(w)[0].trigger('click');
     await flushPromises();
     expect(store.state.flight.selFlightVO).toMatchObject({ flightType: 'OW', solutionGroupIndex: 0 });
-    expect(store.state.flight.selFlightVO.solutionVOForAppList.map((f: Rec) => f.price)).toEqual([500, 650, 800]);
+    expect((store.state.flight.selFlightVO as Rec).solutionVOForAppList.map((f: Rec) => f.price)).toEqual([500, 650, 800]);
     await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('FlightCabinList'), { timeout: 15000 });
   });
 
@@ -99,7 +101,7 @@ describe('one-way list', () => {
     await flushPromises();
     expect(rows(w)).toHaveLength(1);
     expect(rows(w)[0].text()).toContain('¥700');
-    expect(store.state.flight.flightVO.solutionGroupVOForAppList[0].solutionVOForAppList[0].price).toBe(700);
+    expect((store.state.flight.flightVO as Rec).solutionGroupVOForAppList[0].solutionVOForAppList[0].price).toBe(700);
   });
 
   it('an answer is drawn at once with its rows, never first as a list without flights', async () => {
@@ -166,7 +168,7 @@ describe('one-way list', () => {
 
 describe('round trip', () => {
   beforeEach(() => {
-    store.commit('saveFlightQuery', { departureCode: 'BJS', arrivalCode: 'SHA', departureDate: '2030-05-06', returnDate: '2030-05-09', isQueryReturn: true, corpCode: 'ZQ' });
+    store.commit('saveFlightQuery', storedQuery({ departureCode: 'BJS', arrivalCode: 'SHA', departureDate: '2030-05-06', returnDate: '2030-05-09', isQueryReturn: true, corpCode: 'ZQ' }));
     store.commit('saveFlightQueryData', { queryType: 1, hasInterCity: false, isQueryPrivate: false, departureCityName: '北京', arrivalCityName: '上海' });
   });
   const rt = (i: number, price: number) => dgroup(i, [fare(price, [leg('08:00'), leg('18:00', { departureDate: '2030-05-09', departureCity: 'SHA' })], { flightSegType: 'RT' })]);
@@ -182,7 +184,7 @@ describe('round trip', () => {
     await rows(w)[1].trigger('click');
     await flushPromises();
     expect(router.currentRoute.value.name).toBe('FlightListRt2');
-    expect(store.state.flight.returnFlightVO.solutionGroupVOForAppList[0]).toMatchObject({ solutionGroupIndex: 2 });
+    expect((store.state.flight.returnFlightVO as Rec).solutionGroupVOForAppList[0]).toMatchObject({ solutionGroupIndex: 2 });
     expect(store.state.flight.selFlightVO).toMatchObject({ flightType: 'RT1', solutionGroupIndex: 2 });
     const back = await open(FlightListRt2, 'FlightListRt2');
     expect(m.queryReturnFlightCompressed).not.toHaveBeenCalled();
@@ -192,7 +194,7 @@ describe('round trip', () => {
     expect(rows(back)[0].text()).toContain('18:00');
     await rows(back)[0].trigger('click');
     await flushPromises();
-    expect(store.state.flight.rtFlightVO.groups.map((g: Rec) => g.solutionGroupIndex)).toEqual([2, 2]);
+    expect((store.state.flight.rtFlightVO as Rec).groups.map((g: Rec) => g.solutionGroupIndex)).toEqual([2, 2]);
     await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('FlightCabinRTList'), { timeout: 15000 });
   });
 
@@ -209,7 +211,7 @@ describe('round trip', () => {
   });
 
   it('separate fares: outbound choice stores the arrival; the return list asks with the outbound cabin\'s kind and hides earlier returns', async () => {
-    store.commit('saveFlightQuery', { ...store.state.flight.flightQuery, isQueryReturn: false });
+    store.commit('saveFlightQuery', storedQuery({ ...store.state.flight.flightQuery, isQueryReturn: false }));
     m.queryFlightCompressed.mockResolvedValue({ solutionGroupVOForAppList: [dgroup(0, [fare(600, [leg('08:00', { arrivalTime: '10:30' })])])] });
     const w = await open(FlightListRt1, 'FlightListRt1');
     await rows(w)[0].trigger('click');
@@ -217,7 +219,7 @@ describe('round trip', () => {
     await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('FlightCabinList'), { timeout: 15000 });
     expect(store.state.flight.arrivalTime).toBe(new Date(2030, 4, 6, 10, 30).getTime());
     store.commit('saveGoCabinToList', { cabinReturn: true, orderType: '2' });
-    store.commit('saveGoCabinToCabin', { owSolutionGroup: { solutionGroupIndex: 0, solutionVOForAppList: [fare(600, [leg('08:00', { arrivalTime: '10:30', airlineShortName: '国航' })])] } });
+    store.commit('saveGoCabinToCabin', { owSolutionGroup: { solutionGroupIndex: 0, solutionVOForAppList: [fare(600, [leg('08:00', { arrivalTime: '10:30', airlineShortName: '国航' })]) as ChosenFare] } });
     const sameDay = { departureDate: '2030-05-06', departureCity: 'SHA' };
     m.queryReturnFlightCompressed.mockResolvedValue({ solutionGroupVOForAppList: [dgroup(0, [fare(400, [leg('10:30', sameDay)])]), dgroup(1, [fare(450, [leg('10:35', sameDay)])])] });
     const back = await open(FlightListRt2, 'FlightListRt2');
@@ -228,7 +230,7 @@ describe('round trip', () => {
     expect(back.find('[data-test="chosen-entry"]').text()).toContain('5月6日');
     await rows(back)[0].trigger('click');
     await flushPromises();
-    expect(store.state.flight.selFlightVO.flightType).toBe('RT2');
+    expect((store.state.flight.selFlightVO as Rec).flightType).toBe('RT2');
     // Back from the return cabin to this list, then back again: the outbound fare is chosen again.
     const again = await open(FlightListRt2, 'FlightListRt2');
     await again.find('[data-test="header-back"]').trigger('click');
@@ -243,7 +245,7 @@ describe('multi-trip', () => {
     { departureCode: 'SEL', arrivalCode: 'BJS', departureCityName: '首尔', arrivalCityName: 'Peking', departureDate: '2030-05-12' },
   ];
   beforeEach(() => {
-    store.commit('saveFlightQuery', { flightType: 3, freeCombination: '0', odList });
+    store.commit('saveFlightQuery', storedQuery({ flightType: 3, freeCombination: '0', odList }));
     store.commit('saveFlightQueryData', { queryType: 2, hasInterCity: true, isQueryPrivate: false });
     store.commit('updateCorpPrefConfig', { showFreeCombination: '1' });
     store.commit('updateLastestPsg', [{ parId: 11, inTravelProxy: { id: 'intl' }, travelProxy: { id: 'dom' } }]);
@@ -258,7 +260,7 @@ describe('multi-trip', () => {
     await rows(w1)[0].trigger('click');
     await flushPromises();
     expect(router.currentRoute.value.name).toBe('FlightListMtSeg2');
-    expect(store.state.flight.selFlightVO.solutions).toHaveLength(1);
+    expect((store.state.flight.selFlightVO as Rec).solutions).toHaveLength(1);
 
     m.queryMutiODFlightUrl.mockResolvedValueOnce({ groups: [{ groupIndex: 100, currentIndex: 0, solutions: [isol(100, 3, ['TYO', 'SEL'])] }] });
     const w2 = await open(FlightListMtSeg2, 'FlightListMtSeg2');
@@ -275,12 +277,12 @@ describe('multi-trip', () => {
     expect(w3.find('[data-test="header-title"]').text().endsWith('北京')).toBe(true);
     await rows(w3)[0].trigger('click');
     await flushPromises();
-    expect(store.state.flight.selFlightVO.solutions.map((s: Rec) => s.groupIndex)).toEqual([0, 100, 200]);
+    expect((store.state.flight.selFlightVO as Rec).solutions.map((s: Rec) => s.groupIndex)).toEqual([0, 100, 200]);
     await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('InterFlightCabinList'), { timeout: 15000 });
 
     // Back to trip 2: only trip 1 stays chosen.
     const again = await open(FlightListMtSeg2, 'FlightListMtSeg2');
-    expect(store.state.flight.selFlightVO.solutions.map((s: Rec) => s.groupIndex)).toEqual([0]);
+    expect((store.state.flight.selFlightVO as Rec).solutions.map((s: Rec) => s.groupIndex)).toEqual([0]);
     expect(again.findAll('[data-test="chosen-entry"]')).toHaveLength(1);
   });
 
@@ -305,7 +307,7 @@ describe('multi-trip', () => {
   });
 
   it('trips with a gap: the free tab asks and stays in combination on cancel', async () => {
-    store.commit('saveFlightQuery', { flightType: 3, odList: [odList[0], odList[2]] });
+    store.commit('saveFlightQuery', storedQuery({ flightType: 3, odList: [odList[0], odList[2]] }));
     m.queryIntlFlight.mockResolvedValue({ groups: [] });
     $confirm.mockResolvedValue('cancel');
     const w1 = await open(FlightListMtSeg1, 'FlightListMtSeg1');

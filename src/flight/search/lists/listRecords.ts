@@ -180,7 +180,7 @@ export interface IntlBaggageInfo {
 }
 
 /** One leg of an international solution. */
-export interface IntlFlightLegVO extends Omit<FlightVOForApp, 'avSeats'> {
+export interface IntlFlightLegVO extends FlightVOForApp {
   avSeats?: number;
   /** Operating carrier's short name. */
   carrierShareAirlineShortName?: string;
@@ -259,6 +259,13 @@ export interface RtFlightVO<G = SolutionGroupVOForApp | IntlGroupVO> {
   [key: string]: unknown;
 }
 
+/**
+ * The two-way context the domestic rows get: `od` "1" on the outbound list,
+ * "2" on the return list; `isRT` for a package priced together. "" on a
+ * one-way list.
+ */
+export type RtObj = { isRT?: boolean; od?: string } | '';
+
 /** What a filter or sort bar emits (`completeScreen`). */
 export interface CompleteScreen<G = SolutionGroupVOForApp | IntlGroupVO> {
   groups: G[];
@@ -277,11 +284,11 @@ export function isCompliant(fare: { hasContraryPolicy?: unknown } | undefined | 
 }
 
 export function isDomesticAnswer(v: unknown): v is DomesticListAnswer {
-  return !!v && typeof v === 'object' && Array.isArray((v as Rec).solutionGroupVOForAppList);
+  return !!v && typeof v === 'object' && Array.isArray((v as { solutionGroupVOForAppList?: unknown }).solutionGroupVOForAppList);
 }
 
 export function isIntlAnswer(v: unknown): v is IntlListAnswer {
-  return !!v && typeof v === 'object' && Array.isArray((v as Rec).groups);
+  return !!v && typeof v === 'object' && Array.isArray((v as { groups?: unknown }).groups);
 }
 
 /** The group's shown solution: the entry at `currentIndex` (below 0 or beyond: the first). */
@@ -291,4 +298,3 @@ export function shownSolution(group: IntlGroupVO): IntlSolutionVO | undefined {
   return at ?? group.solutions[0];
 }
 
-type Rec = Record<string, unknown>;

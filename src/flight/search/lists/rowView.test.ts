@@ -16,7 +16,7 @@ import {
   type Texts,
 } from './rowView';
 import { airlineBadge, DEFAULT_BADGE } from './airlineBadge';
-import type { IntlGroupVO, SolutionGroupVOForApp, SolutionVOForApp } from './listRecords';
+import type { FlightVOForApp, IntlGroupVO, SolutionGroupVOForApp, SolutionVOForApp } from './listRecords';
 import type { Rec } from '@/shell/types';
 
 const TEXTS: Record<string, string> = { rtRince: '起', rtAllPrice: '往返总价', fullPrice: '全价', discount: '折', against: '违背', fareRight: '优选' };
@@ -197,8 +197,8 @@ describe('flight text', () => {
     createAppI18n();
     setLocale(lang);
     try {
-      expect(domesticFlightText({ airlineCode: code, fltNo: '1501' })).toBe(text);
-      expect(intlFlightText({ airlineCode: code, fltNo: '1501', sizeCn: '--' })).toBe(text.replace(' - - |', '  |'));
+      expect(domesticFlightText({ airlineCode: code, fltNo: '1501' } as FlightVOForApp)).toBe(text);
+      expect(intlFlightText({ airlineCode: code, fltNo: '1501', sizeCn: '--' } as FlightVOForApp)).toBe(text.replace(' - - |', '  |'));
     } finally {
       setLocale('zh');
     }

@@ -3,7 +3,7 @@
  * then departure time), the time blocks, the fare and policy marks, the
  * price forms and the flight lines. The rows component only draws this.
  */
-import type { Rec } from '@/shell/types';
+import type { JourneyFields } from '@/flight/fares/fareRecords';
 import { getAirlineNameBy2Code, getFlightTimeSigle, sortByTime } from '@/shell/helpers/commonBusiness';
 import { centsOf, centsToYuan } from '@/shell/helpers/money';
 import { airlineBadge, type AirlineBadge } from './airlineBadge';
@@ -28,13 +28,13 @@ export interface PolicyContext {
   isQueryPrivate: boolean;
   userManageType?: unknown;
   /** `journeyMap` of the store (domestic rows only). */
-  journeyMap?: Rec | null;
+  journeyMap?: unknown;
 }
 
 /** Policy marks and compliant-first order apply on a business search by a user who is not a manager of kind "1". */
 export function policyShown(ctx: PolicyContext, domestic: boolean): boolean {
   if (String(ctx.userManageType ?? '') === '1') return false;
-  const journeyVO = domestic ? (ctx.journeyMap?.journeyVO as Rec | undefined) : undefined;
+  const journeyVO = domestic ? (ctx.journeyMap as { journeyVO?: JourneyFields } | null | undefined)?.journeyVO : undefined;
   if (journeyVO) return journeyVO.privateBookingType !== '2';
   return !ctx.isQueryPrivate;
 }
@@ -147,11 +147,12 @@ function dayGap(from: unknown, to: unknown): number {
 }
 
 const terminal = (v: unknown): string => (v === undefined || v === null || v === '' || v === '--' ? '' : String(v));
-const hasStopCity = (leg: Rec): boolean => Number(leg.stop) === 1 && Array.isArray(leg.stopCityList) && leg.stopCityList.length > 0;
-const tpmText = (leg: Rec): string =>
+type StopFields = Pick<FlightVOForApp, 'stop' | 'stopCityList' | 'tpm'>;
+const hasStopCity = (leg: StopFields): boolean => Number(leg.stop) === 1 && Array.isArray(leg.stopCityList) && leg.stopCityList.length > 0;
+const tpmText = (leg: StopFields): string =>
   leg.tpm !== undefined && leg.tpm !== null && leg.tpm !== '' && leg.tpm !== '--' ? `${leg.tpm}KM` : '';
-const firstStopName = (leg: Rec): string => {
-  const c = (leg.stopCityList as Rec[])[0] ?? {};
+const firstStopName = (leg: StopFields): string => {
+  const c = leg.stopCityList?.[0] ?? {};
   return String(c.cityName ?? c.airport ?? '');
 };
 

@@ -1,44 +1,44 @@
 import type { Module, GetterTree, MutationTree } from 'vuex';
-import type { Rec } from '../../types';
-import type { CabinToCheckData, RecommendFlightInfo } from '../../../flight/fares/fareRecords';
+import type {
+  CabinToCheckData,
+  GoCabinToCabin,
+  GoCabinToList,
+  RecommendFlightInfo,
+  SelFlightVO,
+} from '../../../flight/fares/fareRecords';
+import type { ListAnswer, RtFlightVO, SolutionGroupVOForApp } from '../../../flight/search/lists/listRecords';
+import type { FlightCityState, FlightQueryData, StoredFlightQuery } from '../../../flight/search/queryRecords';
+import type { ContactInfo, ParInfoVO } from '../../../travellers/travellerRecords';
 
-export interface FlightCityState {
-  departure: Rec;
-  arrival: Rec;
-  OW: Rec;
-  RT: Rec;
-  MT: { segment0: Rec; segment1: Rec; segment2: Rec; segment3: Rec };
-}
+export type { FlightCityState, FlightQueryData } from '../../../flight/search/queryRecords';
+export type { CabinToCheckData, GoCabinToCabin, GoCabinToList, RecommendFlightInfo, SelFlightVO } from '../../../flight/fares/fareRecords';
 
-export interface FlightQueryData {
-  queryType: number;
-  hasInterCity: boolean;
-  isQueryPrivate: boolean;
-  departureCityName?: string;
-  arrivalCityName?: string;
-  [key: string]: unknown;
-}
-
-export type { CabinToCheckData, RecommendFlightInfo } from '../../../flight/fares/fareRecords';
+/** A store value before its first write. */
+type Unset = Record<string, never>;
 
 export interface FlightState {
-  flightQuery: Rec;
+  flightQuery: StoredFlightQuery;
   flightCity: FlightCityState;
   flightQueryData: FlightQueryData;
-  flightVO: Rec;
-  goFlightVO: Rec;
-  backFlightVO: Rec;
-  selFlightVO: Rec;
-  returnFlightVO: Rec;
-  rtFlightVO: Rec;
+  /** The list answer as received. */
+  flightVO: ListAnswer | Unset;
+  /** The groups of the one-way or outbound domestic list. */
+  goFlightVO: SolutionGroupVOForApp[] | Unset;
+  /** The groups of the separate domestic return list. */
+  backFlightVO: SolutionGroupVOForApp[] | Unset;
+  selFlightVO: SelFlightVO | Unset;
+  /** The return part of a chosen package: {`solutionGroupVOForAppList`: [group]} or {`groups`: [group]}. */
+  returnFlightVO: ListAnswer | Unset;
+  rtFlightVO: RtFlightVO | Unset;
   isFreeCombination: boolean;
-  goCabinToList: Rec;
-  goCabinToCabin: Rec;
+  goCabinToList: GoCabinToList | Unset;
+  goCabinToCabin: GoCabinToCabin | Unset;
   cabinToCheckData: CabinToCheckData;
   isHasTax: boolean;
   recommendFlightInfo: RecommendFlightInfo;
-  contactInfo: Rec;
-  selectPsgVO: Rec;
+  contactInfo: ContactInfo;
+  /** The traveller edited on the passenger details page, until the order page takes it. */
+  selectPsgVO: ParInfoVO | Unset;
   currentSelectPsgIndex: number;
   arrivalTime: number;
 }
@@ -80,13 +80,16 @@ export type FlightMutations = { [F in Field as F[2]]: FlightState[F[0]] } & {
   patchRecommendFlightInfo: RecommendFlightInfo;
 };
 
+function setField<K extends keyof FlightState>(s: FlightState, field: K, v: FlightState[K]): void {
+  s[field] = v;
+}
+
 const getters: GetterTree<FlightState, unknown> = {};
 const mutations: MutationTree<FlightState> = {};
 for (const [field, getter, mutation] of FIELDS) {
   getters[getter] = (s) => s[field];
-  mutations[mutation] = (s, v) => {
-    (s as unknown as Rec)[field] = v;
-  };
+  // The payload types come from the field table above.
+  mutations[mutation] = (s, v) => setField(s, field, v);
 }
 /** Writes fields into the stored recommendation itself, keeping every holder of it in step. */
 mutations.patchRecommendFlightInfo = (s, fields: RecommendFlightInfo) => {

@@ -23,7 +23,7 @@ const getters = {
 export type FlightCheckOrderGetters = ResultsOf<typeof getters>;
 
 const mutations = {
-  updateAddJourneyFromApproval(s, v) {
+  updateAddJourneyFromApproval(s, v: FlightCheckOrderState['addJourneyFromApproval']) {
     s.addJourneyFromApproval = v;
   },
   updateAddExternalFromApproval(s, v: string) {
