@@ -267,9 +267,15 @@ export interface ContactInfo {
   [key: string]: unknown;
 }
 
-/** A traveller read by id, with its frequent-flyer cards. */
-export interface ParInfoByIdRow extends ParInfoVO {
+/** One row of the employees-by-id answer (`queryParInfoByIds`): the traveller with its cards and certificates. */
+export interface ParInfoByIdRow {
+  /** The employee; the answer names the Chinese name `chnsName` and the gender `sex`. */
+  parVO?: ParInfoVO & { chnsName?: string; sex?: string };
+  /** Frequent-flyer cards. */
   parMemCardVOs?: AirMemCardVOAPP[];
+  /** Certificates, named `certType` and `certNo`. */
+  parCertVOs?: CertCardVOAPP[];
+  [key: string]: unknown;
 }
 
 /** Employee list request of one company. */
