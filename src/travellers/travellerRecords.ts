@@ -131,8 +131,11 @@ export interface ParInfoVO {
   enggName?: string;
   /** "M" or "F" once edited. */
   gender?: string;
-  /** "yyyy-MM-dd" once the travellers are built (servers may send epoch milliseconds). */
-  birthday?: StoredDate | null;
+  /**
+   * "yyyy-MM-dd" once the travellers are built (servers may send epoch
+   * milliseconds); a journey's temporary traveller carries a date value.
+   */
+  birthday?: StoredDate | Date | null;
   mobile?: string;
   mobilePhone?: string;
   email?: string;
@@ -162,8 +165,8 @@ export interface ParInfoVO {
   departmentId?: number | string;
   departmentName?: string;
   employeeNo?: string;
-  /** Name of the cost centre. */
-  costCenter?: string;
+  /** Name of the cost centre (null when a chosen cost centre had none). */
+  costCenter?: string | null;
   /** "2": the employee books under a project cost centre. */
   costCenterType?: string;
   /** Travel policy for domestic and for international bookings. */
@@ -242,10 +245,10 @@ export type PolicyOrRule = TravelPolicyVO | ApvRuleVO;
 
 /** The chosen cost-centre set applied to the travellers. */
 export interface CostCenterForPsg {
-  policy?: TravelPolicyVO;
-  rule?: ApvRuleVO;
+  policy?: TravelPolicyVO | null;
+  rule?: ApvRuleVO | null;
   /** The cost-centre name. */
-  costCenter: unknown;
+  costCenter: CostCenterVO['costCenterName'];
   /** true: the international fields are meant. */
   isInter: boolean;
 }

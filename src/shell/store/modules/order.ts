@@ -1,6 +1,6 @@
 import type { ActionTree, GetterTree, Module, MutationTree } from 'vuex';
 import type { CorpConfigVO, CorpPrefConfig, JourneyMap, LoginInfoVO, ServiceConfig, UserVO } from '../../hostRecords';
-import type { ApvRuleVO, CorpVO, ParInfoVO, TempVo, TravelPolicyVO } from '../../../travellers/travellerRecords';
+import type { CorpVO, CostCenterForPsg, ParInfoVO, TempVo, TravelPolicyVO } from '../../../travellers/travellerRecords';
 import { queryJourneyDetailAction } from '../journeyLoader';
 import type { ActionsOf, PayloadsOf, ResultsOf } from '../typed';
 
@@ -27,15 +27,10 @@ export interface OrderState {
 
 /**
  * A policy set as it is written onto the travellers: the chosen set of the
- * cost-centre page, or part of one (a field left out is written as absent).
+ * cost-centre page (`costCenterForPsg`), or part of one (a field left out is
+ * written as absent).
  */
-export interface CostCenterSet {
-  policy?: TravelPolicyVO | null;
-  rule?: ApvRuleVO | null;
-  /** The cost-centre name. */
-  costCenter?: unknown;
-  isInter?: boolean;
-}
+export type CostCenterSet = Partial<CostCenterForPsg>;
 
 /** A traveller or hotel guest that a policy set is written onto. */
 export type PolicyHolder = Pick<ParInfoVO, 'travelProxy' | 'inTravelProxy' | 'apvrule' | 'inApvrule' | 'costCenter'>;
@@ -58,8 +53,7 @@ export function applyCostCenterSet(traveller: PolicyHolder, set: CostCenterSet):
     traveller.travelProxy = set.policy;
     traveller.apvrule = set.rule;
   }
-  // The name is written as the page chose it (a name the server left empty stays so).
-  traveller.costCenter = set.costCenter as string | undefined;
+  traveller.costCenter = set.costCenter;
 }
 
 export const orderInitialState = (): OrderState => ({
