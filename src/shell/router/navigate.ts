@@ -3,14 +3,14 @@
  * than the router module itself, which holds the route table that loads them.
  */
 import type { Router, RouteLocationRaw } from 'vue-router';
-import type { Rec } from '../types';
+import type { PageInputs } from './params';
 
 export interface PageTarget {
   name?: string;
   path?: string;
   /** Inputs for the page; records stay records (they travel in memory, not in the address). */
-  params?: Rec;
-  query?: Rec;
+  params?: PageInputs;
+  query?: PageInputs;
 }
 
 /** Opens a page with inputs of any shape; the typed form of `router.push`. */
