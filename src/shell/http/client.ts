@@ -67,8 +67,8 @@ interface Pending {
 type Kind = 'get' | 'post';
 
 export interface DirectHttpClient {
-  get(path: string, value?: unknown): Promise<any>;
-  post(path: string, value?: unknown, quiet?: boolean): Promise<any>;
+  get(path: string, value?: unknown): Promise<unknown>;
+  post(path: string, value?: unknown, quiet?: boolean): Promise<unknown>;
   cancelRequest(key: string): void;
   cancelAllRequest(): void;
   /** The pending requests' keys, oldest first. */
@@ -146,7 +146,7 @@ export function createDirectHttpClient(deps: DirectHttpDeps): DirectHttpClient {
   }
 
   /** `quiet` is the mode in force when the call was made, so a later call cannot change it mid-way. */
-  async function send(kind: Kind, path: string, value: unknown, quiet: boolean): Promise<any> {
+  async function send(kind: Kind, path: string, value: unknown, quiet: boolean): Promise<unknown> {
     // Listed at once, so a cancel right after the call finds the request.
     const entry: Pending = { key: apiAddress(path), controller: new AbortController() };
     pending.push(entry);
