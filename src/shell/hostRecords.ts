@@ -63,10 +63,13 @@ export interface CorpPrefConfig {
   /** The default service code. */
   serviceCodeid?: number | string;
   serviceCode?: string;
-  /** Round trips offered on the flight query. */
+  corpCode?: string;
+  /** "1": round trips are searched as true round trips. */
   showRTFlight?: string;
-  /** Code-share flights shown in the lists. */
+  /** "0": the code-share label is hidden (absent counts as shown). */
   shareFlightShow?: string;
+  /** "1": the multi-trip lists offer free combination. */
+  showFreeCombination?: string;
   [key: string]: unknown;
 }
 

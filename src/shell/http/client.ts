@@ -10,6 +10,7 @@ import { closeLoading, openLoading } from '../request/loading';
 import { $alert, $toast } from '../dialogs';
 import { sendSessionTimeout } from '../host/bridge';
 import { rootHandle } from '../host/handle';
+import type { OpenRecord } from '../helpers/openRecord';
 
 export const API_BASE = '/api';
 export const HTTP_TIMEOUT_MS = 60_000;
@@ -99,13 +100,13 @@ function loadGunzip(): Promise<Gunzip> {
 }
 
 /** The answer body as the cipher text it should be, or a plain record the server sent unenciphered. */
-function readBody(text: string): { cipher: string } | { plain: Record<string, unknown> } {
+function readBody(text: string): { cipher: string } | { plain: OpenRecord } {
   const trimmed = text.trim();
   if (trimmed.startsWith('{') || trimmed.startsWith('"')) {
     try {
       const parsed: unknown = JSON.parse(trimmed);
       if (typeof parsed === 'string') return { cipher: parsed };
-      if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) return { plain: parsed as Record<string, unknown> };
+      if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) return { plain: parsed as OpenRecord };
     } catch {
       // not JSON: treated as cipher text below
     }
