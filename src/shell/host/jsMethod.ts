@@ -22,6 +22,7 @@ interface AppParts {
 }
 
 function app(): AppParts {
+  // The root instance's own type would tie this module's type to every page's; the two parts are named alone.
   const vm = rootHandle() as unknown as { $store: AppStore; $router: AppParts['router'] };
   return { store: vm.$store, router: vm.$router };
 }

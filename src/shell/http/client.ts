@@ -262,6 +262,7 @@ export function createDirectHttpClient(deps: DirectHttpDeps): DirectHttpClient {
 }
 
 function openPageByName(name: string): void {
+  // Only the router's push is needed; the root instance's own type would tie this module to every page's.
   const vm = rootHandle() as unknown as { $router: { push(to: { name: string }): unknown } };
   void vm.$router.push({ name });
 }
