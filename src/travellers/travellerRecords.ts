@@ -143,6 +143,10 @@ export interface ParInfoVO {
   certCardVOAPPs?: CertCardVOAPP[];
   /** The chosen certificate: a copy of one of `certCardVOAPPs`. */
   prefCertCard?: CertCardVOAPP;
+  /** The one certificate of a traveller taken over from a journey as a temporary traveller. */
+  certCardVOAPP?: CertCardVOAPP;
+  /** "1" on a traveller taken over from a journey as a temporary traveller. */
+  isTempPsg?: string;
   /** Number and type code of the chosen certificate. */
   certno?: string;
   certtype?: string;
