@@ -40,15 +40,17 @@ export interface CorpConfigVO {
   pnrRmk?: string;
   /** "1": the company audits bookings. */
   isAudit?: string;
-  larimoStartupFlag?: string;
-  enterpriseFlag?: string;
-  hotelPayAdvance?: string;
-  hotelPayNow?: string;
-  queryHotelInAgreement?: string;
-  queryHotelNotInAgreement?: string;
-  isTwoAgreement?: string;
+  /** Hotel channels: the supply channel and the company's own hotels. */
+  larimoStartupFlag?: ConfigFlag;
+  enterpriseFlag?: ConfigFlag;
+  /** Hotel payment offered: prepaid (`hotelPayAdvance`), paid at the hotel (`hotelPayNow`). */
+  hotelPayAdvance?: ConfigFlag;
+  hotelPayNow?: ConfigFlag;
+  queryHotelInAgreement?: ConfigFlag;
+  queryHotelNotInAgreement?: ConfigFlag;
+  isTwoAgreement?: ConfigFlag;
   /** "1": the company lets hotels be guaranteed at once. */
-  forceGuarantee?: string;
+  forceGuarantee?: ConfigFlag;
   [key: string]: unknown;
 }
 
