@@ -38,6 +38,7 @@ const plain = (v: unknown): unknown => {
 
 window.zqDev = {
   async request(key, body, quiet) {
+    // Browser tests name a request function by its key at run time.
     const api = requestApi as unknown as Record<
       string,
       ((b: unknown, q?: boolean) => Promise<unknown>) | undefined

@@ -17,6 +17,7 @@
 import { answer } from '../server';
 import { failureAnswer, planFor, rulesOf, type RequestRule } from './requestRules';
 import { sampleUser } from '../server/sample-user';
+import type { NativeUserInfo } from '@/shell/hostRecords';
 import { departureOf, showHostScreen } from './hostScreens';
 import './devHooks';
 import './showcase';
@@ -111,7 +112,7 @@ async function respond(url: string, data: unknown): Promise<void> {
 }
 
 function userInfo(appName: string): unknown {
-  const info = { appName, orderType: settings.orderType, language: settings.lang, userVO: sampleUser(settings.lang) };
+  const info: NativeUserInfo = { appName, orderType: settings.orderType, language: settings.lang, userVO: sampleUser(settings.lang) };
   return settings.userAsText ? JSON.stringify(info) : info;
 }
 

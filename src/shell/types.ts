@@ -4,12 +4,7 @@
  */
 export type Rec = Record<string, any>;
 
-export interface NativeUserInfo {
-  appName?: string;
-  orderType?: string;
-  language?: string;
-  userVO?: Rec;
-}
+export type { NativeUserInfo } from './hostRecords';
 
 export interface RequestEnvelope {
   requestObject: unknown;

@@ -4,7 +4,7 @@
  * of the booking, the query page of a product, the paged list requests and
  * the swipe row's arithmetic.
  */
-import type { Rec } from '@/shell/types';
+import type { UserVO } from '@/shell/hostRecords';
 import type { CorpVO, ListGuest, ParListRequest, ParInfoVO, PagedResult, TempListRequest, TempVo } from './travellerRecords';
 import { plainCopy } from './travellerModel';
 
@@ -123,7 +123,7 @@ export function queryPageFor(orderType: string): 'FlightQuery' | 'NewHotelQuery'
 // ---------------------------------------------------------------- lists
 
 /** The temporary-traveller right: `tmpPsgAuth` is 1 when read as an integer. */
-export function hasTempRight(user: Rec | null | undefined): boolean {
+export function hasTempRight(user: UserVO | null | undefined): boolean {
   return parseInt(String(user?.tmpPsgAuth), 10) === 1;
 }
 
@@ -133,7 +133,7 @@ export function parListRequest(corp: CorpVO, pageNo: number, keyWord: string): P
   return { corpCode_Eq: corp.corpCode, currentPage: pageNo, numPerPage: NUM_PER_PAGE, queryString: keyWord };
 }
 
-export function tempListRequest(corp: CorpVO, user: Rec, pageNo: number, keyWord: string): TempListRequest {
+export function tempListRequest(corp: CorpVO, user: UserVO, pageNo: number, keyWord: string): TempListRequest {
   return {
     agentIdEq: corp.agentId,
     accountEq: user?.userId,

@@ -131,8 +131,11 @@ export interface ParInfoVO {
   enggName?: string;
   /** "M" or "F" once edited. */
   gender?: string;
-  /** "yyyy-MM-dd" once the travellers are built (servers may send epoch milliseconds). */
-  birthday?: StoredDate | null;
+  /**
+   * "yyyy-MM-dd" once the travellers are built (servers may send epoch
+   * milliseconds); a journey's temporary traveller carries a date value.
+   */
+  birthday?: StoredDate | Date | null;
   mobile?: string;
   mobilePhone?: string;
   email?: string;
@@ -140,6 +143,10 @@ export interface ParInfoVO {
   certCardVOAPPs?: CertCardVOAPP[];
   /** The chosen certificate: a copy of one of `certCardVOAPPs`. */
   prefCertCard?: CertCardVOAPP;
+  /** The one certificate of a traveller taken over from a journey as a temporary traveller. */
+  certCardVOAPP?: CertCardVOAPP;
+  /** "1" on a traveller taken over from a journey as a temporary traveller. */
+  isTempPsg?: string;
   /** Number and type code of the chosen certificate. */
   certno?: string;
   certtype?: string;
@@ -162,8 +169,8 @@ export interface ParInfoVO {
   departmentId?: number | string;
   departmentName?: string;
   employeeNo?: string;
-  /** Name of the cost centre. */
-  costCenter?: string;
+  /** Name of the cost centre (null when a chosen cost centre had none). */
+  costCenter?: string | null;
   /** "2": the employee books under a project cost centre. */
   costCenterType?: string;
   /** Travel policy for domestic and for international bookings. */
@@ -242,10 +249,10 @@ export type PolicyOrRule = TravelPolicyVO | ApvRuleVO;
 
 /** The chosen cost-centre set applied to the travellers. */
 export interface CostCenterForPsg {
-  policy?: TravelPolicyVO;
-  rule?: ApvRuleVO;
+  policy?: TravelPolicyVO | null;
+  rule?: ApvRuleVO | null;
   /** The cost-centre name. */
-  costCenter: unknown;
+  costCenter: CostCenterVO['costCenterName'];
   /** true: the international fields are meant. */
   isInter: boolean;
 }
@@ -267,9 +274,15 @@ export interface ContactInfo {
   [key: string]: unknown;
 }
 
-/** A traveller read by id, with its frequent-flyer cards. */
-export interface ParInfoByIdRow extends ParInfoVO {
+/** One row of the employees-by-id answer (`queryParInfoByIds`): the traveller with its cards and certificates. */
+export interface ParInfoByIdRow {
+  /** The employee; the answer names the Chinese name `chnsName` and the gender `sex`. */
+  parVO?: ParInfoVO & { chnsName?: string; sex?: string };
+  /** Frequent-flyer cards. */
   parMemCardVOs?: AirMemCardVOAPP[];
+  /** Certificates, named `certType` and `certNo`. */
+  parCertVOs?: CertCardVOAPP[];
+  [key: string]: unknown;
 }
 
 /** Employee list request of one company. */

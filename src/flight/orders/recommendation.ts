@@ -8,6 +8,7 @@ import type { ParInfoVO } from '@/travellers/travellerModel';
 import type { SolutionGroupVOForApp } from '@/flight/fares/fareRecords';
 import { domesticKind, legsOf, outboundFare, outboundGroupIndex, returnFare, returnGroupIndex, type DomesticFare, type DomesticRecord } from './records';
 import type { AirItemVO, AppliedFares, AppliedGroup } from './orderRecords';
+import type { UserVO } from '@/shell/hostRecords';
 
 /** The names of the recommended pairs in either form of `recommendFlightInfo`. */
 type RecommendKey =
@@ -107,11 +108,12 @@ export function searchRecommendFlight(record: DomesticRecord, info: Recommendati
 export function ruleCode(
   costCenterVo: { travelPolicyVOArray?: Array<{ lowestPrice?: unknown }> } | undefined,
   traveller: ParInfoVO | undefined,
-  userVO: { loginInfoVO?: { serviceCodeList?: Array<{ lowestPrice?: unknown }> } } | undefined,
+  userVO: UserVO | undefined,
 ): number | undefined {
   const chosen = costCenterVo?.travelPolicyVOArray?.[0]?.lowestPrice ?? traveller?.travelProxy?.lowestPrice;
   if (chosen !== undefined && chosen !== null && chosen !== '') return Number(chosen);
-  const fallback = parseInt(String(userVO?.loginInfoVO?.serviceCodeList?.[0]?.lowestPrice), 10);
+  const codes = userVO?.loginInfoVO?.serviceCodeList;
+  const fallback = parseInt(String(Array.isArray(codes) ? codes[0]?.lowestPrice : undefined), 10);
   return Number.isNaN(fallback) ? undefined : fallback;
 }
 

@@ -34,5 +34,5 @@ export const returnGroupIndex = (record: DomesticRecord): number | undefined =>
   record.flightType === 'RT' ? record.rtSolutionGroup.solutionGroupIndex : undefined;
 
 /** A value that is there: neither missing nor an empty record. */
-export const present = (v: unknown): boolean =>
+export const present = <T,>(v: T): v is NonNullable<T> =>
   v !== null && v !== undefined && !(typeof v === 'object' && Object.keys(v as object).length === 0);

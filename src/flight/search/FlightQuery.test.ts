@@ -30,7 +30,7 @@ vi.mock('@/travellers/costCenter/corporateRules', async (original) => ({
 const m = vi.mocked(api);
 const check = vi.mocked(rules.checkPsgPolicyConsistency);
 const checkInter = vi.mocked(rules.checkInterPsgPolicyConsistency);
-const POLICY = { travelPolicyId: 11, international: '0' };
+const POLICY = { travelPolicyId: 11, international: '0' } as const;
 const employee = { parId: 10001, travelProxy: POLICY, inTravelProxy: { travelPolicyId: 12 } };
 
 let store: AppStore;
@@ -182,7 +182,7 @@ describe('search', () => {
 });
 
 describe('the chosen policy set', () => {
-  const EXPECT_POLICY = { travelPolicyId: 31, international: '0', ticketDetail: '按期望时间前后两小时内最低价' };
+  const EXPECT_POLICY = { travelPolicyId: 31, international: '0', ticketDetail: '按期望时间前后两小时内最低价' } as const;
 
   it.each([
     ['while a cost centre is chosen', { costCenterName: '财务部' }, true],

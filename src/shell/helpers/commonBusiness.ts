@@ -11,7 +11,6 @@ import { airlineRows, countryRows, hotCityGroup } from '../refdata';
 import { isEnglish } from '../i18n';
 import { isoDay, parseDay, toDate } from './date';
 import { getCountryByCode, getWeek } from './utils';
-import type { Rec } from '../types';
 
 const DAY_MS = 86_400_000;
 
@@ -251,11 +250,35 @@ export function YMDToMD(text: unknown): string {
 /* ---------- list comparators ---------- */
 
 export type ListKind = 'inter' | 'inland' | string;
-export type GroupComparator = (a: Rec, b: Rec) => number;
 
-const first = (list: unknown): Rec | undefined => (Array.isArray(list) ? (list[0] as Rec | undefined) : undefined);
+/** What the comparators read of a flight: its departure time ("hh:mm") and price. */
+interface KeyedFlight {
+  departureTime?: unknown;
+  price?: unknown;
+  [key: string]: unknown;
+}
 
-function priceKey(kind: ListKind, group: Rec): unknown {
+/**
+ * What the comparators read of a flight group: a domestic group's fares
+ * (`solutionVOForAppList`, each with its flights) or an international
+ * group's solutions (`solutions`, price and tax, legs with their flights).
+ */
+export interface KeyedGroup {
+  solutionVOForAppList?: ReadonlyArray<{ price?: unknown; flightVOForAppList?: readonly KeyedFlight[] | null; [key: string]: unknown }> | null;
+  solutions?: ReadonlyArray<{
+    price?: unknown;
+    totalTax?: unknown;
+    odList?: ReadonlyArray<{ flights?: readonly KeyedFlight[] | null; [key: string]: unknown }> | null;
+    [key: string]: unknown;
+  }> | null;
+  [key: string]: unknown;
+}
+
+export type GroupComparator = (a: KeyedGroup, b: KeyedGroup) => number;
+
+const first = <T>(list: readonly T[] | null | undefined): T | undefined => (Array.isArray(list) ? list[0] : undefined);
+
+function priceKey(kind: ListKind, group: KeyedGroup | undefined): unknown {
   if (kind === 'inter') {
     const solution = first(group?.solutions);
     if (!solution || !solution.odList) return undefined;
@@ -271,7 +294,7 @@ function priceKey(kind: ListKind, group: Rec): unknown {
   return undefined;
 }
 
-function timeKey(kind: ListKind, group: Rec): unknown {
+function timeKey(kind: ListKind, group: KeyedGroup | undefined): unknown {
   if (kind === 'inter') return first(first(first(group?.solutions)?.odList)?.flights)?.departureTime;
   if (kind === 'inland') return first(first(group?.solutionVOForAppList)?.flightVOForAppList)?.departureTime;
   return undefined;
@@ -312,9 +335,9 @@ export function timeUp(kind: ListKind, ascending: boolean): GroupComparator {
  * The list sorted in place as `list.sort(timeUp(kind, ascending))` sorts it,
  * each group's departure time read once instead of at every comparison.
  */
-export function sortByTime<G>(list: G[], kind: ListKind, ascending: boolean): G[] {
+export function sortByTime<G extends KeyedGroup>(list: G[], kind: ListKind, ascending: boolean): G[] {
   const keyed = list.map((g) => {
-    const k = timeKey(kind, g as Rec);
+    const k = timeKey(kind, g);
     return { g, k, n: asNumber(k) };
   });
   keyed.sort((a, b) => compareRead(a.k, a.n, b.k, b.n, ascending));

@@ -25,5 +25,6 @@ export function handEscapeChr<T>(text: T): T {
   if (typeof text !== 'string' || text === '') return text;
   let out: string = text;
   for (const [find, put] of REPLACEMENTS) out = out.replace(find, put);
+  // T is a text type here (the value was a string); the escaped text takes its place.
   return out as unknown as T;
 }

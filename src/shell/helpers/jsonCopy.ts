@@ -11,6 +11,8 @@
  * through the text, with its results and its errors.
  */
 
+import type { OpenRecord } from './openRecord';
+
 /** Met a value the direct copy does not make as the text would. */
 const NOT_PLAIN = Symbol('not plain');
 /** Deeper than any answer: a cycle, or data the text road should judge. */
@@ -43,10 +45,10 @@ function copyList(list: unknown[], depth: number): unknown[] {
   return out;
 }
 
-function copyRecord(record: Record<string, unknown>, depth: number): Record<string, unknown> {
+function copyRecord(record: OpenRecord, depth: number): OpenRecord {
   const proto: unknown = Object.getPrototypeOf(record);
   if (proto !== Object.prototype && proto !== null) throw NOT_PLAIN;
-  const out: Record<string, unknown> = {};
+  const out: OpenRecord = {};
   for (const key in record) {
     if (!hasOwn.call(record, key)) continue;
     // An own "toJSON" changes what the text holds; an own "__proto__" would set the copy's prototype.
@@ -60,7 +62,7 @@ function copyRecord(record: Record<string, unknown>, depth: number): Record<stri
 
 function copy(value: object, depth: number): unknown {
   if (depth > MAX_DEPTH) throw NOT_PLAIN;
-  return Array.isArray(value) ? copyList(value, depth) : copyRecord(value as Record<string, unknown>, depth);
+  return Array.isArray(value) ? copyList(value, depth) : copyRecord(value as OpenRecord, depth);
 }
 
 /** `JSON.parse(JSON.stringify(value))`, made directly for plain data. */

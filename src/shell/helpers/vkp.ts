@@ -5,6 +5,7 @@
  * is the one in force.
  */
 import { daysBetween as instantDaysBetween, formatDate, formatDatePattern, offsetDays } from './date';
+import type { OpenRecord } from './openRecord';
 
 /** The date written with a pattern of the date language ("yyyy-MM-dd hh:mm:ss.S" etc.). */
 export function format(date: Date, pattern: string): string {
@@ -55,9 +56,9 @@ function copyValue(value: unknown, seen: WeakMap<object, unknown>): unknown {
     for (let i = 0; i < value.length; i += 1) list.push(copyValue(value[i], seen));
     return list;
   }
-  const record: Record<string, unknown> = {};
+  const record: OpenRecord = {};
   seen.set(value, record);
-  for (const key of Object.keys(value)) record[key] = copyValue((value as Record<string, unknown>)[key], seen);
+  for (const key of Object.keys(value)) record[key] = copyValue((value as OpenRecord)[key], seen);
   return record;
 }
 

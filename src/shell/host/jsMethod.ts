@@ -2,10 +2,10 @@
  * The entries through which the host calls into the page: `jsMethod` (ten
  * entries) and `getNetwork.hybridResponse`. No entry returns anything.
  */
-import type { Store } from 'vuex';
+import { byName, type AppStore } from '../store/typed';
 import type { Router } from 'vue-router';
-import type { RootState } from '../store/types';
-import type { NativeUserInfo, Rec } from '../types';
+import type { AppMutations } from '../store/types';
+import type { JourneyMap, NativeUserInfo, ParInfoVO } from '../hostRecords';
 import { readHostRecord, readPlainRecord } from './readRecord';
 import { takeHandOver } from './bridge';
 import { rootHandle } from './handle';
@@ -17,12 +17,13 @@ import { hasAction } from '../store/instance';
 import { jsonCopy } from '../helpers/jsonCopy';
 
 interface AppParts {
-  store: Store<RootState>;
+  store: AppStore;
   router: Router & { goBack?: () => void; startOver?: (name: string) => Promise<void> };
 }
 
 function app(): AppParts {
-  const vm = rootHandle() as unknown as { $store: Store<RootState>; $router: AppParts['router'] };
+  // The root instance's own type would tie this module's type to every page's; the two parts are named alone.
+  const vm = rootHandle() as unknown as { $store: AppStore; $router: AppParts['router'] };
   return { store: vm.$store, router: vm.$router };
 }
 
@@ -58,17 +59,17 @@ export const jsMethod = {
   },
 
   setJourneyVo(arg: unknown): void {
-    const journey = readHostRecord<Rec>(arg);
+    const journey = readHostRecord<JourneyMap>(arg);
     app().store.commit('updateJourneyMap', journey);
   },
 
   setCityInfo(arg: unknown): void {
-    const city = readHostRecord<Rec>(arg);
+    const city = readHostRecord<AppMutations['saveHotelCityName']>(arg);
     app().store.commit('saveHotelCityName', city);
   },
 
   setApproval(arg: unknown): void {
-    const rec = readPlainRecord<Rec | null>(arg);
+    const rec = readPlainRecord<{ approvalInfo?: unknown } | null>(arg);
     const { store } = app();
     const split = splitApproval(rec?.approvalInfo);
     if (split) {
@@ -110,14 +111,14 @@ export const jsMethod = {
   },
 
   setSelectedPassengers(arg: unknown): void {
-    const list = readHostRecord<Rec[] | null>(arg);
+    const list = readHostRecord<ParInfoVO[] | null>(arg);
     // A missing list is stored as an empty one, so the booking pages never meet a missing list.
     app().store.commit('updateLastestPsg', Array.isArray(list) ? list : []);
   },
 
   getCityFromNative(arg: unknown): void {
     console.log('getCityFromNative', arg);
-    const location = readHostRecord<Rec>(arg);
+    const location = readHostRecord<AppMutations['saveLocationInfo']>(arg);
     app().store.commit('saveLocationInfo', location);
   },
 
@@ -145,7 +146,7 @@ export const getNetwork = {
       console.error('hybridResponse', e);
       return;
     }
-    let store: Store<RootState>;
+    let store: AppStore;
     try {
       store = app().store;
     } catch (e) {
@@ -154,7 +155,8 @@ export const getNetwork = {
     }
     // Answers for actions the store does not have are dropped.
     if (!hasAction(store, name)) return;
-    void store.dispatch(name, copy);
+    // The name is derived from the path at run time.
+    void byName(store).dispatch(name, copy);
   },
 };
 

@@ -7,7 +7,7 @@ import { APP_NAME_NONE } from './constants';
 
 export interface StoreLink {
   /** The host kind the host named (`appName`). */
-  appName(): string;
+  appName(): string | undefined;
   /** Whether the store has an action of that name. */
   hasAction(name: string): boolean;
   /** Runs a store action without a payload. */

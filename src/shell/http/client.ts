@@ -10,6 +10,7 @@ import { closeLoading, openLoading } from '../request/loading';
 import { $alert, $toast } from '../dialogs';
 import { sendSessionTimeout } from '../host/bridge';
 import { rootHandle } from '../host/handle';
+import type { OpenRecord } from '../helpers/openRecord';
 
 export const API_BASE = '/api';
 export const HTTP_TIMEOUT_MS = 60_000;
@@ -67,8 +68,8 @@ interface Pending {
 type Kind = 'get' | 'post';
 
 export interface DirectHttpClient {
-  get(path: string, value?: unknown): Promise<any>;
-  post(path: string, value?: unknown, quiet?: boolean): Promise<any>;
+  get(path: string, value?: unknown): Promise<unknown>;
+  post(path: string, value?: unknown, quiet?: boolean): Promise<unknown>;
   cancelRequest(key: string): void;
   cancelAllRequest(): void;
   /** The pending requests' keys, oldest first. */
@@ -99,13 +100,13 @@ function loadGunzip(): Promise<Gunzip> {
 }
 
 /** The answer body as the cipher text it should be, or a plain record the server sent unenciphered. */
-function readBody(text: string): { cipher: string } | { plain: Record<string, unknown> } {
+function readBody(text: string): { cipher: string } | { plain: OpenRecord } {
   const trimmed = text.trim();
   if (trimmed.startsWith('{') || trimmed.startsWith('"')) {
     try {
       const parsed: unknown = JSON.parse(trimmed);
       if (typeof parsed === 'string') return { cipher: parsed };
-      if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) return { plain: parsed as Record<string, unknown> };
+      if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) return { plain: parsed as OpenRecord };
     } catch {
       // not JSON: treated as cipher text below
     }
@@ -146,7 +147,7 @@ export function createDirectHttpClient(deps: DirectHttpDeps): DirectHttpClient {
   }
 
   /** `quiet` is the mode in force when the call was made, so a later call cannot change it mid-way. */
-  async function send(kind: Kind, path: string, value: unknown, quiet: boolean): Promise<any> {
+  async function send(kind: Kind, path: string, value: unknown, quiet: boolean): Promise<unknown> {
     // Listed at once, so a cancel right after the call finds the request.
     const entry: Pending = { key: apiAddress(path), controller: new AbortController() };
     pending.push(entry);
@@ -261,6 +262,7 @@ export function createDirectHttpClient(deps: DirectHttpDeps): DirectHttpClient {
 }
 
 function openPageByName(name: string): void {
+  // Only the router's push is needed; the root instance's own type would tie this module to every page's.
   const vm = rootHandle() as unknown as { $router: { push(to: { name: string }): unknown } };
   void vm.$router.push({ name });
 }

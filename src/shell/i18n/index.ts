@@ -119,6 +119,8 @@ function vantLocaleFor(lang: string): void {
 
 /** The catalogues "zh" and "en" (each once loaded); language "zh", fallback "zh". */
 export function createAppI18n(): AppI18n {
+  // The library's overloads infer the legacy form from this call (`legacy: false` is not read
+  // as a literal there); the instance is the composition form that `AppI18n` names.
   const created = createI18n({
     legacy: false,
     globalInjection: true,

@@ -11,7 +11,7 @@ import { ENDPOINTS, type RequestKey } from './endpoints';
 import { hybridRequest } from './hybridRequest';
 import { guardedOrder } from './orderGuard';
 
-export type RequestFunction = (body: RequestEnvelope, quiet?: boolean) => Promise<any>;
+export type RequestFunction = (body: RequestEnvelope, quiet?: boolean) => Promise<unknown>;
 
 function requestFunction(key: RequestKey): RequestFunction {
   const path = ENDPOINTS[key].path;

@@ -24,11 +24,11 @@ export function hybridRequest(
   path: string,
   body: RequestEnvelope,
   quiet = false,
-): Promise<any> {
+): Promise<unknown> {
   if (quiet !== true) openLoading();
   // The request starts waiting on its slot before the host has it, so even a
   // host that answers inside the hand-over finds the request waiting.
-  const result = new Promise<any>((resolve, reject) => {
+  const result = new Promise<unknown>((resolve, reject) => {
     let name: string | undefined;
     try {
       name = responseActionName(path);

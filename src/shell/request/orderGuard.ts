@@ -10,7 +10,7 @@ import { $confirm } from '../dialogs';
 import { t } from '../i18n';
 import { abandonedFailure, isAbandoned, isNoAnswer } from './failures';
 
-export type Send = (body: RequestEnvelope, quiet?: boolean) => Promise<any>;
+export type Send = (body: RequestEnvelope, quiet?: boolean) => Promise<unknown>;
 
 /** Asks whether to send the order again; settles with "confirm" or "cancel". */
 export type Ask = () => Promise<'confirm' | 'cancel'>;

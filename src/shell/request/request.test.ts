@@ -224,7 +224,7 @@ describe('hybridRequest through the host', () => {
     store.commit('setEnvironment', APP_NAME_IOS);
     const p = api.queryParList({ requestObject: { currentPage: 1 } });
     answer(ENDPOINTS.queryParList.path, { messageCode: 1, responseObject: { resultList: [{ parId: 1 }] } });
-    const page = await p;
+    const page = (await p) as { resultList: Array<{ selected?: boolean }> };
     const warn = vi.spyOn(console, 'warn');
     page.resultList[0].selected = true;
     await flushPromises();

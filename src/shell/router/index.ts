@@ -8,12 +8,11 @@ import {
 } from 'vue-router';
 import { defineComponent, nextTick, reactive } from 'vue';
 import { INCLUDE_PAGES, ROUTE_TABLE, routeLoader } from './routes';
-import { carryInputs } from './params';
+import { carryInputs, type PageInputs } from './params';
 import { leaveToHost } from './hostLeave';
 import { closeTopCover } from './covers';
 import { abandonPendingRequests } from '../request/hybridRequest';
 import { loadCatalogue, textsLoaded } from '../i18n';
-import type { Rec } from '../types';
 
 export { pushPage, replacePage, type PageTarget } from './navigate';
 
@@ -53,7 +52,7 @@ export function createAppRouter(history: RouterHistory = createWebHashHistory())
   // A push by a name the router lacks goes to that path, which shows the empty view.
   const normalise = (to: RouteLocationRaw): RouteLocationRaw => {
     if (typeof to === 'object' && to && 'name' in to && typeof to.name === 'string' && !router.hasRoute(to.name)) {
-      const rest: Rec = { ...to, path: '/' + to.name };
+      const rest: PageInputs = { ...to, path: '/' + to.name };
       delete rest.name;
       return carryInputs(rest as RouteLocationRaw).to;
     }

@@ -1,17 +1,20 @@
 import type { LocationQueryRaw, RouteLocationRaw } from 'vue-router';
-import type { Rec } from '../types';
+import type { OpenRecord } from '../helpers/openRecord';
+
+/** The inputs handed to a page: records keyed by name, whatever the page takes. */
+export type PageInputs = OpenRecord;
 
 /**
  * Route inputs that are records (travellers with certificate numbers,
  * contacts) never go into the address: they stay in memory, keyed by the
  * history entry that the push created, and keep their shape.
  */
-const carried = new Map<string, { params: Rec; query: Rec }>();
+const carried = new Map<string, { params: PageInputs; query: PageInputs }>();
 let counter = 0;
 const KEY = 'zqInput';
 
 function historyKey(): string | undefined {
-  const state = typeof window !== 'undefined' ? (window.history.state as Rec | null) : null;
+  const state = typeof window !== 'undefined' ? (window.history.state as PageInputs | null) : null;
   const key = state?.[KEY];
   return typeof key === 'string' ? key : undefined;
 }
@@ -19,11 +22,11 @@ function historyKey(): string | undefined {
 /** Splits a push target: plain-text query values stay in the address, everything else is carried. */
 export function carryInputs(to: RouteLocationRaw): { to: RouteLocationRaw; key?: string } {
   if (typeof to === 'string') return { to };
-  const loc = to as Rec;
-  const params: Rec = loc.params ?? {};
-  const query: Rec = loc.query ?? {};
+  const loc: Exclude<RouteLocationRaw, string> & { params?: PageInputs; query?: PageInputs } = to;
+  const params: PageInputs = loc.params ?? {};
+  const query: PageInputs = loc.query ?? {};
   const addressQuery: LocationQueryRaw = {};
-  const carriedQuery: Rec = {};
+  const carriedQuery: PageInputs = {};
   for (const [k, v] of Object.entries(query)) {
     if (typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean') {
       addressQuery[k] = String(v);
@@ -37,7 +40,7 @@ export function carryInputs(to: RouteLocationRaw): { to: RouteLocationRaw; key?:
   counter += 1;
   const key = `i${Date.now().toString(36)}${counter}`;
   carried.set(key, { params: { ...params }, query: carriedQuery });
-  const rest: Rec = { ...loc };
+  const rest: PageInputs = { ...loc };
   delete rest.params;
   rest.query = addressQuery;
   rest.state = { ...(loc.state ?? {}), [KEY]: key };
@@ -45,13 +48,13 @@ export function carryInputs(to: RouteLocationRaw): { to: RouteLocationRaw; key?:
 }
 
 /** The parameters handed to the page now shown, as they were pushed. */
-export function currentRouteParams<T extends Rec = Rec>(): T {
+export function currentRouteParams<T extends object = PageInputs>(): T {
   const key = historyKey();
   return ((key && carried.get(key)?.params) || {}) as T;
 }
 
 /** The query handed to the page now shown; records stay records. */
-export function currentRouteQuery<T extends Rec = Rec>(): T {
+export function currentRouteQuery<T extends object = PageInputs>(): T {
   const key = historyKey();
   return ((key && carried.get(key)?.query) || {}) as T;
 }

@@ -7,6 +7,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import type { Store } from 'vuex';
 import { createAppStore } from './index';
 import type { RootState } from './types';
+import type { OrderState } from './modules/order';
 import { loadJourney, journeyNumberValue, isEmployeePassenger } from './journeyLoader';
 import { getNetwork } from '../host/jsMethod';
 import { APP_NAME_IOS } from '../host/constants';
@@ -53,7 +54,9 @@ async function settle(): Promise<void> {
 }
 
 const ctx = () => ({ state: store.state.order, commit: store.commit, rootState: store.state });
-const order = () => store.state.order;
+// The loaded values are read loosely: each test knows the shapes its fixtures give.
+type LooseOrder = { [K in keyof OrderState]: OrderState[K] extends unknown[] ? Rec[] : Rec };
+const order = () => store.state.order as unknown as LooseOrder;
 const sentSteps = () => sent.map((s) => s.step);
 
 beforeAll(() => {

@@ -7,20 +7,28 @@
  * a failed one is shown and leaves its values as they were.
  */
 import type { ActionContext } from 'vuex';
-import type { Rec } from '../types';
 import type { OrderState } from './modules/order';
+import type { CorpVO, JourneyPassengerVO, JourneyVO } from '../hostRecords';
+import type { CertCardVOAPP, ParInfoByIdRow, ParInfoVO, TravelPolicyVO } from '../../travellers/travellerRecords';
+import type { AppMutations } from './types';
 import * as api from '../request/api';
 import { $alert } from '../dialogs';
 import { t } from '../i18n';
 import { parseDay } from '../helpers/date';
+import { isRecord } from '../helpers/openRecord';
 
 interface LoaderRoot {
-  nHotel: { hotelCityName: Rec };
+  nHotel?: { hotelCityName?: { name?: unknown } | '' };
 }
 
-export type LoaderContext = Pick<ActionContext<OrderState, unknown>, 'state' | 'commit' | 'rootState'>;
+/** The loader's commits: the store's own names with their payloads. */
+type LoaderCommit = <K extends keyof AppMutations>(type: K, payload: AppMutations[K]) => void;
 
-const isRec = (v: unknown): v is Rec => v !== null && typeof v === 'object' && !Array.isArray(v);
+export interface LoaderContext extends Pick<ActionContext<OrderState, unknown>, 'state' | 'rootState'> {
+  commit: LoaderCommit;
+}
+
+const isRec = isRecord;
 const isBlank = (v: unknown): boolean => v === undefined || v === null || v === '';
 
 /** A successful answer that holds nothing counts as no answer. */
@@ -55,7 +63,7 @@ function showFailure(failure: unknown): void {
 }
 
 /** A journey passenger is an employee when it is marked so or carries a positive employee id. */
-export function isEmployeePassenger(p: Rec): boolean {
+export function isEmployeePassenger(p: JourneyPassengerVO): boolean {
   return String(p.isTempPsg) === '0' || (!isBlank(p.psgParId) && Number(p.psgParId) > 0);
 }
 
@@ -66,8 +74,8 @@ function birthdayValue(v: unknown): Date | undefined {
 }
 
 /** A temporary traveller (without `parId`) made from a journey passenger. */
-export function temporaryTraveller(p: Rec): Rec {
-  const out: Rec = {
+export function temporaryTraveller(p: JourneyPassengerVO): ParInfoVO {
+  const out: ParInfoVO = {
     parName: p.psgName,
     parChnName: p.psgName,
     parEngName: p.psgNameEn,
@@ -89,9 +97,9 @@ export function temporaryTraveller(p: Rec): Rec {
 }
 
 /** An employee made from one row of the employees answer. */
-export function employeeTraveller(row: Rec): Rec {
-  const par = isRec(row.parVO) ? row.parVO : {};
-  const out: Rec = {
+export function employeeTraveller(row: ParInfoByIdRow): ParInfoVO {
+  const par: NonNullable<ParInfoByIdRow['parVO']> = isRec(row.parVO) ? row.parVO : {};
+  const out: ParInfoVO = {
     ...par,
     parChnName: par.chnsName,
     parName: par.chnsName,
@@ -101,19 +109,20 @@ export function employeeTraveller(row: Rec): Rec {
   const certs = row.parCertVOs;
   if (Array.isArray(certs) && certs.length > 0) {
     out.certCardVOAPPs = certs;
-    const first = isRec(certs[0]) ? certs[0] : {};
+    const first: CertCardVOAPP = isRec(certs[0]) ? certs[0] : {};
     out.certno = first.certNo;
     out.certtype = first.certType;
   }
   return out;
 }
 
-const withPolicy = (list: Rec[], policy: unknown): Rec[] => list.map((p) => ({ ...p, travelProxy: policy }));
+const withPolicy = (list: ParInfoVO[], policy: TravelPolicyVO): ParInfoVO[] => list.map((p) => ({ ...p, travelProxy: policy }));
 
-function loadPolicy(ctx: LoaderContext, journey: Rec): Promise<void> | undefined {
+function loadPolicy(ctx: LoaderContext, journey: JourneyVO): Promise<void> | undefined {
   if (isBlank(journey.travelPolicyId)) return undefined;
-  return api.queryTravelPolicyByIdUrl({ requestObject: journey.travelPolicyId }).then((policy) => {
-    if (isEmptyAnswer(policy)) return;
+  return api.queryTravelPolicyByIdUrl({ requestObject: journey.travelPolicyId }).then((answer) => {
+    if (isEmptyAnswer(answer)) return;
+    const policy = answer as TravelPolicyVO;
     ctx.commit('updateTravelPolicy', policy);
     const chosen = ctx.state.lastestPsg;
     if (Array.isArray(chosen) && chosen.length > 0) {
@@ -122,7 +131,7 @@ function loadPolicy(ctx: LoaderContext, journey: Rec): Promise<void> | undefined
   }, showFailure);
 }
 
-function takeHotelCity(ctx: LoaderContext, journey: Rec): void {
+function takeHotelCity(ctx: LoaderContext, journey: JourneyVO): void {
   const items = journey.airItemVOList;
   if (!Array.isArray(items) || items.length === 0) return;
   const city = (ctx.rootState as LoaderRoot).nHotel?.hotelCityName;
@@ -131,13 +140,14 @@ function takeHotelCity(ctx: LoaderContext, journey: Rec): void {
   const segments = isRec(last) ? last.segmentVOList : undefined;
   if (!Array.isArray(segments) || segments.length === 0) return;
   const seg = isRec(segments[segments.length - 1]) ? segments[segments.length - 1] : {};
+  // The segment's names are handed on as the answer has them.
   ctx.commit('saveHotelCityName', { name: seg.arriveCityName, cityCode: seg.arriveCity, enName: seg.arriveCityName });
 }
 
-function loadTravellers(ctx: LoaderContext, journey: Rec): Promise<void> | undefined {
-  const passengers = Array.isArray(journey.passengerVOList) ? journey.passengerVOList.filter(isRec) : [];
-  const ids: unknown[] = [];
-  const temps: Rec[] = [];
+function loadTravellers(ctx: LoaderContext, journey: JourneyVO): Promise<void> | undefined {
+  const passengers = Array.isArray(journey.passengerVOList) ? journey.passengerVOList.filter((p): p is JourneyPassengerVO => isRec(p)) : [];
+  const ids: JourneyPassengerVO['psgParId'][] = [];
+  const temps: ParInfoVO[] = [];
   for (const p of passengers) {
     if (isEmployeePassenger(p)) ids.push(p.psgParId);
     else temps.push(temporaryTraveller(p));
@@ -148,21 +158,23 @@ function loadTravellers(ctx: LoaderContext, journey: Rec): Promise<void> | undef
   }
   return api.queryParInfoByIds({ requestObject: ids }).then((rows) => {
     if (isEmptyAnswer(rows) || !Array.isArray(rows)) return;
-    const employees = rows.filter(isRec).map(employeeTraveller);
+    const employees = rows.filter(isRec).map((row) => employeeTraveller(row));
     // The policy is read when the answer arrives: it may have come in meanwhile.
     ctx.commit('updateLastestPsg', withPolicy([...temps, ...employees], ctx.state.travelPolicy));
   }, showFailure);
 }
 
-function loadCompany(ctx: LoaderContext, journey: Rec): Promise<unknown> {
-  return api.queryCorpVo({ requestObject: journey.corpCode }).then((corp) => {
-    if (isEmptyAnswer(corp) || !isRec(corp)) return undefined;
+function loadCompany(ctx: LoaderContext, journey: JourneyVO): Promise<unknown> {
+  return api.queryCorpVo({ requestObject: journey.corpCode }).then((answer) => {
+    if (isEmptyAnswer(answer) || !isRec(answer)) return undefined;
+    const corp: CorpVO = answer;
     ctx.commit('updateCorpVo', corp);
     const corpCode = corp.corpCode;
     const user = isRec(ctx.state.userVO) ? ctx.state.userVO : {};
-    const follow = (request: Promise<unknown>, mutation: string) =>
+    const follow = <K extends 'updateCorpConfigVO' | 'updateServiceConfig' | 'updateCorpPrefConfig'>(request: Promise<unknown>, mutation: K) =>
       request.then((v) => {
-        if (!isEmptyAnswer(v)) ctx.commit(mutation, v);
+        // Each answer is the record its mutation keeps, as the server sent it.
+        if (!isEmptyAnswer(v)) ctx.commit(mutation, v as AppMutations[K]);
       }, showFailure);
     return Promise.all([
       follow(api.queryCorpConfigByCode({ requestObject: corpCode }), 'updateCorpConfigVO'),
@@ -189,7 +201,7 @@ export async function loadJourney(ctx: LoaderContext): Promise<void> {
     return;
   }
   if (isEmptyAnswer(journey) || !isRec(journey)) return;
-  const J = journey;
+  const J: JourneyVO = journey;
   const pending: Array<Promise<unknown> | undefined> = [];
   pending.push(loadPolicy(ctx, J));
   takeHotelCity(ctx, J);

@@ -2,6 +2,7 @@ import type { MutationPayload, Plugin } from 'vuex';
 import { ENDPOINTS, type EndpointKey } from '../request/endpoints';
 import { responseActionName } from '../request/actionName';
 import { slotNamesOf } from './modules/network';
+import type { OpenRecord } from '../helpers/openRecord';
 
 /** The guarantee card must never reach the console: only its mutation name is logged. */
 const SECRET_PAYLOADS = new Set(['saveHotelGuaranteeInfo']);
@@ -45,8 +46,8 @@ const maskText = (v: unknown): unknown => {
 export function maskPersonal(v: unknown, depth = 0): unknown {
   if (depth > 6 || v === null || typeof v !== 'object') return v;
   if (Array.isArray(v)) return v.map((x) => maskPersonal(x, depth + 1));
-  const out: Record<string, unknown> = {};
-  for (const [k, x] of Object.entries(v as Record<string, unknown>)) {
+  const out: OpenRecord = {};
+  for (const [k, x] of Object.entries(v as OpenRecord)) {
     out[k] = PERSONAL_FIELDS.test(k) && (typeof x === 'string' || typeof x === 'number') ? maskText(x) : maskPersonal(x, depth + 1);
   }
   return out;

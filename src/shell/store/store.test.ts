@@ -1,4 +1,5 @@
 import type { InsuresInfo } from './modules/flightCheckOrder';
+import type { ParInfoVO } from '../../travellers/travellerRecords';
 import { describe, expect, it, vi } from 'vitest';
 import { createAppStore } from './index';
 import { resetStoreData, RESET_COMMITS } from './reset';
@@ -21,23 +22,24 @@ describe('store assembly', () => {
     [false, ['travelProxy', 'apvrule'], ['inTravelProxy', 'inApvrule']],
   ])('updateCostCenterDataToPsg with isInter %s runs both handlers', (isInter, changed, untouched) => {
     const store = fresh();
-    const shared = { parId: 1, travelProxy: 'old', apvrule: 'old', inTravelProxy: 'old', inApvrule: 'old' };
+    const shared = { parId: 1, travelProxy: 'old', apvrule: 'old', inTravelProxy: 'old', inApvrule: 'old' } as unknown as ParInfoVO;
     store.commit('updateLastestPsg', [shared, { parId: -1 }]);
     store.commit('updateConstPsg', [shared]);
     const set = { policy: { id: 'P' }, rule: { id: 'R' }, costCenter: 'CC', isInter };
+    const shown = (p: ParInfoVO) => p as Record<string, unknown>;
     store.commit('updateCostCenterDataToPsg', set);
     expect(store.state.costCenter.costCenterForPsg).toEqual(set);
     for (const p of [store.state.order.lastestPsg[0], store.state.order.lastestPsg[1], store.state.order.constPsg[0]]) {
-      expect(p[changed[0]]).toEqual({ id: 'P' });
-      expect(p[changed[1]]).toEqual({ id: 'R' });
+      expect(shown(p)[changed[0]]).toEqual({ id: 'P' });
+      expect(shown(p)[changed[1]]).toEqual({ id: 'R' });
       expect(p.costCenter).toBe('CC');
     }
-    expect(store.state.order.lastestPsg[0][untouched[0]]).toBe('old');
+    expect(shown(store.state.order.lastestPsg[0])[untouched[0]]).toBe('old');
   });
 
   it('updateLastestPsg gives travellers without a host name an empty one and stores a missing list as is', () => {
     const store = fresh();
-    store.commit('updateLastestPsg', [{ parId: 1, inHostName: 'A' }, { parId: 2 }, { parId: 3, inHostName: null }]);
+    store.commit('updateLastestPsg', [{ parId: 1, inHostName: 'A' }, { parId: 2 }, { parId: 3, inHostName: null as unknown as string }]);
     expect(store.state.order.lastestPsg.map((p) => p.inHostName)).toEqual(['A', '', '']);
     store.commit('updateLastestPsg', undefined as unknown as []);
     expect(store.state.order.lastestPsg).toBeUndefined();
@@ -48,7 +50,7 @@ describe('store assembly', () => {
     store.commit('updateCorpConfigVO', { isAudit: '1' });
     expect(store.state.order.userVO).toEqual({ loginInfoVO: { corpConfigVO: { isAudit: '1' } } });
     store.commit('updateServiceConfig', [{ serviceCodeId: 1 }]);
-    expect(store.state.order.userVO.loginInfoVO.serviceCodeList).toEqual([{ serviceCodeId: 1 }]);
+    expect(store.state.order.userVO.loginInfoVO?.serviceCodeList).toEqual([{ serviceCodeId: 1 }]);
   });
 
   it('updateSavedInsure replaces only the saved field; resetSelectCostCenterType ignores its payload', () => {

@@ -33,7 +33,7 @@ export async function submitTrainOrder(s: SubmitInput): Promise<SubmitOutcome> {
   try {
     const entries = realParEntries(s.order.travellers, s.order.isAddJourney, s.order.userVO);
     if (entries.length > 0) {
-      const rows: RealParMatch[] | null = await checkRealPar({ requestObject: entries });
+      const rows = (await checkRealPar({ requestObject: entries })) as RealParMatch[] | null;
       if (Array.isArray(rows) && rows.length > 0) {
         const names = rows.map((r) => String(r.parName ?? '')).join(',');
         void $alert(`${t('passenger')}"${names}"${t('isOftenTrip')},${t('orderAsTemp')}`, t('errorTip'), t('close'));
@@ -48,9 +48,10 @@ export async function submitTrainOrder(s: SubmitInput): Promise<SubmitOutcome> {
       }
     }
     if (s.approvalToCheck !== null) {
-      const answer: ApprovalCheckAnswer = (await approvalItemCheckUrl({
-        requestObject: approvalRequest(s.approvalToCheck, s.order.travellers, s.order.train.arriveStation),
-      })) ?? {};
+      const answer: ApprovalCheckAnswer =
+        ((await approvalItemCheckUrl({
+          requestObject: approvalRequest(s.approvalToCheck, s.order.travellers, s.order.train.arriveStation),
+        })) as ApprovalCheckAnswer | null) ?? {};
       if (typeof answer.errorMsg === 'string' && answer.errorMsg !== '') {
         $toast(answer.errorMsg);
         return 'refused';

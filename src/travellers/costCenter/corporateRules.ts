@@ -7,7 +7,8 @@
  * fields (a user whose bookings are not under policies), it hands back new
  * traveller records and the caller commits them (`updateLastestPsg`).
  */
-import type { Rec } from '@/shell/types';
+import type { UserVO } from '@/shell/hostRecords';
+import type { OpenRecord } from '@/shell/helpers/openRecord';
 import type { ApvRuleVO, CostCenterForPsg, CostCenterVO, ParInfoVO, TravelPolicyVO } from '../travellerRecords';
 
 export interface PolicyCheck {
@@ -39,7 +40,7 @@ const NO_TRAVELLERS_LOG = '获取乘客数据失败';
 
 const present = (v: unknown): boolean => v !== null && v !== undefined;
 const nonEmpty = (v: unknown): boolean => present(v) && v !== '';
-const asRec = <T extends object = Record<string, unknown>>(v: unknown): T | undefined => (v && typeof v === 'object' ? (v as T) : undefined);
+const asRec = <T extends object = OpenRecord>(v: unknown): T | undefined => (v && typeof v === 'object' ? (v as T) : undefined);
 
 /** A positive `parId` marks an employee; anything else is a temporary traveller. */
 export function isEmployee(p: unknown): boolean {
@@ -53,8 +54,8 @@ const namedPolicy = (policy: unknown): boolean => nonEmpty(asRec<TravelPolicyVO>
 const namedRule = (rule: unknown): boolean => nonEmpty(asRec<ApvRuleVO>(rule)?.apvRuleName);
 const needsApproval = (rule: unknown): boolean => asRec<ApvRuleVO>(rule)?.needApv === '1';
 
-function auditOn(user: Rec): boolean {
-  const config = asRec(asRec(user.loginInfoVO)?.corpConfigVO);
+function auditOn(user: UserVO): boolean {
+  const config = asRec<NonNullable<UserVO['loginInfoVO']>>(user.loginInfoVO)?.corpConfigVO;
   return !!config && config.isAudit === '1';
 }
 

@@ -3,7 +3,8 @@
  * booking: which record a tab shows, what its three rows say, the policy
  * and rule requests, and the save with its payload.
  */
-import type { Rec } from '@/shell/types';
+import type { UserVO } from '@/shell/hostRecords';
+import type { OpenRecord } from '@/shell/helpers/openRecord';
 import type { CorpVO, CostCenterForPsg, CostCenterVO, PolicyListRequest, PolicyOrRule, TravelPolicyVO, ApvRuleVO } from '../travellerRecords';
 import { ROOT_REFUSED_CORP, ROOT_REFUSED_TEXT } from './costCenterTree';
 import { UNMANAGED_USER } from './corporateRules';
@@ -29,7 +30,7 @@ export type ListKind = 'policy' | 'rule';
 
 const present = (v: unknown): boolean => v !== null && v !== undefined;
 const nonEmpty = (v: unknown): boolean => present(v) && v !== '';
-const asRec = <T extends object = Record<string, unknown>>(v: unknown): T | undefined =>
+const asRec = <T extends object = OpenRecord>(v: unknown): T | undefined =>
   v && typeof v === 'object' && !Array.isArray(v) ? (v as T) : undefined;
 export const isEmptyRecord = (v: unknown): boolean => !asRec(v) || Object.keys(v as object).length === 0;
 
@@ -82,7 +83,7 @@ export function inRange<T extends PolicyOrRule>(list: T[], isInter: boolean): T[
 }
 
 /** The `requestObject` of the policy and rule requests of a tab. */
-export function listRequestObject(tab: Tab, record: CostCenterVO | undefined, corpVO: CorpVO, userVO: Rec): PolicyListRequest {
+export function listRequestObject(tab: Tab, record: CostCenterVO | undefined, corpVO: CorpVO, userVO: UserVO): PolicyListRequest {
   const r: CostCenterVO = record ?? {};
   const common = { corpCodeEq: corpVO.corpCode, agentIdEq: userVO.agentId, corpIdEq: corpVO.corpId };
   if (tab === DEPARTMENT_TAB) {
@@ -223,7 +224,7 @@ export function buildSave(opts: {
   policies: TravelPolicyVO[];
   rules: ApvRuleVO[];
   isInter: boolean;
-  user: Rec | undefined;
+  user: UserVO | undefined;
 }): SaveResult {
   const problem = completenessProblem(opts.record, opts.shown);
   if (problem) return { problem };

@@ -2,7 +2,7 @@
  * The batch-deletion page as plain functions: the list request, the paging
  * of its answers, the chosen rows and the ids sent for deletion.
  */
-import type { Rec } from '@/shell/types';
+import type { UserVO } from '@/shell/hostRecords';
 import type { CorpVO, PagedResult, TempDeleteListRequest, TempVo } from '../travellerRecords';
 
 export const DELETE_PAGE_SIZE = 20;
@@ -11,7 +11,7 @@ export const DELETE_PAGE_SIZE = 20;
 export type DeleteRow = TempVo & { isSelected: boolean };
 
 /** The booker's own temporary travellers of the company, 20 to a page, searched by `textMsIg`. */
-export function deleteListRequest(corp: CorpVO, user: Rec, pageNo: number, searchText: string): TempDeleteListRequest {
+export function deleteListRequest(corp: CorpVO, user: UserVO, pageNo: number, searchText: string): TempDeleteListRequest {
   return {
     agentIdEq: corp?.agentId,
     accountEq: user?.userId,

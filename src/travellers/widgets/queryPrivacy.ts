@@ -1,4 +1,4 @@
-import type { Rec } from '@/shell/types';
+import type { JourneyMap } from '@/shell/hostRecords';
 import type { CorpVO } from '../travellerRecords';
 
 /** Journey mode: the journey number is present and not empty. */
@@ -14,7 +14,7 @@ export function inJourneyMode(journeyNo: unknown): boolean {
  * a page into a private search.
  */
 export function journeyPrivacy(journeyMap: unknown): 'private' | 'business' | 'empty' {
-  const vo = (journeyMap as Rec | null | undefined)?.journeyVO;
+  const vo = (journeyMap as JourneyMap | null | undefined)?.journeyVO;
   if (!vo || typeof vo !== 'object') return 'empty';
   return String(vo.privateBookingType ?? '') === '2' ? 'private' : 'business';
 }

@@ -1,17 +1,26 @@
 import type { GetterTree, Module, MutationTree } from 'vuex';
-import type { Rec } from '../../types';
 import type { CostCenterSet } from './order';
+import type { EmptyRecord } from '../../hostRecords';
+import type { CostCenterForPsg, CostCenterVO } from '../../../travellers/travellerRecords';
 import type { PayloadsOf, ResultsOf } from '../typed';
 
+/** The cost-centre choice of the booking; every record is empty until chosen. */
 export interface CostCenterState {
-  bindingCostCenter: Rec;
-  selectCostCenterVo: Rec;
+  /** The cost centre bound on the cost-centre page. */
+  bindingCostCenter: CostCenterVO;
+  /** The saved choice, with its type, policies and rules. */
+  selectCostCenterVo: CostCenterVO;
+  /** Kind of the saved choice: 0 department, 1 project. */
   selectCostCenterType: number;
-  tempCostCenter: Rec;
+  /** The cost centre held while the tree is open. */
+  tempCostCenter: CostCenterVO;
   isBackFromChooseCostCenter: boolean;
-  choosedCostCenter: Rec;
-  costCenterForFlightFirst: Rec;
-  costCenterForPsg: CostCenterSet | Rec;
+  /** The cost centre picked in the tree. */
+  choosedCostCenter: CostCenterVO;
+  /** The last saved policy set. */
+  costCenterForFlightFirst: CostCenterForPsg | EmptyRecord;
+  /** The policy set applied to the travellers. */
+  costCenterForPsg: CostCenterSet;
 }
 
 const getters = {
@@ -23,10 +32,10 @@ const getters = {
 export type CostCenterGetters = ResultsOf<typeof getters>;
 
 const mutations = {
-  cashBindingCostCenter(s, v: Rec) {
+  cashBindingCostCenter(s, v: CostCenterVO) {
     s.bindingCostCenter = v;
   },
-  cashSelectCostCenter(s, v: Rec) {
+  cashSelectCostCenter(s, v: CostCenterVO) {
     s.selectCostCenterVo = v;
   },
   cashSelectCostCenterType(s, n: number) {
@@ -36,19 +45,19 @@ const mutations = {
   resetSelectCostCenterType(s, _ignored?: unknown) {
     s.selectCostCenterType = 0;
   },
-  cashTempCostCenter(s, v: Rec) {
+  cashTempCostCenter(s, v: CostCenterVO) {
     s.tempCostCenter = v;
   },
   setIsBackFromChooseCostCenter(s, b: boolean) {
     s.isBackFromChooseCostCenter = b;
   },
-  cashChoosedCostCenter(s, v: Rec) {
+  cashChoosedCostCenter(s, v: CostCenterVO) {
     s.choosedCostCenter = v;
   },
   deleteChoosedCostCenter(s) {
     s.choosedCostCenter = {};
   },
-  cashCostCenterForFlightFirst(s, v: Rec) {
+  cashCostCenterForFlightFirst(s, v: CostCenterForPsg | EmptyRecord) {
     s.costCenterForFlightFirst = v;
   },
   deleteCostCenterForFlightFirst(s) {

@@ -3,8 +3,10 @@ import { APP_NAME_NONE } from '../../host/constants';
 import type { PayloadsOf, ResultsOf } from '../typed';
 
 export interface HybridState {
-  appName: string;
-  orderType: string;
+  /** The host kind; absent when the host named none (the page is then without a host). */
+  appName: string | undefined;
+  /** The current product; absent when the host named none. */
+  orderType: string | undefined;
 }
 
 const getters = {
@@ -13,10 +15,10 @@ const getters = {
 export type HybridGetters = ResultsOf<typeof getters>;
 
 const mutations = {
-  setEnvironment(s, name: string) {
+  setEnvironment(s, name: string | undefined) {
     s.appName = name;
   },
-  setOrderType(s, type: string) {
+  setOrderType(s, type: string | undefined) {
     s.orderType = type;
   },
 } satisfies MutationTree<HybridState>;

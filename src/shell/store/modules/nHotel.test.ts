@@ -7,6 +7,7 @@ import nHotel from './nHotel';
 import type { Rec } from '../../types';
 import type { TypeEntry } from '../../../hotel/search/filterBar';
 import type { ParInfoVO } from '../../../travellers/travellerRecords';
+import type { CostCenterSet } from './order';
 
 const fresh = () => createAppStore({ log: false, strict: true });
 
@@ -153,14 +154,14 @@ describe('nHotel module', () => {
   ])('updateCostCenterDataToGuest with isInter %s writes the set into the search guests', (isInter, changed, untouched) => {
     const store = fresh();
     store.commit('saveHotelRequest', { guestList: [{ parId: 1, travelProxy: 'old', inTravelProxy: 'old' }, { parId: 2 }] as unknown as ParInfoVO[] });
-    store.commit('updateCostCenterDataToGuest', { policy: 'P', rule: 'R', costCenter: 'CC', isInter });
+    store.commit('updateCostCenterDataToGuest', { policy: 'P', rule: 'R', costCenter: 'CC', isInter } as unknown as CostCenterSet);
     for (const g of store.state.nHotel.hotelRequest.guestList!) {
       expect([g[changed[0]], g[changed[1]], g.costCenter]).toEqual(['P', 'R', 'CC']);
     }
     expect(store.state.nHotel.hotelRequest.guestList![0][untouched[0]]).toBe('old');
     // Without a saved search there is nothing to write.
     const empty = fresh();
-    expect(() => empty.commit('updateCostCenterDataToGuest', { policy: 'P', isInter })).not.toThrow();
+    expect(() => empty.commit('updateCostCenterDataToGuest', { policy: 'P', isInter } as unknown as CostCenterSet)).not.toThrow();
   });
 
   it.each([

@@ -11,6 +11,7 @@ import type { ActionContext, Commit, Module } from 'vuex';
 import { ENDPOINTS, slotKeys, type EndpointKey, type EndpointTable } from '../../request/endpoints';
 import { responseActionName, type ResponseActionName } from '../../request/actionName';
 import { ANSWER_TIMEOUT_MS, abandonedFailure, noAnswerFailure } from '../../request/failures';
+import type { OpenRecord } from '../../helpers/openRecord';
 
 export {
   ANSWER_TIMEOUT_MS,
@@ -23,12 +24,15 @@ export {
   isAbandoned,
 } from '../../request/failures';
 
-export type NetworkState = Record<string, unknown>;
-
 type SlotKey = { [K in EndpointKey]: EndpointTable[K] extends { slot: false } ? never : K }[EndpointKey];
 type Stem<A> = A extends `commit${infer N}` ? N : never;
 /** "QueryRule" for the slot of app/flight/queryRule.json, and so on for every slot of the table. */
 type SlotStem = Stem<ResponseActionName<EndpointTable[SlotKey]['path']>>;
+
+/** Each slot: the last answer that came, as it came (null before any). */
+export type NetworkState = { [N in SlotStem as Uncapitalize<N>]: unknown };
+/** The slots by the names derived from their answer actions at run time. */
+const slots = (state: NetworkState): OpenRecord => state;
 
 /** Each slot's getter: the last answer that came, as it came (null before any). */
 export type NetworkGetters = { [N in SlotStem as `get${N}`]: unknown };
@@ -148,7 +152,7 @@ export function settleResponse(
     commit(mutation, payload);
     // The request gets the answer itself, not the store's reactive view of it,
     // so a page may change what it received without touching store state.
-    const answer = toRaw(state[slot]);
+    const answer = toRaw(slots(state)[slot]);
     next?.resolve(answer);
     return Promise.resolve(answer);
   }
@@ -170,8 +174,9 @@ export function settleResponse(
 type Ctx = ActionContext<NetworkState, unknown>;
 
 const network: Module<NetworkState, unknown> = {
-  state: () => Object.fromEntries(NETWORK_SLOTS.map((s) => [s.slot, null])),
-  getters: Object.fromEntries(NETWORK_SLOTS.map((s) => [s.getter, (state: NetworkState) => state[s.slot]])),
+  // Every slot of the table, each empty.
+  state: () => Object.fromEntries(NETWORK_SLOTS.map((s) => [s.slot, null])) as NetworkState,
+  getters: Object.fromEntries(NETWORK_SLOTS.map((s) => [s.getter, (state: NetworkState) => slots(state)[s.slot]])),
   mutations: Object.fromEntries(
     NETWORK_SLOTS.map((s) => [
       s.mutation,
@@ -180,7 +185,7 @@ const network: Module<NetworkState, unknown> = {
         // made reactive, so the store's strict check (development builds) does not walk a
         // day's flight list after every later commit. What the request settles with is
         // the same record.
-        state[s.slot] = payload !== null && typeof payload === 'object' ? markRaw(payload) : (payload ?? null);
+        slots(state)[s.slot] = payload !== null && typeof payload === 'object' ? markRaw(payload) : (payload ?? null);
       },
     ]),
   ),
@@ -188,7 +193,7 @@ const network: Module<NetworkState, unknown> = {
     NETWORK_SLOTS.map((s) => [
       s.action,
       ({ state, commit }: Ctx, payload?: unknown) => {
-        if (state[s.slot] !== null) commit(s.mutation, null);
+        if (slots(state)[s.slot] !== null) commit(s.mutation, null);
         return settleResponse(state, commit, s.slot, s.mutation, payload);
       },
     ]),

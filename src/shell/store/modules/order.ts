@@ -1,31 +1,42 @@
 import type { ActionTree, GetterTree, Module, MutationTree } from 'vuex';
-import type { Rec } from '../../types';
+import type { CorpConfigVO, CorpPrefConfig, JourneyMap, LoginInfoVO, ServiceConfig, UserVO } from '../../hostRecords';
+import type { CorpVO, CostCenterForPsg, ParInfoVO, TempVo, TravelPolicyVO } from '../../../travellers/travellerRecords';
 import { queryJourneyDetailAction } from '../journeyLoader';
 import type { ActionsOf, PayloadsOf, ResultsOf } from '../typed';
 
 export interface OrderState {
-  journeyMap: Rec;
+  /** The journey being extended: empty outside journey mode. */
+  journeyMap: JourneyMap;
+  /** The number of the journey being extended ("" outside journey mode). */
   journeyNo: string;
-  corpVO: Rec;
-  corpConfigVO: Rec;
-  corpPrefConfig: Rec;
-  serviceConfig: Rec | Rec[];
-  userVO: Rec;
-  constPsg: Rec[];
-  tempPsg: Rec[];
-  lastestPsg: Rec[];
-  travelPolicy: Rec;
+  /** The company booked for, with its configuration, preferences and service codes. */
+  corpVO: CorpVO;
+  corpConfigVO: CorpConfigVO;
+  corpPrefConfig: CorpPrefConfig;
+  serviceConfig: ServiceConfig;
+  /** The signed-in user; empty until the host hands one in. */
+  userVO: UserVO;
+  /** The employees and temporary travellers ticked on the traveller lists. */
+  constPsg: ParInfoVO[];
+  tempPsg: TempVo[];
+  /** The chosen travellers (`selectedPsg`). */
+  lastestPsg: ParInfoVO[];
+  /** The journey's travel policy. */
+  travelPolicy: TravelPolicyVO;
 }
 
-export interface CostCenterSet {
-  policy?: unknown;
-  rule?: unknown;
-  costCenter?: unknown;
-  isInter?: boolean;
-}
+/**
+ * A policy set as it is written onto the travellers: the chosen set of the
+ * cost-centre page (`costCenterForPsg`), or part of one (a field left out is
+ * written as absent).
+ */
+export type CostCenterSet = Partial<CostCenterForPsg>;
+
+/** A traveller or hotel guest that a policy set is written onto. */
+export type PolicyHolder = Pick<ParInfoVO, 'travelProxy' | 'inTravelProxy' | 'apvrule' | 'inApvrule' | 'costCenter'>;
 
 /** Gives the user record a `loginInfoVO` field with one value set; works on an absent user. */
-function setLoginInfoField(s: OrderState, field: string, v: unknown): void {
+function setLoginInfoField<K extends 'corpConfigVO' | 'serviceCodeList'>(s: OrderState, field: K, v: LoginInfoVO[K]): void {
   if (!s.userVO || typeof s.userVO !== 'object') s.userVO = {};
   const login = s.userVO.loginInfoVO;
   if (login && typeof login === 'object') login[field] = v;
@@ -33,7 +44,7 @@ function setLoginInfoField(s: OrderState, field: string, v: unknown): void {
 }
 
 /** Writes a policy set onto one traveller or hotel guest: the international or the domestic fields, and the cost centre. */
-export function applyCostCenterSet(traveller: Rec, set: CostCenterSet): void {
+export function applyCostCenterSet(traveller: PolicyHolder, set: CostCenterSet): void {
   if (!traveller || typeof traveller !== 'object') return;
   if (set.isInter) {
     traveller.inTravelProxy = set.policy;
@@ -74,30 +85,30 @@ const getters = {
 export type OrderGetters = ResultsOf<typeof getters>;
 
 const mutations = {
-  updateJourneyMap(s, v: Rec) {
+  updateJourneyMap(s, v: JourneyMap) {
     s.journeyMap = v;
   },
   updateJourneyNo(s, v: string) {
     s.journeyNo = v;
   },
-  updateCorpVo(s, v: Rec) {
+  updateCorpVo(s, v: CorpVO) {
     s.corpVO = v;
   },
-  updateCorpConfigVO(s, v: Rec) {
+  updateCorpConfigVO(s, v: CorpConfigVO) {
     s.corpConfigVO = v;
     setLoginInfoField(s, 'corpConfigVO', v);
   },
-  updateCorpPrefConfig(s, v: Rec) {
+  updateCorpPrefConfig(s, v: CorpPrefConfig) {
     s.corpPrefConfig = v;
   },
-  updateServiceConfig(s, v: Rec | Rec[]) {
+  updateServiceConfig(s, v: ServiceConfig) {
     s.serviceConfig = v;
     setLoginInfoField(s, 'serviceCodeList', v);
   },
-  updateUserVO(s, v: Rec) {
+  updateUserVO(s, v: UserVO) {
     s.userVO = v;
   },
-  updateLastestPsg(s, list: Rec[]) {
+  updateLastestPsg(s, list: ParInfoVO[]) {
     if (Array.isArray(list)) {
       for (const p of list) {
         if (p && typeof p === 'object' && !p.inHostName) p.inHostName = '';
@@ -105,13 +116,13 @@ const mutations = {
     }
     s.lastestPsg = list;
   },
-  updateConstPsg(s, list: Rec[]) {
+  updateConstPsg(s, list: ParInfoVO[]) {
     s.constPsg = list;
   },
-  updateTempPsg(s, list: Rec[]) {
+  updateTempPsg(s, list: TempVo[]) {
     s.tempPsg = list;
   },
-  updateTravelPolicy(s, v: Rec) {
+  updateTravelPolicy(s, v: TravelPolicyVO) {
     s.travelPolicy = v;
   },
   updateCostCenterDataToPsg(s, set: CostCenterSet) {
