@@ -10,10 +10,15 @@ export default defineConfigWithVueTs(
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     rules: {
       'vue/multi-word-component-names': 'off',
-      // Server and host records are open-shaped; they are typed as `Rec`.
-      '@typescript-eslint/no-explicit-any': 'off',
+      // Records are typed where they cross into the app; an open map is `Record<string, unknown>`.
+      '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-console': 'off',
     },
+  },
+  {
+    // Test fixtures and the sample server's answers stay loose.
+    files: ['**/*.test.ts', 'tests/**', 'e2e/**', 'dev/server/**'],
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
 );

@@ -3,7 +3,7 @@
 // one day (arrivals moved with them) and numbered anew so that each train keeps a code of its own.
 import { trainsOf } from '../../dev/server/handlers/train';
 import { ok } from '../../dev/server/index';
-import type { Rec } from '../../src/shell/types';
+import type { Rec } from '../../tests/looseRecord';
 
 declare global {
   interface Window {

@@ -1,4 +1,4 @@
-import type { Rec } from '../../src/shell/types';
+import type { Rec } from './looseRecord';
 
 /** The signed-in user of the simulated host: a booker at a sample company. */
 export function sampleUser(language = 'zh'): Rec {

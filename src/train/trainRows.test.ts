@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Rec } from '@/shell/types';
+import type { Rec } from '../../tests/looseRecord';
 import { onceEach, rowMaker, trainRow } from './trainRows';
 
 const seat = (seatType: string, price: number, leftNumber: number, contrpolicy = '0'): Rec => ({ seatType, price, leftNumber, contrpolicy });

@@ -6,7 +6,7 @@ import { createAppStore, type AppStore } from '@/shell/store';
 import { createTestRouter, type AppRouter } from '@/shell/router';
 import { createAppI18n } from '@/shell/i18n';
 import * as api from '@/shell/request/api';
-import type { Rec } from '@/shell/types';
+import type { Rec } from '../../tests/looseRecord';
 
 vi.mock('@/shell/request/api', () => ({
   queryParList: vi.fn(),

@@ -4,7 +4,7 @@
  */
 import { register, ok, fail } from '../index';
 import { sampleUser } from '../sample-user';
-import type { Rec } from '../../../src/shell/types';
+import type { Rec } from '../looseRecord';
 
 const COMPANIES: Record<string, Rec> = {
   ZQTEST: {

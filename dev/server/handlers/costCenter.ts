@@ -4,7 +4,7 @@
  * records carry as their cost centre), two projects, and domestic and
  * international policies and rules per top department and project.
  */
-import type { Rec } from '../../../src/shell/types';
+import type { Rec } from '../looseRecord';
 import { fail, ok, register } from '../index';
 import { corpCodeOf } from './company';
 

@@ -3,7 +3,7 @@ import { answer } from '../index';
 import { FARE_PATHS, RIGHTS_TEXT } from './flightFares';
 import { FLIGHT_LIST_PATHS } from './flightList';
 import { INTL_ORDER_PATHS } from './flightOrders';
-import type { Rec } from '../../../src/shell/types';
+import type { Rec } from '../looseRecord';
 
 const ask = async (path: string, requestObject: unknown) => (await answer(path, { requestObject })) as Rec;
 

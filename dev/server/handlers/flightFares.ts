@@ -14,7 +14,7 @@
  * group: the first at the total its row showed, three more above it.
  */
 import { register, ok, fail } from '../index';
-import type { Rec } from '../../../src/shell/types';
+import type { Rec } from '../looseRecord';
 import { domesticAnswer, intlAnswer, lastDomesticLists } from './flightList';
 
 /** The groups of the international cabins whose fare has changed since they were listed, and that are sold out. */

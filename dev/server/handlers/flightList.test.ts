@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { answer } from '../index';
 import { FLIGHT_LIST_PATHS, packAnswer } from './flightList';
 import { GzipHelper } from '../../../src/shell/http/gzip';
-import type { Rec } from '../../../src/shell/types';
+import type { Rec } from '../looseRecord';
 
 const ask = async (path: string, requestObject: unknown, top: Rec = {}) => (await answer(path, { requestObject, ...top })) as Rec;
 

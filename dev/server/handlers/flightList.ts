@@ -18,7 +18,8 @@
  */
 import { gzip } from 'pako';
 import { register, ok, fail } from '../index';
-import type { Rec, ResponseEnvelope } from '../../../src/shell/types';
+import type { ResponseEnvelope } from '../../../src/shell/types';
+import type { Rec } from '../looseRecord';
 import { airlineRows, airportRows, loadReferenceTables } from '../../../src/shell/refdata';
 
 export const FLIGHT_LIST_PATHS = {

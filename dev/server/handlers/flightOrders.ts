@@ -18,7 +18,7 @@
  */
 import { register, ok, fail } from '../index';
 import { INTL_FARE_CHANGED_GROUP, INTL_NO_SEATS_GROUP } from './flightFares';
-import type { Rec } from '../../../src/shell/types';
+import type { Rec } from '../looseRecord';
 import { sampleEmployees } from './travellers';
 
 export const FLIGHT_ORDER_PATHS = {

@@ -5,7 +5,7 @@
  * in company.ts.)
  */
 import { register, ok, fail } from '../index';
-import type { Rec } from '../../../src/shell/types';
+import type { Rec } from '../looseRecord';
 
 /** The booking kind of the last search, per company (for the panel and tests). */
 export const lastBookingType: { value: string | null } = { value: null };

@@ -5,7 +5,7 @@ import { cancelKey } from '../../../src/hotel/booking/ratePlan';
 import { pictureUrl as listPicture } from '../../../src/hotel/search/hotelList';
 import { answerImages } from '../../../src/hotel/booking/roomList';
 import { t } from '../../../src/shell/i18n';
-import type { Rec } from '../../../src/shell/types';
+import type { Rec } from '../looseRecord';
 
 const ask = async (path: string, requestObject: unknown) => (await answer(path, { requestObject })) as Rec;
 const STAY = { checkInDate: '2030-05-06', checkOutDate: '2030-05-08' };

@@ -29,7 +29,7 @@
  * Company "ZQGUAR": the travel-service firm guarantees its bookings.
  */
 import { register, ok, fail } from '../index';
-import type { Rec } from '../../../src/shell/types';
+import type { Rec } from '../looseRecord';
 import { samplePictureUrl } from '../pictures';
 import { HOTEL_PICTURE_NAMES, hotelHasPictures, listedOwnPrice, listedSupplyPrice } from './hotelSearch';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { answer } from '../index';
-import type { Rec } from '../../../src/shell/types';
+import type { Rec } from '../looseRecord';
 
 describe('sample keyword answers', () => {
   it('a brand found by the typed search lists the sample hotels of that brand', async () => {

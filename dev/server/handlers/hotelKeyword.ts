@@ -6,7 +6,7 @@
  * same sample landmarks, named for Beijing.
  */
 import { register, ok, fail } from '../index';
-import type { Rec } from '../../../src/shell/types';
+import type { Rec } from '../looseRecord';
 
 const CATEGORIES = [
   { areaCode: 'SBW', areaName: '地铁站' },

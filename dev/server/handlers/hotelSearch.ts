@@ -3,7 +3,7 @@
  * ceilings by city, and the supply-channel and own-hotel lists.
  */
 import { register, ok, fail } from '../index';
-import type { Rec } from '../../../src/shell/types';
+import type { Rec } from '../looseRecord';
 import { samplePictureUrl } from '../pictures';
 
 /** Ceiling in yuan for one room night, by policy and city; "*" for every other city. */

@@ -12,7 +12,7 @@
  * Any other number: the journey request fails.
  */
 import { register, ok, fail } from '../index';
-import type { Rec } from '../../../src/shell/types';
+import type { Rec } from '../looseRecord';
 
 export const JOURNEY_PATHS = {
   journey: 'app/journey/journey/queryJourDetailWithApvHisByNo.json',

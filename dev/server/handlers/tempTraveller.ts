@@ -12,7 +12,7 @@
  * The batch deletion is answered with the lists' handlers.
  */
 import { register, ok, fail } from '../index';
-import type { Rec } from '../../../src/shell/types';
+import type { Rec } from '../looseRecord';
 import { JOURNEY_EMPLOYEES } from './journey';
 import { sampleEmployees, sampleTempTravellers } from './travellers';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { answer } from '../index';
-import type { Rec } from '../../../src/shell/types';
+import type { Rec } from '../looseRecord';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const day = (offset: number) => {

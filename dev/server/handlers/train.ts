@@ -5,7 +5,7 @@
  * overnight trains. The same query gives the same answer on every call.
  */
 import { register, ok, fail } from '../index';
-import type { Rec } from '../../../src/shell/types';
+import type { Rec } from '../looseRecord';
 import { isoDay } from '../../../src/shell/helpers/date';
 
 /** Stations by city, and each city's place on a rough line (km from Beijing) to size trips. */

@@ -7,7 +7,7 @@ import { localChecks } from '../../../src/train/order/submission';
 import { checkInput } from '../../../src/train/order/orderInputs.fixture';
 import { intlPassengerProblem } from '../../../src/flight/orders/intlOrder';
 import { loadReferenceTables } from '../../../src/shell/refdata';
-import type { Rec } from '../../../src/shell/types';
+import type { Rec } from '../looseRecord';
 
 const ask = async (path: string, requestObject: unknown) => answer(path, { requestObject });
 

@@ -14,7 +14,7 @@
  *   Deleted ones stay deleted until the page is loaded again.
  */
 import { register, ok, fail } from '../index';
-import type { Rec } from '../../../src/shell/types';
+import type { Rec } from '../looseRecord';
 
 export const TRAVELLER_PATHS = {
   companies: 'app/org/par/queryCorpCodeScorp.json',

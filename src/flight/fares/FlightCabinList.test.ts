@@ -5,7 +5,7 @@ import { createAppStore, type AppStore } from '@/shell/store';
 import { createTestRouter } from '@/shell/router';
 import { createAppI18n } from '@/shell/i18n';
 import * as api from '@/shell/request/api';
-import type { Rec } from '@/shell/types';
+import type { Rec } from '../../../tests/looseRecord';
 import FlightCabinList from './FlightCabinList.vue';
 import type { SelFlightVO } from './fareRecords';
 

@@ -4,7 +4,7 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { createAppStore, type AppStore } from '@/shell/store';
 import { createTestRouter } from '@/shell/router';
 import { createAppI18n } from '@/shell/i18n';
-import type { Rec } from '@/shell/types';
+import type { Rec } from '../../../tests/looseRecord';
 import FlightCabinRTList from './FlightCabinRTList.vue';
 import type { RtFlightVO } from './fareRecords';
 import { storedQuery } from '@/flight/search/testQueries';

@@ -12,6 +12,7 @@
  * Writers build records with the `build*` functions below and store them with
  * `storeCabinToCheckData`; readers tell the form with the `is*Record` guards.
  */
+import type { JourneyVO } from '@/shell/hostRecords';
 import type { AppStore } from '@/shell/store/typed';
 import type {
   ChosenSolutions,
@@ -361,15 +362,7 @@ export type GroupLike = { [K in keyof SolutionGroupVOForApp as K extends 'soluti
  * What the fare and order pages read of the journey being extended
  * (`journeyVO` of `journeyMap`); the record itself belongs to the shell.
  */
-export interface JourneyFields {
-  journeyNo?: unknown;
-  orderType?: unknown;
-  /** "2": a private booking. */
-  privateBookingType?: unknown;
-  /** "i": an international journey, "d" a domestic one. */
-  di?: unknown;
-  [key: string]: unknown;
-}
+export type JourneyFields = JourneyVO;
 
 // ---------------------------------------------------------------------------
 // Cabin answers and their requests

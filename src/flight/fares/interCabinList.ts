@@ -3,6 +3,7 @@
  * availability and free-combination requests, the row view and where a
  * chosen cabin leads.
  */
+import type { CorpConfigVO } from '@/shell/hostRecords';
 import type { FlightQueryFields } from '@/flight/search/queryRecords';
 import { t } from '@/shell/i18n';
 import { deepCopy } from '@/shell/helpers/utils';
@@ -23,11 +24,7 @@ import { centsToYuan, toCents } from '@/shell/helpers/money';
 export type IntlSelFlightVO = Partial<IntlGroupVO> | Partial<ChosenSolutions>;
 
 /** What the requests take of the company configuration. */
-export interface CorpConfigFields {
-  corpCode?: unknown;
-  serviceCodeId?: unknown;
-  [key: string]: unknown;
-}
+export type CorpConfigFields = CorpConfigVO;
 
 export function interTitle(queryType: unknown, dep: unknown, arr: unknown): string {
   const route = `${String(dep ?? '')} - ${String(arr ?? '')}`;

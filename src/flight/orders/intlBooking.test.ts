@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Rec } from '@/shell/types';
+import type { Rec } from '../../../tests/looseRecord';
 import type { CabinToCheckData, ValidateAvailRequest } from '@/flight/fares/fareRecords';
 import type { IntlFlightOrderRequestVO } from './orderRecords';
 import { runIntlBooking, type IntlAttempt, type IntlBookingDeps } from './intlBooking';

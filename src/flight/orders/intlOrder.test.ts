@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setReferenceTablesForTest, type CountryRow } from '@/shell/refdata';
-import type { Rec } from '@/shell/types';
+import type { Rec } from '../../../tests/looseRecord';
 import type { CabinToCheckData, ChosenSolutions } from '@/flight/fares/fareRecords';
 import {
   allCertsValid,

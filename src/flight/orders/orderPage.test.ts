@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Rec } from '@/shell/types';
+import type { Rec } from '../../../tests/looseRecord';
 import { createAppStore } from '@/shell/store';
 import { fixHostConstants } from '@/shell/host/constants';
 

@@ -10,25 +10,11 @@ import type { ChosenFare, FlightVOForApp, RefSolutionIndexVO } from '@/flight/fa
 import type { InsureSegmentVO } from './insurance';
 import type { AirMemCardVOAPP, ApvRuleVO, ParInfoVO, StoredDate, TravelPolicyVO } from '@/travellers/travellerRecords';
 
+/** The company's service codes and violation reasons are the host's records. */
+export type { MissSaveReasonVO, ServiceCodeVO } from '@/shell/hostRecords';
+
 // ---------------------------------------------------------------------------
 // Answers
-
-/** One row of the `queryServiceCode` answer. */
-export interface ServiceCodeVO {
-  serviceCodeId?: unknown;
-  serviceCodeName?: unknown;
-  lowestPrice?: unknown;
-  [key: string]: unknown;
-}
-
-/** One violation reason of the company (`missSaveReasonVOList` of `corpConfigVO`). */
-export interface MissSaveReasonVO {
-  reasonCode?: string;
-  chineseDesc?: string;
-  reasonCategory?: unknown;
-  saveReasonType?: unknown;
-  [key: string]: unknown;
-}
 
 /** One insurance product (`insureInfoVOList` of the configuration); the order sends it whole. */
 export interface InsureInfoVO {

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Rec } from '@/shell/types';
+import type { Rec } from '../../../tests/looseRecord';
 import { setReferenceTablesForTest, type CountryRow } from '@/shell/refdata';
 import { buildDomesticOrder, fareIndexes, segmentInsureListMap, type DomesticOrderInput } from './orderRequest';
 import {

@@ -3,6 +3,7 @@
  * the recommended fares, the insurance bought and the passengers, built from
  * the order page's state. A refusal comes back as the one text to toast.
  */
+import type { CorpConfigVO, CorpPrefConfig } from '@/shell/hostRecords';
 import { t } from '@/shell/i18n';
 import { checkUWCode, deepCopy } from '@/shell/helpers/utils';
 import type { ParInfoVO } from '@/travellers/travellerModel';
@@ -27,17 +28,10 @@ export type BuildResult<T = FlightOrderRequestVO> =
   | { ok: false; message: string };
 
 /** What the order request reads of the company configuration (`corpConfigVO`). */
-export interface OrderCorpConfig {
-  missSaveReasonVOList?: MissSaveReasonVO[];
-  [key: string]: unknown;
-}
+export type OrderCorpConfig = CorpConfigVO;
 
 /** What the order request reads of the company preferences (`corpPrefConfig`). */
-export interface OrderCorpPrefConfig {
-  serviceCodeid?: unknown;
-  serviceCode?: unknown;
-  [key: string]: unknown;
-}
+export type OrderCorpPrefConfig = CorpPrefConfig;
 
 export interface Violation {
   breaks: boolean;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Rec } from '@/shell/types';
+import type { Rec } from '../../../tests/looseRecord';
 import { applyOrderType, appliedRecord, isPriceReduction, ruleCode, searchRecommendFlight, showRecommend, showReturnRecommend } from './recommendation';
 import { backLeg, combined, fare, leg, oneWay, roundTrip } from './testFares';
 

@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils';
 import HotelBookHeadItem from './HotelBookHeadItem.vue';
 import { createAppStore, type AppStore } from '@/shell/store';
 import { createAppI18n } from '@/shell/i18n';
-import type { Rec } from '@/shell/types';
+import type { Rec } from '../../../tests/looseRecord';
 import type { RoomInfo } from './hotelRecords';
 
 let store: AppStore;

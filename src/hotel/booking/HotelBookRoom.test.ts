@@ -4,7 +4,7 @@ import HotelBookRoom from './HotelBookRoom.vue';
 import { createAppStore, type AppStore } from '@/shell/store';
 import { createAppI18n } from '@/shell/i18n';
 import * as dialogs from '@/shell/dialogs';
-import type { Rec } from '@/shell/types';
+import type { Rec } from '../../../tests/looseRecord';
 
 vi.mock('@/shell/dialogs', async (load) => ({ ...(await load<object>()), $toast: vi.fn() }));
 

@@ -7,7 +7,7 @@ import { createAppI18n } from '@/shell/i18n';
 import * as api from '@/shell/request/api';
 import * as dialogs from '@/shell/dialogs';
 import * as bridge from '@/shell/host/bridge';
-import type { Rec } from '@/shell/types';
+import type { Rec } from '../../../tests/looseRecord';
 import type { RoomInfo } from './hotelRecords';
 import type { TypeEntry } from '@/hotel/search/filterBar';
 

@@ -8,7 +8,7 @@ import { createAppI18n } from '@/shell/i18n';
 import * as api from '@/shell/request/api';
 import * as dialogs from '@/shell/dialogs';
 import { currentRouteParams } from '@/shell/router/params';
-import type { Rec } from '@/shell/types';
+import type { Rec } from '../../../tests/looseRecord';
 import type { TypeEntry } from '@/hotel/search/filterBar';
 
 vi.mock('@/shell/request/api', () => ({ getSingleHotel: vi.fn(), queryEnterpriseHotelDetailUrl: vi.fn() }));

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Rec } from '@/shell/types';
+import type { Rec } from '../../../tests/looseRecord';
 import { formatPrice, manageFeeCents, policyCents, priceData, rowDate, selfPayShare, showPolicyPrice, totalCents, type PolicyInputs } from './orderPrice';
 import { hasExamineApproval, approvalNum, footerButtons, violation } from './orderPage';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Rec } from '@/shell/types';
+import type { Rec } from '../../../tests/looseRecord';
 import type { RatePlan } from './hotelRecords';
 import { planPriceText } from './planPrice';
 import { agreementMark, bookingParamFor, bookingRoomFor, isConformToTravelPolicy, isCanBook, planTags, repricedPlan, stockCount, getVendorName } from './ratePlan';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Rec } from '@/shell/types';
+import type { Rec } from '../../../tests/looseRecord';
 import type { HotelGuaranteeInfo } from './hotelRecords';
 import { approvalRequest, completeRequest, firstCheckFailure, isLastArrvalTimeTrue, userEditErrors, type CheckInputs } from './submit';
 import { checkInfoIsValid, expiryYears, isValidCardNumber, maskedCardNumber, validTimeFlag } from './guaranteeForm';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { t } from '@/shell/i18n';
-import type { Rec } from '@/shell/types';
+import type { Rec } from '../../../tests/looseRecord';
 import { brandGroups, completeOnCreate, comprehensiveLabel, ownHotelsShown, resetGroups, searchIsLocated, tapBrand, type BrandGroup, type FilterGroup } from './filterBar';
 
 const BOTH = { larimoStartupFlag: '1', enterpriseFlag: '1', hotelPayAdvance: '1', hotelPayNow: '1', isTwoAgreement: '1' };

@@ -7,7 +7,7 @@ import { createTestRouter, type AppRouter } from '@/shell/router';
 import { createAppI18n } from '@/shell/i18n';
 import { createStandInMap, setMapService, type MapService, type StandInMap } from '@/shell/map';
 import * as api from '@/shell/request/api';
-import type { Rec } from '@/shell/types';
+import type { Rec } from '../../../tests/looseRecord';
 import { hotelFilterParams } from './listFilter';
 import { MAP_SORTS, areaLocation, cardView, priceLabelNode, shownHotels } from './hotelMap';
 import type { CacheFilter } from './searchRecords';

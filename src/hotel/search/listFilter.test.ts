@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Rec } from '@/shell/types';
+import type { Rec } from '../../../tests/looseRecord';
 import { t } from '@/shell/i18n';
 import { brandGroups, completeOnCreate, tapBrand, type BrandGroup, type FilterGroup } from './filterBar';
 import { brandCodes, hotelFilterParams, mergeFilter, storeFilterParams, workingCopy, type FilterInputs, type FilterStore } from './listFilter';

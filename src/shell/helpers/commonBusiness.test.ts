@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import * as cb from './commonBusiness';
 import { createAppI18n, setLocale } from '../i18n';
 import { setReferenceTablesForTest, type AirlineRow, type CountryRow } from '../refdata';
-import type { Rec } from '../types';
+import type { Rec } from '../../../tests/looseRecord';
 
 // A fixed zone for the whole file, set before any test date is made.
 const savedTz = process.env.TZ;

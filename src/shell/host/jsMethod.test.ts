@@ -1,4 +1,4 @@
-import type { Rec } from '../types';
+import type { Rec } from '../../../tests/looseRecord';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { startApp, type Started } from '../startup';

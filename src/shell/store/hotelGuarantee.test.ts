@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { hotelSource, needsGuarantee, type GuaranteeInputs } from './hotelGuarantee';
-import type { Rec } from '../types';
+import type { Rec } from '../../../tests/looseRecord';
 
 // A fixed clock: today is 2024-06-10 (local time).
 const TODAY = new Date(2024, 5, 10, 15, 30);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { buildGuests, buildOrderRequest, type HotelBookingSources } from './hotelOrderRequest';
-import type { Rec } from '../types';
+import type { Rec } from '../../../tests/looseRecord';
 
 const person = (parId: number | null, parName: string, extra: Rec = {}): Rec => ({
   parId,

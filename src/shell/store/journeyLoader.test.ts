@@ -15,7 +15,7 @@ import { createAppI18n, t } from '../i18n';
 import { closeLoading } from '../request/loading';
 import { answer as serverAnswer } from '../../../dev/server';
 import { JOURNEY_PATHS } from '../../../dev/server/handlers/journey';
-import type { Rec } from '../types';
+import type { Rec } from '../../../tests/looseRecord';
 
 const alerts = vi.hoisted(() => [] as unknown[][]);
 vi.mock('../dialogs', () => ({

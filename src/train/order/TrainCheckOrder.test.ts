@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
-import type { Rec } from '@/shell/types';
+import type { Rec } from '../../../tests/looseRecord';
 
 const api = vi.hoisted(() => ({
   queryServiceCode: vi.fn(),

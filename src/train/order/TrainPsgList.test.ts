@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils';
 import TrainPsgList from './TrainPsgList.vue';
 import { createAppStore } from '@/shell/store';
 import { createAppI18n } from '@/shell/i18n';
-import type { Rec } from '@/shell/types';
+import type { Rec } from '../../../tests/looseRecord';
 
 const A = { parId: 1, parName: '甲', hostName: '甲', mobile: '13800000001', certtype: '1', certno: '110101199005061234' };
 const B = { parName: '乙', parChsName: '乙', mobile: '13800000002', certtype: '2', certno: 'E1234567' };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Rec } from '@/shell/types';
+import type { Rec } from '../../../tests/looseRecord';
 import type { TrainSeatVO } from '../trainRecords';
 import { approvalRow, emptyFees, feesForPrice, grabFields, policyExcessCents, policyPrice, prepareTraveller, reasonList, stateCheck } from './orderSetup';
 import { barAmounts, hasExamineApproval, money } from './priceBar';

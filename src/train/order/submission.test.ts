@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Rec } from '@/shell/types';
+import type { Rec } from '../../../tests/looseRecord';
 import { emptyFees } from './orderSetup';
 import { approvalRequest, buildTrainOrder, contactChecks, localChecks, realParEntries, travellerName, type CheckInput, type OrderInput } from './submission';
 import { changeCount, insureCents, insurePlans, toggleInsure } from './insurance';

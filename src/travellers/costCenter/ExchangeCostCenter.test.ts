@@ -7,7 +7,7 @@ import { carryInputs } from '@/shell/router/params';
 import type { RouteLocationRaw } from 'vue-router';
 import { createAppI18n } from '@/shell/i18n';
 import { $alert } from '@/shell/dialogs';
-import type { Rec } from '@/shell/types';
+import type { Rec } from '../../../tests/looseRecord';
 import { sampleUser } from '../../../dev/server/sample-user';
 
 // Requests go to the sample server; a path can be held back to order the answers.

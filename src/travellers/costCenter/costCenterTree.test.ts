@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Rec } from '@/shell/types';
+import type { Rec } from '../../../tests/looseRecord';
 import { boxViews, buildTree, noMatchText, pickVerdict, pickedRecord, searchTree, tapCompany, tapRow } from './costCenterTree';
 
 const row = (depId: number, depLevel: number, parentDepId: number | null, costCenterName: string, extra: Rec = {}): Rec => ({

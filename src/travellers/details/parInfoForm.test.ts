@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { CountryRow } from '@/shell/refdata';
-import type { Rec } from '@/shell/types';
+import type { Rec } from '../../../tests/looseRecord';
 import { parseDay } from '@/shell/helpers/date';
 import {
   cardsFromAnswer,

@@ -24,7 +24,7 @@ import {
   withOutboundDate,
 } from './listLogic';
 import type { DomesticListAnswer, IntlListAnswer, IntlSolutionVO, SolutionVOForApp } from './listRecords';
-import type { Rec } from '@/shell/types';
+import type { Rec } from '../../../../tests/looseRecord';
 import type { FlightQueryFields } from '../queryRecords';
 import type { FareGroup } from '@/flight/fares/fareRecords';
 

@@ -6,7 +6,7 @@ import { createTestRouter, type AppRouter } from '@/shell/router';
 import { createAppI18n } from '@/shell/i18n';
 import { setReferenceTablesForTest } from '@/shell/refdata';
 import * as api from '@/shell/request/api';
-import type { Rec } from '@/shell/types';
+import type { Rec } from '../../../../tests/looseRecord';
 import { storedQuery } from '../testQueries';
 import type { ChosenFare } from '@/flight/fares/fareRecords';
 import FlightListOw from './FlightListOw.vue';

@@ -17,7 +17,7 @@ import {
 } from './rowView';
 import { airlineBadge, DEFAULT_BADGE } from './airlineBadge';
 import type { FlightVOForApp, IntlGroupVO, SolutionGroupVOForApp, SolutionVOForApp } from './listRecords';
-import type { Rec } from '@/shell/types';
+import type { Rec } from '../../../../tests/looseRecord';
 
 const TEXTS: Record<string, string> = { rtRince: '起', rtAllPrice: '往返总价', fullPrice: '全价', discount: '折', against: '违背', fareRight: '优选' };
 const t: Texts = (k) => TEXTS[k];

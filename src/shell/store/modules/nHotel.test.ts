@@ -4,7 +4,7 @@ import { resetStoreData } from '../reset';
 import { changeLog } from '../logger';
 import { createStore } from 'vuex';
 import nHotel from './nHotel';
-import type { Rec } from '../../types';
+import type { Rec } from '../../../../tests/looseRecord';
 import type { TypeEntry } from '../../../hotel/search/filterBar';
 import type { ParInfoVO } from '../../../travellers/travellerRecords';
 import type { CostCenterSet } from './order';
