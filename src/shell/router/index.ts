@@ -19,6 +19,21 @@ export { pushPage, replacePage, type PageTarget } from './navigate';
 /** `isBack`: true while a back step is under way; read and cleared by the root view. */
 export const navigation = reactive({ isBack: false });
 
+/** Where a step back goes, until the page it returns to has slid in. */
+let slideTarget: { left: number; top: number } | null = null;
+
+/**
+ * Called by the root view when a page has slid in. A step back scrolls to
+ * where the page was left as soon as it shows, but while the two pages slide
+ * the document may not reach that far yet, or the end of the slide may put it
+ * back at the top: once the page stands alone, the place is taken again.
+ */
+export function pageSlidIn(): void {
+  const target = slideTarget;
+  slideTarget = null;
+  if (target && typeof window !== 'undefined' && Math.abs(window.scrollY - target.top) > 1) window.scrollTo(target);
+}
+
 /** The pages the root view keeps alive; for a moment none, when the host opens a product anew. */
 export const keptAlive = reactive({ include: INCLUDE_PAGES });
 /** A kept-alive set no page is in: every kept page is dropped. */
@@ -43,7 +58,10 @@ export function createAppRouter(history: RouterHistory = createWebHashHistory())
     history,
     // A page opened anew starts at its top (it used to open at the scroll of the page before);
     // a step back goes to where the page was left, as far as what it has drawn again reaches.
-    scrollBehavior: (_to, _from, saved) => saved ?? { top: 0 },
+    scrollBehavior: (_to, _from, saved) => {
+      slideTarget = saved ? { left: saved.left, top: saved.top } : null;
+      return saved ?? { top: 0 };
+    },
     routes: [
       ...ROUTE_TABLE.map((r) => ({ name: r.name, path: r.path, component: routeLoader(r) })),
       { path: '/:unknown(.*)*', name: '__unknown', component: EmptyView },
