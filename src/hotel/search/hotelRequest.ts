@@ -4,6 +4,7 @@
  * hotel page starts from this record, so each field is filled here exactly
  * once and by one rule.
  */
+import { isRecord as isRec, recordOrEmpty as rec, recordOf } from '@/shell/helpers/openRecord';
 import type { CorpVO, ParInfoVO } from '@/travellers/travellerRecords';
 import type {
   ChosenKeyword,
@@ -43,12 +44,8 @@ export interface SearchInput {
   priceAndStar: PriceStarChoice | null;
 }
 
-/** A server or store record: an object that is not a list. */
-export const isRec = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
-/** The record itself, or an empty one for anything else. */
-export const rec = (v: unknown): Record<string, unknown> => (isRec(v) ? v : {});
-/** A typed store or server record when it is one (an object, not a list), else an empty one of its kind. */
-export const recordOf = <T extends object>(v: T | '' | null | undefined): Partial<T> => (isRec(v) ? v : {});
+/** A server or store record: an object that is not a list; `rec` gives it, or an empty one for anything else. */
+export { isRec, rec, recordOf };
 const flag = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
 export const SORT_DEFAULT = 'SpecType,matchingdegree,ChannelScore,MinRate Desc';

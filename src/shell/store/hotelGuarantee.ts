@@ -2,13 +2,13 @@
  * The hotel source of a booking and the guarantee decision: whether a room
  * booking must be secured with a credit card.
  */
+import { isRecord as isRec } from '../helpers/openRecord';
 import { isoDay, parseDay } from '../helpers/date';
 
 export type HotelSource = '1' | '3';
 
 const DAY_MS = 86_400_000;
 
-const isRec = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
 
 /**
  * "3" (the company's own hotels) when the list filter has the own-hotel type

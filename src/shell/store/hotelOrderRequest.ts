@@ -3,6 +3,7 @@
  * pages saved in the store. The booking page completes the request with a
  * few fields of its own and sends it.
  */
+import { isRecord as isRec, recordOf, recordOrEmpty as rec } from '../helpers/openRecord';
 import type { CacheFilter, StoredHotelSearch, SupplySearchRequest } from '../../hotel/search/searchRecords';
 import type {
   BookingRoom,
@@ -20,11 +21,6 @@ import type {
 } from '../../hotel/booking/hotelRecords';
 import { hotelSource, type HotelSource } from './hotelGuarantee';
 
-const isRec = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
-/** A typed record when it is one (an object, not a list), else an empty one of its kind. */
-const recordOf = <T extends object>(v: T | null | undefined): Partial<T> => (isRec(v) ? v : {});
-/** A record of another module (the user, the company, the journey, cost centres), or an empty one. */
-const rec = (v: unknown): Record<string, unknown> => (isRec(v) ? v : {});
 const isEmptyRecord = (v: unknown): boolean => !isRec(v) || Object.keys(v).length === 0;
 /** Missing, null or the empty text. */
 const isBlank = (v: unknown): boolean => v === undefined || v === null || v === '';
