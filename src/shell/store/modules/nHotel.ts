@@ -1,3 +1,4 @@
+import { isRecord } from '../../helpers/openRecord';
 import type { GetterTree, Module, MutationTree } from 'vuex';
 import type {
   CacheFilter,
@@ -110,7 +111,6 @@ interface RootSlice {
   costCenter: CostCenterState;
 }
 
-const isObject = (v: unknown): v is object => v !== null && typeof v === 'object' && !Array.isArray(v);
 
 /** Everything the guest list and the booking request read, from this module and from `order` and `costCenter`. */
 function bookingSources(s: NHotelState, root: RootSlice): HotelBookingSources {
@@ -207,7 +207,7 @@ const fieldGetters = Object.fromEntries(
 const getters = {
   ...fieldGetters,
   getIsHongKongOrMacau: (s) => {
-    const name = isObject(s.hotelCityName) ? s.hotelCityName.name : undefined;
+    const name = isRecord(s.hotelCityName) ? s.hotelCityName.name : undefined;
     return name === '中国香港' || name === '中国澳门';
   },
   getGuests: (s, _g, root: RootSlice) => buildGuests(bookingSources(s, root)),
@@ -232,28 +232,28 @@ const mutations = {
   ...fieldMutations,
   saveChooseKeyWord(s, v: ChosenKeyword) {
     s.chooseKeyWord = v;
-    const keyword = isObject(v) ? v.keyword : undefined;
+    const keyword = isRecord(v) ? v.keyword : undefined;
     s.hotelFilter = { ...s.hotelFilter, keyWord: keyword ? v : null };
   },
   saveHotelFilter(s, v: HotelFilterMemory) {
-    const merged = { ...s.hotelFilter, ...(isObject(v) ? v : {}) };
+    const merged = { ...s.hotelFilter, ...(isRecord(v) ? v : {}) };
     s.hotelFilter = merged.needClean === true ? { needClean: false } : merged;
   },
   saveCacheFilter(s, v: CacheFilter) {
-    s.cacheFilter = { ...s.cacheFilter, ...(isObject(v) ? v : {}) };
+    s.cacheFilter = { ...s.cacheFilter, ...(isRecord(v) ? v : {}) };
   },
   updateCostCenterDataToGuest(s, set: CostCenterSet) {
     const v = set ?? {};
-    const guests = isObject(s.hotelRequest) ? s.hotelRequest.guestList : undefined;
+    const guests = isRecord(s.hotelRequest) ? s.hotelRequest.guestList : undefined;
     if (!Array.isArray(guests)) return;
-    for (const g of guests) if (isObject(g)) applyCostCenterSet(g, v);
+    for (const g of guests) if (isRecord(g)) applyCostCenterSet(g, v);
   },
   saveLateArriveTimeList(s, list: string[]) {
     s.isNeedGuarantee = false;
     s.lateArriveTimeList = list;
     s.isNeedGuarantee = needsGuarantee({
       source: hotelSource(s.cacheFilter),
-      ratePlan: isObject(s.bookingRoom) ? s.bookingRoom.ratePlan : undefined,
+      ratePlan: isRecord(s.bookingRoom) ? s.bookingRoom.ratePlan : undefined,
       bookingParam: s.hotelBookingParam,
       roomNum: s.hotelRequest?.multiRequest?.requestObject?.roomNum,
       arrivalTimes: list,
