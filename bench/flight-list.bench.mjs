@@ -9,7 +9,7 @@
 // texts in as many rows as the app drew at each step (the run stops when the two drew other
 // flights); before the scroll it draws every row.
 import { RATES, TARGET_RATE, figure, median, openPage, origin, pairedRuns } from './harness.mjs';
-import { installHost, paintedWhen } from './hostStub.mjs';
+import { installHost, paintedWhen, scrollAndCount } from './hostStub.mjs';
 
 /** Flights in the answer; `npm run bench -- flight --flights 3000` asks for another number. */
 let FLIGHTS = 300;
@@ -17,6 +17,8 @@ const RUNS = 15;
 const SCROLL_RUNS = 3;
 const LIST_PATH = 'app/flight/queryFlightCompressed.json';
 const ROW = '[data-page="FlightListOw"] [data-test="flight-row"]';
+/** Pixels scrolled a frame. */
+const STEP = 40;
 const BAR = '[data-page="FlightListOw"] [data-test="sort-bar"]';
 
 async function answerText(base) {
@@ -28,41 +30,6 @@ async function answerText(base) {
   } finally {
     await close();
   }
-}
-
-/** In the page: scrolls the list to its end at a steady speed and counts the frames missed. */
-function scrollAndCount(selector) {
-  return new Promise((resolve) => {
-    const first = document.querySelector(selector);
-    let scroller = first?.parentElement ?? null;
-    while (scroller && !(/(auto|scroll)/.test(getComputedStyle(scroller).overflowY) && scroller.scrollHeight > scroller.clientHeight)) scroller = scroller.parentElement;
-    scroller ??= document.scrollingElement;
-    scroller.scrollTop = 0;
-    const STEP = 40;
-    const LIMIT = 1500;
-    const frame = 1000 / 60;
-    let frames = 0;
-    let missed = 0;
-    let last = null;
-    let still = 0;
-    const tick = (now) => {
-      if (last !== null) {
-        frames += 1;
-        missed += Math.max(0, Math.round((now - last) / frame) - 1);
-      }
-      last = now;
-      const before = scroller.scrollTop;
-      scroller.scrollTop = before + STEP;
-      still = scroller.scrollTop === before ? still + 1 : 0;
-      // At the end when nothing more comes for half a second.
-      if (still > 30 || frames >= LIMIT) {
-        resolve({ frames, missed, rows: document.querySelectorAll(selector).length });
-        return;
-      }
-      requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
 }
 
 /** In the page: the flights of the rows drawn, in order ("CA1501" for each line of a row). */
@@ -136,7 +103,7 @@ async function appRun(base, text, rate, scroll) {
       await page.locator('[data-test="filter-choice"]').nth(0).click();
       await page.click('[data-test="filter-done"]');
       await page.waitForTimeout(300);
-      scrolled = await page.evaluate((row) => window.benchScroll(row), ROW);
+      scrolled = await page.evaluate(([row, s]) => window.benchScroll([row, s]), [ROW, STEP]);
     }
     return { answer, sort, filter, code, scrolled };
   } finally {
@@ -173,7 +140,7 @@ async function plainRun(base, text, rate, app, scroll) {
     let scrolled = null;
     if (scroll) {
       await page.evaluate(() => window.plainAll());
-      scrolled = await page.evaluate(() => window.benchScroll('#root > div'));
+      scrolled = await page.evaluate((s) => window.benchScroll(['#root > div', s]), STEP);
     }
     return { answer, sort, filter, scrolled };
   } finally {

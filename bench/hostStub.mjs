@@ -46,3 +46,40 @@ export function paintedWhen(test) {
     observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
   });
 }
+
+/**
+ * Runs in the page: scrolls the list of `selector` rows (the nearest scrolling box around
+ * them, else the window) `step` px a frame from its top to its end and counts the frames
+ * missed. The end is when nothing more comes for half a second.
+ */
+export function scrollAndCount([selector, step]) {
+  return new Promise((resolve) => {
+    const first = document.querySelector(selector);
+    let scroller = first?.parentElement ?? null;
+    while (scroller && !(/(auto|scroll)/.test(getComputedStyle(scroller).overflowY) && scroller.scrollHeight > scroller.clientHeight)) scroller = scroller.parentElement;
+    scroller ??= document.scrollingElement;
+    scroller.scrollTop = 0;
+    const LIMIT = 1500;
+    const frame = 1000 / 60;
+    let frames = 0;
+    let missed = 0;
+    let last = null;
+    let still = 0;
+    const tick = (now) => {
+      if (last !== null) {
+        frames += 1;
+        missed += Math.max(0, Math.round((now - last) / frame) - 1);
+      }
+      last = now;
+      const before = scroller.scrollTop;
+      scroller.scrollTop = before + step;
+      still = scroller.scrollTop === before ? still + 1 : 0;
+      if (still > 30 || frames >= LIMIT) {
+        resolve({ frames, missed, rows: document.querySelectorAll(selector).length });
+        return;
+      }
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+}

@@ -8,7 +8,7 @@
 // by the app's rules, drawing with no framework the same texts in the same rows (the run stops
 // when the two drew other trains); it scrolls the same way.
 import { RATES, TARGET_RATE, figure, median, openPage, origin, pairedRuns } from './harness.mjs';
-import { installHost, paintedWhen } from './hostStub.mjs';
+import { installHost, paintedWhen, scrollAndCount } from './hostStub.mjs';
 
 const TRAINS = 150;
 const DAY = '2030-05-06';
@@ -27,35 +27,6 @@ async function answerText(base) {
   } finally {
     await close();
   }
-}
-
-/** In the page: scrolls the window `step` px a frame from the top to its end and counts the frames missed. */
-function scrollAndCount([selector, step]) {
-  return new Promise((resolve) => {
-    const scroller = document.scrollingElement;
-    scroller.scrollTop = 0;
-    const frame = 1000 / 60;
-    let frames = 0;
-    let missed = 0;
-    let last = null;
-    let still = 0;
-    const tick = (now) => {
-      if (last !== null) {
-        frames += 1;
-        missed += Math.max(0, Math.round((now - last) / frame) - 1);
-      }
-      last = now;
-      const before = scroller.scrollTop;
-      scroller.scrollTop = before + step;
-      still = scroller.scrollTop === before ? still + 1 : 0;
-      if (still > 30 || frames >= 1500) {
-        resolve({ frames, missed, rows: document.querySelectorAll(selector).length });
-        return;
-      }
-      requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
 }
 
 /** In the page: the train codes of the rows drawn, in order. */
